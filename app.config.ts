@@ -1,0 +1,39 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+import fs from 'node:fs';
+import path from 'node:path';
+
+/**
+ * Settings (keys, credentials, service addresses) never live in app source: they come from a
+ * settings file chosen at build time. Without ZELMO_SETTINGS_FILE the build targets the local
+ * sandbox, whose development values are committed in config/sandbox.settings.json.
+ */
+function loadSettings(): Record<string, unknown> {
+  const file = process.env.ZELMO_SETTINGS_FILE ?? path.join(__dirname, 'config', 'sandbox.settings.json');
+  const text = fs.readFileSync(file, 'utf8');
+  const origin = `http://127.0.0.1:${process.env.SANDBOX_PORT ?? '4010'}`;
+  const settings = JSON.parse(text.split('{sandbox}').join(origin)) as Record<string, unknown>;
+  delete settings._comment;
+  return settings;
+}
+
+export default ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Novo App Zelmo',
+  slug: 'zelmo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'zelmo',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'br.com.zelmo.app',
+    permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'ACCESS_FINE_LOCATION', 'USE_BIOMETRIC', 'RECEIVE_SMS'],
+  },
+  web: { bundler: 'metro', output: 'single' },
+  plugins: ['expo-secure-store', 'expo-font'],
+  experiments: { reactCompiler: false },
+  extra: {
+    settings: loadSettings(),
+    // Hooks that let browser tests drive the device stand-ins; absent from every other build.
+    testHooks: process.env.ZELMO_TEST_HOOKS === '1',
+  },
+});

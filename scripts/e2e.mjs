@@ -1,0 +1,36 @@
+// The browser suite: a sandbox and a test build of the web app on free ports, driven by Playwright
+// in the system's Chromium (never a downloaded browser).
+import fs from 'node:fs';
+import path from 'node:path';
+
+import { exportWeb, findChromium, freePort, root, runBin, serveStatic, startSandbox } from './lib.mjs';
+
+const specs = fs.existsSync(path.join(root, 'e2e')) ? fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.spec.ts')) : [];
+if (specs.length === 0) {
+  console.log('no browser tests yet');
+  process.exit(0);
+}
+
+const chromium = findChromium();
+if (!chromium) {
+  console.error('Chromium not found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH to its executable.');
+  process.exit(1);
+}
+
+const sandboxPort = await freePort();
+const appPort = await freePort();
+const sandbox = await startSandbox(sandboxPort, { quiet: true, env: { SANDBOX_QUIET: '1' } });
+const out = path.join(root, 'dist-e2e');
+exportWeb(out, { sandboxPort, testHooks: true });
+const server = await serveStatic(out, appPort);
+
+const status = runBin('playwright', ['test', ...process.argv.slice(2)], {
+  env: {
+    CHROMIUM_PATH: chromium,
+    APP_URL: `http://127.0.0.1:${appPort}`,
+    SANDBOX_URL: `http://127.0.0.1:${sandboxPort}`,
+  },
+});
+server.close();
+sandbox.stop();
+process.exit(status);
