@@ -1,0 +1,64 @@
+import { expect, type Page, test as base } from '@playwright/test';
+
+export const SANDBOX_URL = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
+
+/** The sandbox's control API. */
+export const sandbox = {
+  async reset(): Promise<void> {
+    const res = await fetch(`${SANDBOX_URL}/__sandbox/reset`, { method: 'POST' });
+    expect(res.ok).toBeTruthy();
+  },
+  async fault(spec: Record<string, unknown>): Promise<void> {
+    const res = await fetch(`${SANDBOX_URL}/__sandbox/faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(spec),
+    });
+    expect(res.ok).toBeTruthy();
+  },
+  async clearFaults(): Promise<void> {
+    await fetch(`${SANDBOX_URL}/__sandbox/faults`, { method: 'DELETE' });
+  },
+  async control(path: string, body: unknown): Promise<unknown> {
+    const res = await fetch(`${SANDBOX_URL}/__sandbox/${path}`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    expect(res.ok).toBeTruthy();
+    return res.json().catch(() => null);
+  },
+  async smsCode(cpfDigits: string): Promise<string> {
+    const res = await fetch(`${SANDBOX_URL}/__sandbox/sms/${cpfDigits}`);
+    expect(res.ok).toBeTruthy();
+    const { code } = (await res.json()) as { code: string };
+    return code;
+  },
+  async requests(): Promise<{ method: string; path: string; body?: unknown }[]> {
+    const res = await fetch(`${SANDBOX_URL}/__sandbox/requests`);
+    return (await res.json()) as { method: string; path: string; body?: unknown }[];
+  },
+};
+
+/** Seeds the browser's storage before the app starts (the web stand-ins keep everything in localStorage). */
+export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
+  await page.addInitScript((e) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
+  }, entries);
+}
+
+export const test = base.extend<{ resetSandbox: void }>({
+  resetSandbox: [
+    // eslint-disable-next-line no-empty-pattern -- fixtures take their dependencies by destructuring
+    async ({}, use) => {
+      await sandbox.clearFaults();
+      await sandbox.reset();
+      await use();
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };
