@@ -1,0 +1,80 @@
+// Amounts live as integer cents inside the app and become text only at the edges.
+// The "#,##0.00" pt_BR form is written here by hand: Intl and toLocaleString give different
+// results on Hermes/Android, Node and browsers (grouping, non-breaking spaces, rounding).
+
+const DECIMAL_TEXT = /^([+-]?)(\d*)(?:\.(\d*))?$/;
+
+function groupThousands(integerDigits: string): string {
+  let out = '';
+  for (let i = 0; i < integerDigits.length; i += 1) {
+    const remaining = integerDigits.length - i;
+    if (i > 0 && remaining % 3 === 0) out += '.';
+    out += integerDigits[i];
+  }
+  return out;
+}
+
+/**
+ * A run of digits read as cents → "#,##0.00" ("123456789" → "1.234.567,89", "" or "000" →
+ * "0,00"). Works on the text itself, so no length of input loses precision.
+ */
+export function formatDigitsAsCents(digits: string): string {
+  const clean = digits.replace(/\D/g, '').replace(/^0+/, '').padStart(3, '0');
+  const integerPart = clean.slice(0, -2);
+  const decimalPart = clean.slice(-2);
+  return `${groupThousands(integerPart)},${decimalPart}`;
+}
+
+/** Integer cents → "#,##0.00" in pt_BR (123456 → "1.234,56", -5 → "-0,05"). */
+export function formatCents(cents: number): string {
+  if (!Number.isSafeInteger(cents)) throw new RangeError('cents must be a safe integer');
+  const text = formatDigitsAsCents(String(Math.abs(cents)));
+  return cents < 0 ? `-${text}` : text;
+}
+
+/**
+ * The cents held by a run of digits ("R$  12,34" → 1234); null when there are no digits or
+ * the amount is beyond the safe integer range.
+ */
+export function digitsToCents(text: string): number | null {
+  const digits = text.replace(/\D/g, '');
+  if (digits === '') return null;
+  const cents = Number(digits);
+  return Number.isSafeInteger(cents) ? cents : null;
+}
+
+/**
+ * A decimal amount as the services send it ("1234.5", "-0.755", 12.3) → integer cents,
+ * rounded half away from zero on the third decimal. Works on the decimal text, so
+ * 1.005 becomes 101 (binary floating point would give 100). Null for anything else,
+ * including "" and "1,5".
+ */
+export function decimalToCents(value: unknown): number | null {
+  let text: string;
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null;
+    text = String(value);
+    if (/e/i.test(text)) text = value.toFixed(20).replace(/0+$/, '');
+  } else if (typeof value === 'string') {
+    text = value.trim();
+  } else {
+    return null;
+  }
+  const match = DECIMAL_TEXT.exec(text);
+  if (!match) return null;
+  const [, sign, whole = '', fraction = ''] = match;
+  if (whole === '' && fraction === '') return null;
+  const fractionPadded = fraction.padEnd(3, '0');
+  let cents = Number((whole || '0') + fractionPadded.slice(0, 2));
+  if (Number(fractionPadded[2]) >= 5) cents += 1;
+  if (!Number.isSafeInteger(cents)) return null;
+  return sign === '-' && cents !== 0 ? -cents : cents;
+}
+
+/** Integer cents → the plain decimal form the services read (123456 → "1234.56"). */
+export function centsToDecimalText(cents: number): string {
+  if (!Number.isSafeInteger(cents)) throw new RangeError('cents must be a safe integer');
+  const digits = String(Math.abs(cents)).padStart(3, '0');
+  const text = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
+  return cents < 0 ? `-${text}` : text;
+}

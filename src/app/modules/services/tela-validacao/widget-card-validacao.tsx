@@ -1,0 +1,79 @@
+import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Text, useTheme } from 'react-native-paper';
+
+import { argbColorFromText } from '../../../core/utils/argb-color';
+
+/** Shade 850 of the grey palette. */
+const GREY_850 = '#303030';
+/** Badge colour when the style's colour text is not an integer. */
+const FALLBACK_BADGE = '#757575';
+
+export interface WidgetCardValidacaoProps {
+  /** `CardModel.cartao`. */
+  cartao: string | null | undefined;
+  /** `CardModel.tipocartao`. */
+  tipoCartao: string | null | undefined;
+  /** `Estilos.corPrimaria`, an ARGB integer as text ("0xFF1A2B3C"). */
+  cor: string | null | undefined;
+}
+
+/** Characters 4 to 11 hidden: a 16-digit number keeps its first and last four digits. */
+export function mascaraNumeroChip(cartao: string): string {
+  return `${cartao.slice(0, 4)} ******** ${cartao.slice(12)}`;
+}
+
+/** The badge reads the product name without its " ELO" ending(s). */
+export function textoTipoChip(tipoCartao: string): string {
+  return tipoCartao.split(' ELO').join('');
+}
+
+/** The card chip at the top of the service pages: which card the operation uses. */
+export function WidgetCardValidacao({ cartao, tipoCartao, cor }: WidgetCardValidacaoProps) {
+  const { width, height } = useWindowDimensions();
+  const theme = useTheme();
+  const scaled = PixelRatio.getFontScale() > 1;
+  const numeroSize = width * (scaled ? 0.032 : 0.04);
+  const tipoSize = width * (scaled ? 0.025 : 0.03);
+  const onSecondary = (theme.colors as { onSecondary?: string }).onSecondary ?? '#FFFFFF';
+
+  return (
+    <View
+      testID="widget-card-validacao"
+      style={[styles.box, { paddingHorizontal: width * 0.06, paddingVertical: height * 0.02 }]}
+    >
+      <Text style={[styles.numero, { fontSize: numeroSize }]}>{mascaraNumeroChip(cartao ?? '')}</Text>
+      <View
+        testID="widget-card-validacao-badge"
+        style={[styles.badge, { backgroundColor: argbColorFromText(cor) ?? FALLBACK_BADGE }]}
+      >
+        <Text style={[styles.tipo, { fontSize: tipoSize, color: onSecondary }]}>
+          {textoTipoChip(tipoCartao ?? '')}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    backgroundColor: GREY_850,
+    borderRadius: 10,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+  },
+  numero: {
+    color: '#FFFFFF',
+    fontWeight: 'bold',
+    fontFamily: 'MarkPro-Book',
+  },
+  badge: {
+    borderRadius: 10,
+    paddingHorizontal: 8,
+    paddingVertical: 2,
+  },
+  tipo: {
+    fontWeight: '600',
+    textAlign: 'center',
+  },
+});
