@@ -1,10 +1,24 @@
-// CONTRACT STUB — owner: cipher helper. Keep these exports and signatures.
+// Must run before anything draws random bytes: on React Native it installs crypto.getRandomValues,
+// elsewhere (web, Node) it leaves the platform's own in place.
+import 'react-native-get-random-values';
+
+import { cbc } from '@noble/ciphers/aes.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { base64 } from '@scure/base';
+
+import { getSettings } from '../../core/config/settings';
+import { sessionStore } from '../../core/session/session-store';
 import type { CardModel } from '../../models/card-model';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 
 /** A failed text cipher operation (bad key, not Base64, bad padding, too short...). */
-export declare class CipherError extends Error {}
+export class CipherError extends Error {
+  constructor(message: string, options?: { cause?: unknown }) {
+    super(message, options);
+    this.name = 'CipherError';
+  }
+}
 
 /** One exchange's session key: the request body is encrypted and its reply decrypted with the same context. */
 export interface SessionKeyContext {
@@ -28,5 +42,217 @@ export interface OldZelmoCryptography {
   decriptaDadosSensiveis(card: CardModel): CardModel;
 }
 
-export declare const newZelmoCryptography: NewZelmoCryptography;
-export declare const oldZelmoCryptography: OldZelmoCryptography;
+const encoder = new TextEncoder();
+// ignoreBOM keeps a leading U+FEFF as a character: the server's texts are taken byte for byte.
+const lossyDecoder = new TextDecoder('utf-8', { fatal: false, ignoreBOM: true });
+const strictDecoder = new TextDecoder('utf-8', { fatal: true, ignoreBOM: true });
+
+const IV_BLOCK = 16;
+
+function utf8(text: string): Uint8Array {
+  return encoder.encode(text);
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Runs a cipher step and turns whatever it throws into a CipherError. */
+function guarded<T>(operation: string, step: () => T): T {
+  try {
+    return step();
+  } catch (error) {
+    if (error instanceof CipherError) throw error;
+    throw new CipherError(`${operation}: ${describe(error)}`, { cause: error });
+  }
+}
+
+function aesEncrypt(keyText: string, ivText: string, plain: Uint8Array): Uint8Array {
+  return cbc(utf8(keyText), utf8(ivText)).encrypt(plain);
+}
+
+function aesDecrypt(keyText: string, ivText: string, data: Uint8Array): Uint8Array {
+  return cbc(utf8(keyText), utf8(ivText)).decrypt(data);
+}
+
+/** Text form of a JSON leaf as the services expect it: 12, 1.5, true, null. */
+function leafText(value: string | number | boolean | null): string {
+  return typeof value === 'string' ? value : String(value);
+}
+
+class SessionKey implements SessionKeyContext {
+  constructor(
+    private readonly keyText: string,
+    private readonly ivText: string,
+    readonly deviceId: string,
+  ) {}
+
+  encryptAes(text: string): string | null {
+    if (text === '') return null;
+    return guarded('encryptAes', () => base64.encode(aesEncrypt(this.keyText, this.ivText, utf8(text))));
+  }
+
+  decryptAes(text: string): string {
+    if (text === '') return '';
+    return guarded('decryptAes', () => lossyDecoder.decode(aesDecrypt(this.keyText, this.ivText, base64.decode(text))));
+  }
+
+  encryptAesJson(value: JsonValue): JsonValue {
+    if (Array.isArray(value)) return value.map((item) => this.encryptAesJson(item));
+    if (value !== null && typeof value === 'object') {
+      const out: { [key: string]: JsonValue } = {};
+      for (const [key, member] of Object.entries(value)) out[key] = this.encryptAesJson(member);
+      return out;
+    }
+    return this.encryptAes(leafText(value));
+  }
+
+  // Replies carry texts at their leaves; a null, number or boolean the server sends in clear is kept as is.
+  decryptAesJson(value: JsonValue): JsonValue {
+    if (typeof value === 'string') return this.decryptAes(value);
+    if (Array.isArray(value)) return value.map((item) => this.decryptAesJson(item));
+    if (value !== null && typeof value === 'object') {
+      const out: { [key: string]: JsonValue } = {};
+      for (const [key, member] of Object.entries(value)) out[key] = this.decryptAesJson(member);
+      return out;
+    }
+    return value;
+  }
+}
+
+class SessionCipher implements NewZelmoCryptography {
+  private current = new SessionKey('', '', '');
+
+  get deviceId(): string {
+    return this.current.deviceId;
+  }
+
+  initToken(deviceId: string, token: string): SessionKeyContext {
+    const ivText = base64.encode(utf8(token + deviceId)).slice(0, IV_BLOCK);
+    if (ivText.length < IV_BLOCK) throw new RangeError('Token e ID do dispositivo curtos demais para o IV');
+    if (token.length < 32) throw new RangeError('Token com menos de 32 caracteres');
+    // Built whole before it replaces the global one, so a bad token leaves the previous key in place.
+    const context = new SessionKey(token.slice(0, 32), ivText, deviceId);
+    this.current = context;
+    return context;
+  }
+
+  encryptAes(text: string): string | null {
+    return this.current.encryptAes(text);
+  }
+
+  decryptAes(text: string): string {
+    return this.current.decryptAes(text);
+  }
+
+  encryptAesJson(value: JsonValue): JsonValue {
+    return this.current.encryptAesJson(value);
+  }
+
+  decryptAesJson(value: JsonValue): JsonValue {
+    return this.current.decryptAesJson(value);
+  }
+}
+
+/** Five digits, each uniform over 0..8, from the platform's cryptographic generator. */
+function randomDigits(): string {
+  const bytes = new Uint8Array(16);
+  let digits = '';
+  while (digits.length < 5) {
+    globalThis.crypto.getRandomValues(bytes);
+    for (const b of bytes) {
+      // 252 = 28 * 9: bytes above it would favour the low digits.
+      if (b >= 252) continue;
+      digits += String(b % 9);
+      if (digits.length === 5) break;
+    }
+  }
+  return digits;
+}
+
+function toHex(bytes: Uint8Array): string {
+  let out = '';
+  for (const b of bytes) out += b.toString(16).padStart(2, '0');
+  return out;
+}
+
+/** A fresh IV text for the field cipher: the first 16 hex digits of MD5 of five random digits. */
+export function randomIvText(): string {
+  return toHex(md5(utf8(randomDigits()))).slice(0, IV_BLOCK);
+}
+
+function fieldEncrypt(keyText: string, text: string): string {
+  const ivText = randomIvText();
+  const body = aesEncrypt(keyText, ivText, utf8(text));
+  const out = new Uint8Array(IV_BLOCK + body.length);
+  out.set(utf8(ivText), 0);
+  out.set(body, IV_BLOCK);
+  return base64.encode(out);
+}
+
+// Decrypted with the fixed IV, the sender's IV block turns into 16 bytes of noise in front of the
+// plaintext. They are cut as bytes before decoding: the noise may hold multibyte sequences.
+function fieldDecrypt(keyText: string, text: string): string {
+  const plain = aesDecrypt(keyText, getSettings().fixedIv, base64.decode(text));
+  if (plain.length < IV_BLOCK) throw new CipherError('Texto decifrado menor que o bloco do IV');
+  return lossyDecoder.decode(plain.subarray(IV_BLOCK));
+}
+
+/** Drops the first character, a whole code point even when it is a surrogate pair. */
+function dropFirstCharacter(text: string): string {
+  if (text === '') return text;
+  const first = text.codePointAt(0) as number;
+  return text.slice(first > 0xffff ? 2 : 1);
+}
+
+type SensitiveField = 'cartao' | 'cartaonovo' | 'cpf' | 'codigocartaoelo';
+const SENSITIVE_FIELDS: readonly SensitiveField[] = ['cartao', 'cartaonovo', 'cpf', 'codigocartaoelo'];
+
+class FieldCipher implements OldZelmoCryptography {
+  private get fixedKey(): string {
+    return getSettings().fixedKey;
+  }
+
+  encryptAesChFixa(text: string): string | null {
+    if (text === '') return null;
+    return guarded('encryptAesChFixa', () => fieldEncrypt(this.fixedKey, text));
+  }
+
+  encryptAes(text: string): string {
+    const key = sessionStore.getString('token') ?? this.fixedKey;
+    return guarded('encryptAes', () => fieldEncrypt(key, text));
+  }
+
+  decryptAes(text: string): string {
+    const token = sessionStore.getString('token');
+    const key = token !== null && token.length === 32 ? token : this.fixedKey;
+    return guarded('decryptAes', () => fieldDecrypt(key, text));
+  }
+
+  decryptAes2(text: string): string {
+    try {
+      return fieldDecrypt(this.fixedKey, text);
+    } catch (error) {
+      throw new CipherError(`Erro em ${text}: ${describe(error)}`, { cause: error });
+    }
+  }
+
+  // All four values are worked out before the card is touched, so a failure leaves it as it came.
+  decriptaDadosSensiveis(card: CardModel): CardModel {
+    const plain = SENSITIVE_FIELDS.map((field) => {
+      const value = card[field];
+      if (value === null || value === undefined) throw new CipherError(`Campo ${field} ausente`);
+      return this.decryptAes2(value);
+    });
+    const decoded = plain.map((value) =>
+      guarded('decriptaDadosSensiveis', () => dropFirstCharacter(strictDecoder.decode(base64.decode(value)))),
+    );
+    SENSITIVE_FIELDS.forEach((field, i) => {
+      card[field] = decoded[i];
+    });
+    return card;
+  }
+}
+
+export const newZelmoCryptography: NewZelmoCryptography = new SessionCipher();
+export const oldZelmoCryptography: OldZelmoCryptography = new FieldCipher();

@@ -1,0 +1,5 @@
+/** Switch values of the card-setting requests: "S" means blocked. */
+export enum Habilitacoes {
+  S = 'S',
+  N = 'N',
+}

@@ -1,0 +1,2 @@
+export * from './device-identity-types';
+export { deviceIdentity } from './device-identity';
