@@ -1,16 +1,354 @@
 // Stand-in of the issuer's services, bound to loopback. Run: tsx sandbox/server.ts
 import http from 'node:http';
 
+import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type EnvelopeKey, type Json } from './crypto';
+import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
+import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
+import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
+
+const CORS_HEADERS = [
+  'Content-Type',
+  'MerchantKey',
+  'MerchantId',
+  'AppZelmo',
+  'VersaoApp',
+  'DeviceId',
+  'ModeloPlataforma',
+  'Plataforma',
+  'VersaoPlataforma',
+  'HasToken',
+  'Criptografia',
+  'accept',
+  'authorization',
+].join(', ');
+
+const LOGGED_HEADERS = ['hastoken', 'criptografia', 'appzelmo', 'versaoapp', 'modeloplataforma', 'plataforma', 'versaoplataforma'];
+
+class HttpError extends Error {
+  constructor(
+    readonly status: number,
+    readonly body: Json,
+  ) {
+    super(typeof body === 'object' && body && 'erro' in body ? String(body.erro) : `HTTP ${status}`);
+  }
+}
+
+class FieldError extends Error {}
+
+function send(res: http.ServerResponse, status: number, body: Json | string): void {
+  const text = typeof body === 'string' ? body : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(text);
+}
+
+function readBody(req: http.IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+function parseJson(text: string): Json {
+  if (text.trim() === '') throw new HttpError(400, { erro: 'Corpo vazio' });
+  try {
+    return JSON.parse(text) as Json;
+  } catch {
+    throw new HttpError(400, { erro: 'Corpo não é JSON válido' });
+  }
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+interface Served {
+  route: Route;
+}
+
+function findRoute(prefixes: Record<string, string>, p: string): Served | undefined {
+  for (const route of ROUTES) {
+    for (const service of route.services) {
+      const prefix = prefixes[service];
+      if (prefix !== undefined && prefix + route.path === p) return { route };
+    }
+  }
+  return undefined;
+}
+
 export async function startSandbox(port: number): Promise<http.Server> {
+  const origin = `http://127.0.0.1:${port}`;
+  const settings: SandboxSettings = loadSettings(origin);
+  const prefixes = servicePrefixes(settings, origin);
+  const state = new SandboxState();
+
   const server = http.createServer((req, res) => {
-    if (req.url === '/__sandbox/health') {
-      res.writeHead(200, { 'Content-Type': 'application/json' }).end('{"ok":true}');
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', CORS_HEADERS);
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
       return;
     }
-    res.writeHead(404).end();
+    const p = new URL(req.url ?? '/', origin).pathname;
+    const work = p.startsWith('/__sandbox/') ? control(state, req, res, p) : service(state, settings, prefixes, req, res, p);
+    work.catch((e: unknown) => {
+      if (e instanceof HttpError) {
+        if (!res.headersSent) send(res, e.status, e.body);
+        return;
+      }
+      console.error(`[sandbox] ${req.method} ${p} failed: ${e instanceof Error ? e.message : String(e)}`);
+      if (!res.headersSent) send(res, 500, { erro: 'Erro interno do sandbox' });
+    });
   });
   await new Promise<void>((resolve) => server.listen(port, '127.0.0.1', resolve));
   return server;
+}
+
+async function service(
+  state: SandboxState,
+  settings: SandboxSettings,
+  prefixes: Record<string, string>,
+  req: http.IncomingMessage,
+  res: http.ServerResponse,
+  p: string,
+): Promise<void> {
+  const entry: LogEntry = {
+    at: new Date().toISOString(),
+    method: req.method ?? '',
+    path: p,
+    status: 0,
+    deviceId: header(req, 'deviceid'),
+    headers: Object.fromEntries(LOGGED_HEADERS.flatMap((h) => (req.headers[h] ? [[h, String(req.headers[h])]] : []))),
+    key: 'nenhuma',
+    body: undefined,
+    camposCifrados: [],
+  };
+  const finish = (status: number, body: Json | string) => {
+    entry.status = status;
+    state.record(entry);
+    send(res, status, body);
+  };
+  try {
+    const fault = state.takeFault(p);
+    if (fault?.delayMs) await sleep(fault.delayMs);
+    if (fault?.drop) {
+      entry.status = -1;
+      state.record(entry);
+      req.socket.destroy();
+      return;
+    }
+    if (fault?.malformed) return finish(fault.status ?? 200, '{"mensagem": [ <resposta truncada');
+    if (fault?.status && fault.reply === undefined) return finish(fault.status, { erro: 'Falha simulada pelo sandbox' });
+
+    const served = findRoute(prefixes, p);
+    if (!served) throw new HttpError(404, { erro: 'Caminho não encontrado neste serviço' });
+    const { route } = served;
+    if (req.method !== 'POST') throw new HttpError(405, { erro: 'Método não permitido' });
+    checkAuth(settings, route, req);
+
+    const raw = parseJson(await readBody(req));
+    let ek: EnvelopeKey | undefined;
+    let session: Session | undefined;
+    let fieldKey = settings.fixedKey;
+    let body: Json = raw;
+    const deviceId = header(req, 'deviceid') ?? '';
+    if (route.envelope) {
+      if (!deviceId) throw new HttpError(400, { erro: 'Cabeçalho DeviceId ausente' });
+      let k = settings.fixedKey;
+      if (isPreLogin(p)) entry.key = 'fixa';
+      else {
+        session = state.sessions.get(deviceId);
+        if (!session) throw new HttpError(403, { erro: 'Sessão não encontrada para este dispositivo. Faça login novamente.' });
+        k = session.token;
+        fieldKey = session.token;
+        entry.key = 'token';
+      }
+      try {
+        ek = envelopeKey(k, deviceId);
+        body = openJson(ek, raw);
+      } catch (e) {
+        if (e instanceof EnvelopeError) throw new HttpError(400, { erro: 'Corpo não pôde ser decifrado com a chave esperada' });
+        throw e;
+      }
+    }
+    if (body === null || typeof body !== 'object' || Array.isArray(body)) throw new HttpError(400, { erro: 'O corpo deve ser um objeto JSON' });
+    const obj = body;
+    const clear: { [key: string]: Json } = { ...obj };
+    entry.body = maskSecrets(clear);
+
+    const text = (name: string): string | null => {
+      const v = obj[name];
+      if (v === undefined || v === null || v === 'null') return null;
+      return typeof v === 'string' ? v : String(v);
+    };
+    const ctx: Ctx = {
+      state,
+      settings,
+      deviceId,
+      session,
+      body: obj,
+      headers: req.headers,
+      text,
+      field(name) {
+        const v = text(name);
+        if (v === null || v === '') return null;
+        try {
+          const value = openField(fieldKey, v);
+          clear[name] = value;
+          if (!entry.camposCifrados.includes(name)) entry.camposCifrados.push(name);
+          entry.body = maskSecrets(clear);
+          return value;
+        } catch {
+          throw new FieldError(name);
+        }
+      },
+    };
+    let reply: Reply;
+    try {
+      reply = route.handler(ctx);
+    } catch (e) {
+      if (e instanceof FieldError) {
+        throw new HttpError(400, { erro: `Campo "${e.message}" não pôde ser decifrado com a chave esperada` });
+      }
+      throw e;
+    }
+    if (fault && fault.reply !== undefined) reply = { status: fault.status, body: fault.reply, plain: !ek };
+    const status = reply.status ?? 200;
+    finish(status, reply.plain || !ek ? reply.body : sealJson(ek, reply.body));
+    reply.after?.();
+  } catch (e) {
+    if (e instanceof HttpError) return finish(e.status, e.body);
+    throw e;
+  }
+}
+
+function header(req: http.IncomingMessage, name: string): string | null {
+  const v = req.headers[name];
+  return typeof v === 'string' && v !== '' ? v : null;
+}
+
+function checkAuth(settings: SandboxSettings, route: Route, req: http.IncomingMessage): void {
+  if (route.auth === 'merchant') {
+    if (header(req, 'merchantkey') !== settings.merchantKey || header(req, 'merchantid') !== settings.merchantId) {
+      throw new HttpError(401, { erro: 'MerchantKey ou MerchantId inválidos' });
+    }
+  } else if (header(req, 'authorization') !== `Bearer ${settings.vinculoBearerToken}`) {
+    throw new HttpError(401, { success: false, message: 'Token de acesso inválido.' });
+  }
+}
+
+// ---- control API ---------------------------------------------------------------------------------
+
+async function control(state: SandboxState, req: http.IncomingMessage, res: http.ServerResponse, p: string): Promise<void> {
+  const m = req.method ?? 'GET';
+  const input = async (): Promise<{ [key: string]: Json }> => {
+    const text = await readBody(req);
+    if (text.trim() === '') return {};
+    const v = parseJson(text);
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) throw new HttpError(400, { erro: 'O corpo deve ser um objeto JSON' });
+    return v;
+  };
+  const str = (v: Json | undefined): string | undefined => (typeof v === 'string' ? v : undefined);
+  const seg = p.split('/').filter(Boolean).slice(1);
+
+  if (p === '/__sandbox/health') return send(res, 200, { ok: true });
+  if (p === '/__sandbox/reset' && m === 'POST') {
+    state.reset();
+    return send(res, 200, { ok: true });
+  }
+  if (p === '/__sandbox/faults') {
+    if (m === 'DELETE') {
+      state.faults = [];
+      return send(res, 200, { ok: true });
+    }
+    if (m === 'GET') return send(res, 200, { faults: state.faults as unknown as Json });
+    if (m === 'POST') {
+      const b = await input();
+      const pathPattern = str(b.pathPattern);
+      if (!pathPattern) throw new HttpError(400, { erro: 'pathPattern é obrigatório' });
+      const f: Omit<Fault, 'id'> = { pathPattern };
+      if (typeof b.status === 'number') f.status = b.status;
+      if (typeof b.delayMs === 'number') f.delayMs = b.delayMs;
+      if (b.drop === true) f.drop = true;
+      if (b.malformed === true) f.malformed = true;
+      if (b.reply !== undefined) f.reply = b.reply;
+      if (typeof b.times === 'number') f.times = b.times;
+      return send(res, 200, state.addFault(f) as unknown as Json);
+    }
+  }
+  if (seg[0] === 'sms' && seg[1] && m === 'GET') {
+    const code = state.lastSms.get(seg[1].replace(/\D/g, ''));
+    return code ? send(res, 200, { code }) : send(res, 404, { erro: 'Nenhum código enviado para este CPF' });
+  }
+  if (p === '/__sandbox/requests') {
+    if (m === 'DELETE') {
+      state.log = [];
+      return send(res, 200, { ok: true });
+    }
+    return send(res, 200, { requests: state.log as unknown as Json });
+  }
+  if (seg[0] === 'session') {
+    if (m === 'POST' && !seg[1]) {
+      const b = await input();
+      const deviceId = str(b.deviceId);
+      const cpf = str(b.cpf)?.replace(/\D/g, '');
+      const existing = deviceId ? state.sessions.get(deviceId) : undefined;
+      if (!deviceId || (!cpf && !existing)) throw new HttpError(400, { erro: 'deviceId e cpf são obrigatórios' });
+      const s = existing && (!cpf || existing.cpf === cpf) ? existing : state.issueToken(deviceId, cpf!);
+      const token = str(b.token);
+      if (token !== undefined) {
+        if (token.length < 32) throw new HttpError(400, { erro: 'token deve ter ao menos 32 caracteres' });
+        s.token = token;
+      }
+      if (str(b.logar)) s.logar = str(b.logar)!;
+      if (b.tokenResult !== undefined) s.tokenResult = String(b.tokenResult);
+      if (typeof b.novoToken === 'boolean') s.novoToken = b.novoToken;
+      if (b.codigoCartoes !== undefined) s.codigoCartoes = b.codigoCartoes === null ? undefined : String(b.codigoCartoes);
+      if (b.confiavel === true) trust(state, s.cpf, deviceId);
+      return send(res, 200, s as unknown as Json);
+    }
+    if (seg[1]) {
+      const s = state.sessions.get(decodeURIComponent(seg[1]));
+      if (m === 'DELETE') {
+        state.sessions.delete(decodeURIComponent(seg[1]));
+        return send(res, 200, { ok: true });
+      }
+      return s ? send(res, 200, s as unknown as Json) : send(res, 404, { erro: 'Sessão não encontrada' });
+    }
+  }
+  if (p === '/__sandbox/login') {
+    if (m === 'DELETE') {
+      state.loginOverride = null;
+      return send(res, 200, { ok: true });
+    }
+    if (m === 'POST') {
+      const b = await input();
+      const codigo = str(b.codigo);
+      if (!codigo) throw new HttpError(400, { erro: 'codigo é obrigatório' });
+      state.loginOverride = { codigo, mensagem: str(b.mensagem), times: typeof b.times === 'number' ? b.times : 1 };
+      return send(res, 200, state.loginOverride as unknown as Json);
+    }
+  }
+  if (p === '/__sandbox/devices' && m === 'POST') {
+    const b = await input();
+    const cpf = str(b.cpf)?.replace(/\D/g, '');
+    const deviceId = str(b.deviceId);
+    if (!cpf || !deviceId || !state.holder(cpf)) throw new HttpError(400, { erro: 'cpf de um titular e deviceId são obrigatórios' });
+    trust(state, cpf, deviceId);
+    return send(res, 200, { ok: true });
+  }
+  if (seg[0] === 'holders' && seg[1] && m === 'GET') {
+    const h = state.holder(seg[1].replace(/\D/g, ''));
+    if (!h) return send(res, 404, { erro: 'Titular não encontrado' });
+    const { senha, ...rest } = h;
+    return send(res, 200, { ...rest, senhaDefinida: !!senha, cartoes: state.cardsOf(h.cpf) } as unknown as Json);
+  }
+  send(res, 404, { erro: 'Controle desconhecido' });
+}
+
+function trust(state: SandboxState, cpf: string, deviceId: string): void {
+  const h = state.holder(cpf);
+  if (h && !h.dispositivos.includes(deviceId)) h.dispositivos.push(deviceId);
 }
 
 if (require.main === module) {

@@ -1,0 +1,424 @@
+// The issuer's endpoints: paths, bodies, reply fields and codes as the app relies on them.
+import type { IncomingHttpHeaders } from 'node:http';
+
+import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
+import type { SandboxSettings } from './settings';
+import { maskPhone, SMS_MAX_ATTEMPTS, SMS_TTL_MS, type CardRecord, type Holder, type SandboxState, type Session } from './state';
+
+export interface Ctx {
+  state: SandboxState;
+  settings: SandboxSettings;
+  deviceId: string;
+  session?: Session;
+  body: { [key: string]: Json };
+  headers: IncomingHttpHeaders;
+  /** A value under the field layer, opened with this exchange's field key; null when absent or empty. */
+  field(name: string): string | null;
+  /** A plain leaf as text; null for an absent value and for the app's encrypted "null". */
+  text(name: string): string | null;
+}
+
+export interface Reply {
+  status?: number;
+  body: Json;
+  /** Sent as it is, without the envelope (anonymous-card service, error bodies). */
+  plain?: boolean;
+  /** Runs after the reply was sealed with the exchange's key (e.g. a token switch). */
+  after?: () => void;
+}
+
+export interface Route {
+  /** Name of the base-URL setting whose prefix serves the path ("app" is env.base_url). */
+  services: string[];
+  path: string;
+  auth: 'merchant' | 'bearer';
+  envelope: boolean;
+  handler(ctx: Ctx): Reply;
+}
+
+export const PRE_LOGIN_FRAGMENTS = [
+  'SenhaExpira',
+  'RedefinirSenha',
+  'PostCadastraUsuarioApp',
+  'PostCadastraTelefoneUsuario',
+  'PostLogin',
+  'PostValidaSmsAutoFill',
+  'PostCadastraSenhaUsuarioApp',
+  'PostRecuperarSenha',
+  'PostEnviaSmsAppMobile',
+  'PostVerificaCartaoCVV',
+  'valida-cadastro-existente',
+  'telefone_usuario',
+  'EnviaCodigoWhatsApp',
+];
+
+export function isPreLogin(p: string): boolean {
+  return PRE_LOGIN_FRAGMENTS.some((f) => p.includes(f));
+}
+
+const digits = (v: string | null | undefined): string => (v ?? '').replace(/\D/g, '');
+const mensagem = (...items: Json[]): Json => ({ mensagem: items });
+const ret = (CODRETORNO: string, MENSAGEM: string): Json => mensagem({ CODRETORNO, MENSAGEM });
+
+function usuario(h: Holder, token: string): Json {
+  return {
+    CPF: h.cpf,
+    NOME: h.nome,
+    EMAIL: h.email,
+    EMAIL_ATIVADO: h.emailAtivado,
+    LOGAR: 'N',
+    NOVIDADES: 'N',
+    TELEFONE_SMS: h.telefone ?? '',
+    TOKEN: token,
+  };
+}
+
+function sendCode(ctx: Ctx, h: Holder, canal: 'SMS' | 'WhatsApp'): string {
+  const existing = ctx.state.smsCodes.get(h.cpf);
+  // WhatsApp repeats the code already on its way, so either message can be used.
+  const code = canal === 'WhatsApp' && existing && existing.expiresAt > Date.now() ? existing.code : smsCode();
+  ctx.state.smsCodes.set(h.cpf, { code, expiresAt: Date.now() + SMS_TTL_MS, attempts: 0 });
+  ctx.state.lastSms.set(h.cpf, code);
+  if (process.env.SANDBOX_QUIET !== '1') console.log(`[sms] ${maskPhone(h.telefone ?? '')} ${code}`);
+  return code;
+}
+
+function ownCard(ctx: Ctx, card: CardRecord | undefined): CardRecord | undefined {
+  return card && ctx.session && card._sandbox.titular === ctx.session.cpf ? card : undefined;
+}
+
+const SENSITIVE = ['CARTAO', 'CARTAO_NOVO', 'CPF', 'CODIGO_CARTAO_ELO'];
+
+/** The card as the app receives it: issuer-only data dropped, the four sensitive fields under the field layer. */
+export function cardForApp(settings: SandboxSettings, card: CardRecord): Json {
+  const { _sandbox: meta, ...rest } = card;
+  const out: { [key: string]: Json } = { ...rest };
+  for (const key of SENSITIVE) {
+    const ivText = meta.ruidoMultibyte?.includes(key) ? multibyteNoiseIvText(settings.fixedKey, settings.fixedIv) : undefined;
+    out[key] = sealSensitive(settings.fixedKey, String(rest[key] ?? ''), { ivText, lead: meta.lead?.[key] });
+  }
+  return out;
+}
+
+// ---- login and session ---------------------------------------------------------------------------
+
+function postLogin(ctx: Ctx): Reply {
+  const cpf = digits(ctx.field('Cpf'));
+  const senha = ctx.field('Senha') ?? '';
+  const h = ctx.state.holder(cpf);
+  if (!h || !h.contaApp) return { body: ret('03', 'CPF não cadastrado no App. Faça seu cadastro.') };
+  if (!h.senha) return { body: ret('04', 'Cadastro sem senha. Use "Esqueci minha senha" para criar a sua.') };
+  if (h.senha !== senha) return { body: ret('02', 'CPF ou senha inválidos.') };
+
+  const override = ctx.state.loginOverride;
+  let codigo = h.dispositivos.includes(ctx.deviceId) ? '00' : '01';
+  let texto: string | undefined;
+  if (override) {
+    codigo = override.codigo;
+    texto = override.mensagem;
+    if (override.times !== undefined && --override.times <= 0) ctx.state.loginOverride = null;
+  }
+  if (codigo === '00') {
+    const s = ctx.state.issueToken(ctx.deviceId, h.cpf);
+    return { body: mensagem({ CODRETORNO: '00', MENSAGEM: texto ?? 'Login realizado com sucesso.', USUARIO: usuario(h, s.token) }) };
+  }
+  if (codigo === '01') {
+    // Not a usable session: the device gets its token from the SMS code check.
+    const pendente = usuario(h, newToken());
+    return {
+      body: mensagem({
+        CODRETORNO: '01',
+        MENSAGEM: texto ?? 'Novo dispositivo. Confirme o código enviado por SMS para continuar.',
+        USUARIO: pendente,
+      }),
+    };
+  }
+  return { body: ret(codigo, texto ?? 'Não foi possível realizar o login.') };
+}
+
+function postVerificaToken(ctx: Ctx): Reply {
+  const s = ctx.session!;
+  const cpf = digits(ctx.field('Cpf'));
+  const sent = ctx.text('Token');
+  let tokenResult = s.tokenResult;
+  let logar = s.logar;
+  if (cpf !== s.cpf || sent !== s.token) {
+    tokenResult = '1';
+    logar = 'S';
+  }
+  let token = s.token;
+  let after: (() => void) | undefined;
+  if (s.novoToken) {
+    const fresh = newToken();
+    token = fresh;
+    // The reply still travels under the old token; the new one holds from the next exchange.
+    after = () => {
+      s.token = fresh;
+      s.novoToken = false;
+    };
+  }
+  const texto = tokenResult === '0' && logar !== 'S' ? 'Sessão válida.' : 'Sessão encerrada. Faça login novamente.';
+  return { body: mensagem({ TOKEN: tokenResult, MENSAGEM: texto, USUARIO: { CPF: s.cpf, LOGAR: logar, TOKEN: token } }), after };
+}
+
+function postBuscaCartoes(ctx: Ctx): Reply {
+  const s = ctx.session!;
+  const cpf = digits(ctx.field('Cpf'));
+  if (cpf !== s.cpf) {
+    return { body: mensagem({ VERSOES: [{ CODRETORNO: '02', MENSAGEM: 'CPF não corresponde à sessão.' }], CARTOES: [] }) };
+  }
+  const codigo = s.codigoCartoes ?? '00';
+  const cartoes = ctx.state.cardsOf(cpf).map((c) => cardForApp(ctx.settings, c));
+  const texto = codigo === '98' ? 'Sessão expirada. Faça login novamente.' : 'Cartões carregados com sucesso.';
+  return { body: mensagem({ VERSOES: [{ CODRETORNO: codigo, MENSAGEM: texto }], CARTOES: cartoes }) };
+}
+
+// ---- SMS and WhatsApp ----------------------------------------------------------------------------
+
+function postEnviaSms(ctx: Ctx): Reply {
+  ctx.field('Assinatura');
+  const h = ctx.state.holder(digits(ctx.field('Cpf')));
+  if (!h) return { body: mensagem({ codigo_retorno: '01', mensagem: 'CPF não encontrado.' }) };
+  if (!h.telefone) return { body: mensagem({ codigo_retorno: '02', mensagem: 'Nenhum telefone cadastrado para este CPF.' }) };
+  sendCode(ctx, h, 'SMS');
+  return { body: mensagem({ codigo_retorno: '00', mensagem: 'Código enviado por SMS.', telefone: h.telefone }) };
+}
+
+function postCadastraTelefone(ctx: Ctx): Reply {
+  const h = ctx.state.holder(digits(ctx.field('Cpf')));
+  const tel = digits(ctx.field('Telefone'));
+  if (!h) return { body: ret('01', 'CPF não encontrado.') };
+  if (!/^\d{2}9\d{8}$/.test(tel)) return { body: ret('02', 'Telefone inválido. Informe um celular com DDD.') };
+  h.telefone = tel;
+  return { body: ret('00', 'Telefone cadastrado com sucesso.') };
+}
+
+function postValidaSms(ctx: Ctx): Reply {
+  const cpf = digits(ctx.field('Cpf'));
+  const code = ctx.field('CodigoValidacaoSms') ?? '';
+  const h = ctx.state.holder(cpf);
+  const pending = ctx.state.smsCodes.get(cpf);
+  const refuse = (codigo: string, texto: string): Reply => ({ body: { codigo_retorno: codigo, mensagem: [{ MENSAGEM: texto }] } });
+  if (!h || !pending) return refuse('01', 'Nenhum código foi enviado para este CPF. Solicite um novo código.');
+  if (pending.expiresAt < Date.now()) return refuse('02', 'Código expirado. Solicite um novo código.');
+  if (pending.attempts >= SMS_MAX_ATTEMPTS) return refuse('03', 'Muitas tentativas. Solicite um novo código.');
+  if (pending.code !== code) {
+    pending.attempts += 1;
+    return refuse('01', 'Código inválido. Verifique o código recebido e tente novamente.');
+  }
+  ctx.state.smsCodes.delete(cpf);
+  if (!h.dispositivos.includes(ctx.deviceId)) h.dispositivos.push(ctx.deviceId);
+  ctx.state.smsValidated.add(`${ctx.deviceId}|${cpf}`);
+  const s = ctx.state.issueToken(ctx.deviceId, cpf);
+  return { body: { codigo_retorno: '00', mensagem: [{ MENSAGEM: 'Dispositivo validado com sucesso.', USUARIO: usuario(h, s.token) }] } };
+}
+
+function postWhatsapp(ctx: Ctx): Reply {
+  const h = ctx.state.holder(digits(ctx.text('Cpf')));
+  if (!h) return { body: { codigo_retorno: '01', mensagem: 'CPF não encontrado.' } };
+  if (!h.telefone) return { body: { codigo_retorno: '02', mensagem: 'Nenhum telefone cadastrado para este CPF.' } };
+  sendCode(ctx, h, 'WhatsApp');
+  return { body: { codigo_retorno: '00', mensagem: `Código enviado via WhatsApp para ${maskPhone(h.telefone)}.` } };
+}
+
+// ---- registration and card link ----------------------------------------------------------------
+
+function validaCadastroExistente(ctx: Ctx): Reply {
+  const cpf = digits(ctx.field('cpf'));
+  const numero = digits(ctx.field('codigo'));
+  const top = (codigo: string, texto: string): Reply => ({ body: { codigo_retorno: codigo, mensagem: texto } });
+  if (cpf) {
+    return ctx.state.holder(cpf)?.contaApp
+      ? top('01', 'Já existe um cadastro no App para este CPF.')
+      : top('00', 'Nenhum cadastro no App para este CPF.');
+  }
+  if (numero) {
+    const titular = ctx.state.cardByNumber(numero)?._sandbox.titular;
+    return ctx.state.holder(titular)?.contaApp
+      ? top('01', 'Este cartão já está vinculado a um cadastro no App.')
+      : top('00', 'Nenhum cadastro no App para este cartão.');
+  }
+  return top('02', 'Informe o CPF ou o número do cartão.');
+}
+
+function verificaCartaoCvv(ctx: Ctx): Reply {
+  const numero = digits(ctx.text('Cartao'));
+  const cvv = ctx.text('Cvv') ?? '';
+  const senha = ctx.text('Senha') ?? '';
+  const card = ctx.state.cardByNumber(numero);
+  const elo = numero.startsWith('5');
+  if (!card) {
+    if (elo) return { status: 401, plain: true, body: { erro: 'Cartão Elo não reconhecido.' } };
+    return { body: ret('04', 'Cartão não encontrado. Verifique o número digitado.') };
+  }
+  if (elo ? card._sandbox.senha !== senha : card._sandbox.cvv !== cvv) {
+    return { body: ret(elo ? '03' : '02', elo ? 'Senha do cartão incorreta.' : 'CVV inválido.') };
+  }
+  if (card._sandbox.anonimo) {
+    return { body: ret(elo ? '20' : '01', 'Cartão anônimo: vincule-o ao seu CPF para continuar.') };
+  }
+  return { body: ret('00', card._sandbox.titular ?? '') };
+}
+
+function cadastraUsuarioApp(ctx: Ctx): Reply {
+  const cpf = digits(ctx.field('Cpf'));
+  const numero = (ctx.field('Cartao') ?? '').replace(/\s/g, '');
+  const tipo = ctx.field('tipoCadastro');
+  const h = ctx.state.holder(cpf);
+  const card = ctx.state.cardByNumber(numero);
+  if (tipo !== '01' && tipo !== '02') return { body: ret('05', 'Tipo de cadastro inválido.') };
+  if (!h) return { body: ret('02', 'CPF não encontrado na base da Zelmo.') };
+  if (!card) return { body: ret('03', 'Cartão não encontrado.') };
+  if (card._sandbox.titular !== cpf) return { body: ret('04', 'Este cartão não pertence ao CPF informado.') };
+  if (h.contaApp) return { body: ret('76', 'Usuário já possui cadastro no App. Confirme o telefone para continuar.') };
+  h.contaApp = true;
+  return { body: ret('00', 'Usuário cadastrado com sucesso.') };
+}
+
+function cadastraSenhaUsuarioApp(ctx: Ctx): Reply {
+  const cpf = digits(ctx.field('Cpf'));
+  const senha = ctx.field('Senha') ?? '';
+  const h = ctx.state.holder(cpf);
+  const key = `${ctx.deviceId}|${cpf}`;
+  if (!h || !h.contaApp) return { body: ret('02', 'CPF sem cadastro no App.') };
+  // A password is set only from a device that has just proved the phone with an SMS code.
+  if (!ctx.state.smsValidated.has(key)) return { body: ret('05', 'Confirme o código SMS antes de cadastrar a senha.') };
+  if (senha.length < 8) return { body: ret('03', 'Senha muito fraca.') };
+  h.senha = senha;
+  ctx.state.smsValidated.delete(key);
+  return { body: ret('00', 'Senha cadastrada com sucesso.') };
+}
+
+function consultarCpfVincular(ctx: Ctx): Reply {
+  const cpf = digits(ctx.text('cpf'));
+  const card = ctx.state.cards.find((c) => c._sandbox.anonimo && c._sandbox.cpfPreCadastro === cpf);
+  if (!card) return { plain: true, body: { success: false, message: 'Nenhum cartão anônimo encontrado para este CPF.' } };
+  return { plain: true, body: { success: true, id: card._sandbox.idVinculo ?? '', message: 'CPF possui cartão anônimo disponível para vínculo.' } };
+}
+
+function vincularCartaoAnonimo(ctx: Ctx): Reply {
+  const cpf = digits(ctx.text('cpf'));
+  const pan = (ctx.text('pan') ?? '').replace(/\s/g, '');
+  const qrcode = ctx.text('qrcode') ?? '';
+  const telefone = digits(ctx.text('telefone'));
+  const fail = (message: string): Reply => ({ plain: true, body: { success: false, message } });
+  if (cpf.length !== 11) return fail('CPF inválido.');
+  const card = qrcode
+    ? ctx.state.cards.find((c) => c._sandbox.anonimo && c._sandbox.qrcode === qrcode)
+    : pan
+      ? ctx.state.cards.find((c) => c._sandbox.anonimo && c.CARTAO === pan)
+      : undefined;
+  if (!card) return fail('Cartão não encontrado ou já vinculado.');
+  if (card._sandbox.cpfPreCadastro && card._sandbox.cpfPreCadastro !== cpf) return fail('Este cartão não está disponível para este CPF.');
+  let h = ctx.state.holder(cpf);
+  if (!h) {
+    h = { cpf, cpfMasked: cpf, senha: null, nome: String(card.NOMECOMPLETO ?? ''), telefone: null, email: '', emailAtivado: 'N', contaApp: false, dispositivos: [] };
+    ctx.state.holders.push(h);
+  }
+  if (telefone) h.telefone = telefone;
+  card._sandbox.titular = cpf;
+  card._sandbox.anonimo = false;
+  card.CPF = cpf;
+  card.CLIENTE_ANONIMO = 'N';
+  return { plain: true, body: { success: true, id: card._sandbox.idVinculo ?? card.CARTAO, message: 'Cartão vinculado com sucesso.' } };
+}
+
+function habilitaCartaoElo(ctx: Ctx): Reply {
+  const pan = (ctx.field('pan') ?? '').replace(/\s/g, '');
+  const cvv = ctx.field('cvv') ?? '';
+  const validade = (ctx.field('validade') ?? '').replace(/\//g, '');
+  const card = ctx.state.cardByNumber(pan);
+  const r = (codigo_retorno: string, texto: string): Reply => ({ body: mensagem({ codigo_retorno, mensagem: texto }) });
+  if (!card || card.CLIENTE_ELO !== 'S') return r('03', 'Cartão Elo não encontrado.');
+  if (card._sandbox.cvv !== cvv || card._sandbox.validade !== validade) return r('02', 'Dados do cartão não conferem.');
+  const owner = card._sandbox.titular;
+  if (owner && owner !== ctx.session!.cpf) return r('04', 'Este cartão pertence a outro titular.');
+  card._sandbox.titular = ctx.session!.cpf;
+  card._sandbox.anonimo = false;
+  card.CPF = ctx.session!.cpf;
+  return r('00', 'Cartão Elo habilitado com sucesso.');
+}
+
+function ativaViaCartao(ctx: Ctx): Reply {
+  const card = ownCard(ctx, ctx.state.cardByNumber((ctx.field('cartao') ?? '').replace(/\s/g, '')));
+  const cvv = ctx.field('cvv') ?? '';
+  ctx.field('via');
+  const senha = ctx.field('senha') ?? '';
+  if (!card) return { body: ret('03', 'Cartão não encontrado para este usuário.') };
+  if (card._sandbox.cvv !== cvv || card._sandbox.senha !== senha) return { body: ret('02', 'Dados do cartão não conferem.') };
+  card.TEM_SEGUNDA_VIA = 'N';
+  card.TEM_PEDIDO_NOVA_VIA = 'FALSE';
+  return { body: ret('00', 'Nova via do cartão ativada com sucesso.') };
+}
+
+function validaSenha(ctx: Ctx): Reply {
+  const card = ownCard(ctx, ctx.state.cardByCode(ctx.text('Cartao')));
+  if (!card) return { body: { cod_retorno: '03', mensagem: 'Cartão não encontrado para este usuário.' } };
+  if (card._sandbox.senha !== (ctx.text('Senha') ?? '')) return { body: { cod_retorno: '01', mensagem: 'Senha do cartão incorreta.' } };
+  return { body: { cod_retorno: '00', mensagem: 'Senha validada com sucesso.' } };
+}
+
+// ---- card state ----------------------------------------------------------------------------------
+
+function setStatus(ctx: Ctx, kind: 'elo' | 'zelmo', status: 'A' | 'B'): Reply {
+  const numero = (ctx.field('Cartao') ?? '').replace(/\s/g, '');
+  const card = ownCard(ctx, ctx.state.cardByNumber(numero));
+  if (kind === 'elo') ctx.field('CrtCartaoElo');
+  const ok = kind === 'elo' ? '00' : '000';
+  const bloquear = status === 'B';
+  const item = (CODRETORNO: string, MENSAGEM: string): Json => ({ CODRETORNO, MENSAGEM });
+  let result: Json;
+  if (!card || (kind === 'elo') !== (card.CLIENTE_ELO === 'S')) result = item('02', 'Cartão não encontrado para este usuário.');
+  else if (card.STATUS === status) result = item('01', bloquear ? 'O cartão já está bloqueado.' : 'O cartão já está desbloqueado.');
+  else {
+    card.STATUS = status;
+    card.BLOQUEIO = bloquear ? 'S' : 'N';
+    result = item(ok, bloquear ? 'Cartão bloqueado com sucesso.' : 'Cartão desbloqueado com sucesso.');
+  }
+  // The Elo unblock answers with one object; the other three with a list.
+  return { body: kind === 'elo' && !bloquear ? result : [result] };
+}
+
+const CANAIS: Record<string, { campo: string; flag: string; nome: string }> = {
+  debito: { campo: 'BloqueiaDebitoRecorrente', flag: 'BLOQUEIA_DEBITO_RECORRENTE', nome: 'Débito recorrente' },
+  online: { campo: 'BloqueiaCompraOnline', flag: 'BLOQUEIA_COMPRA_ONLINE', nome: 'Compras online' },
+  contactless: { campo: 'bloqueiaCompraContactless', flag: 'BLOQUEIA_COMPRA_CONTATO', nome: 'Pagamento por aproximação' },
+};
+
+function setCanal(ctx: Ctx, canal: keyof typeof CANAIS): Reply {
+  const { campo, flag, nome } = CANAIS[canal];
+  const valor = ctx.text(campo);
+  const card = ownCard(ctx, ctx.state.cardByCode(ctx.text('Cartao')));
+  if (!card) return { body: ret('02', 'Cartão não encontrado para este usuário.') };
+  if (valor !== 'S' && valor !== 'N') return { body: ret('03', 'Valor inválido: use S ou N.') };
+  card[flag] = valor;
+  return { body: ret('0', `${nome} ${valor === 'S' ? 'bloqueado' : 'liberado'} com sucesso.`) };
+}
+
+const app = (path: string, handler: (ctx: Ctx) => Reply): Route => ({ services: ['app'], path, auth: 'merchant', envelope: true, handler });
+
+export const ROUTES: Route[] = [
+  app('/Cartao/UsuariosApp/v2/PostLogin', postLogin),
+  app('/Cartao/UsuariosApp/v2/PostVerificaToken', postVerificaToken),
+  app('/Cartao/UsuariosApp/v4/PostBuscaCartoesUsuario', postBuscaCartoes),
+  app('/Cartao/UsuariosApp/v2/PostEnviaSmsAppMobile', postEnviaSms),
+  app('/Cartao/UsuariosApp/v2/PostCadastraTelefoneUsuario', postCadastraTelefone),
+  app('/Cartao/UsuariosApp/v2/PostValidaSmsAutoFill', postValidaSms),
+  app('/Cartao/UsuariosApp/v1/EnviaCodigoWhatsApp', postWhatsapp),
+  app('/Cartao/UsuariosApp/v2/valida-cadastro-existente', validaCadastroExistente),
+  app('/Cartao/Usuarios/v2/PostVerificaCartaoCVV', verificaCartaoCvv),
+  app('/Cartao/UsuariosApp/v2/PostCadastraUsuarioApp', cadastraUsuarioApp),
+  app('/Cartao/UsuariosApp/v2/PostCadastraSenhaUsuarioApp', cadastraSenhaUsuarioApp),
+  app('/Cartao/UsuariosApp/v1/PostHabilitaCartaoEloApp', habilitaCartaoElo),
+  app('/Cartao/UsuariosApp/v2/PostAtivaViaCartao', ativaViaCartao),
+  { services: ['usuarios'], path: '/Cartao/Usuarios/v2/ValidaSenha', auth: 'merchant', envelope: true, handler: validaSenha },
+  app('/Cartao/UsuariosApp/v2/PostBloqueiaCartaoUsuarioElo', (c) => setStatus(c, 'elo', 'B')),
+  app('/Cartao/UsuariosApp/v2/PostDesbloqueiaCartaoUsuarioElo', (c) => setStatus(c, 'elo', 'A')),
+  app('/Cartao/UsuariosApp/v3/PostBloqueiaCartaoUsuario', (c) => setStatus(c, 'zelmo', 'B')),
+  app('/Cartao/UsuariosApp/v3/PostDesbloqueiaCartaoUsuario', (c) => setStatus(c, 'zelmo', 'A')),
+  app('/Cartao/UsuariosApp/v3/PostHabilitaDebitoRecorrente', (c) => setCanal(c, 'debito')),
+  app('/Cartao/UsuariosApp/v2/PostHabilitaComprasVirtuais', (c) => setCanal(c, 'online')),
+  app('/Cartao/UsuariosApp/v3/PostHabilitaContactless', (c) => setCanal(c, 'contactless')),
+  { services: ['vinculo'], path: '/cartoes/consultar_cpf_vincular', auth: 'bearer', envelope: false, handler: consultarCpfVincular },
+  { services: ['vinculo'], path: '/cartoes/vincular_cartao_anonimo', auth: 'bearer', envelope: false, handler: vincularCartaoAnonimo },
+];
