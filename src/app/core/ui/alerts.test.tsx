@@ -1,0 +1,194 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { exitApp } from '../../../platform/exit-app';
+import { validationsController } from '../../repositories/validacoes/validacoes-repository-impl';
+import { Nav } from '../navigation/nav';
+import { Alerts } from './alerts';
+import { OverlayHost } from './overlay/overlay-host';
+import { overlayStore } from './overlay/overlay-store';
+import type { Nav as NavDouble } from './overlay/testing/nav-double';
+
+jest.mock('../navigation/nav', () => jest.requireActual('./overlay/testing/nav-double'));
+jest.mock('../../repositories/validacoes/validacoes-repository-impl', () => ({
+  validationsController: { verificaSenhaCartao: jest.fn(), ultimoRetorno: { codRetorno: null, mensagem: null } },
+}));
+jest.mock('../../../platform/exit-app', () => ({ exitApp: jest.fn() }));
+
+const nav = Nav as unknown as typeof NavDouble;
+const verifica = validationsController.verificaSenhaCartao as jest.Mock;
+
+function host() {
+  return render(
+    <PaperProvider>
+      <OverlayHost />
+    </PaperProvider>,
+  );
+}
+
+const press = (label: string) => fireEvent.press(screen.getByLabelText(label));
+
+beforeEach(() => {
+  act(() => overlayStore.closeAll());
+  nav.reset('/home', '/page');
+  jest.clearAllMocks();
+});
+
+describe('fixed dialogs', () => {
+  it.each([
+    ['showDialogAlerts', () => Alerts.showDialogAlerts('Boleto vencido'), ['Atenção', 'Boleto vencido'], 'Retornar'],
+    ['showDialogErroValidaCartao', () => Alerts.showDialogErroValidaCartao('Senha incorreta'), ['Senha incorreta'], 'Retornar'],
+    ['showDialogAlert2', () => void Alerts.showDialogAlert2('Erro ao enviar'), ['Atenção!', 'Erro ao enviar'], 'Ok'],
+    ['showDialogCertoErradoNavegacao', () => Alerts.showDialogCertoErradoNavegacao('Código inválido'), ['Código inválido'], 'Retornar'],
+    ['showDialogCertoErrado with no route', () => Alerts.showDialogCertoErrado('Feito', true, ''), ['Feito'], 'Retornar'],
+  ])('%s shows its texts and its button closes only the dialog', (_name, show, texts, button) => {
+    host();
+    act(show);
+    for (const t of texts) expect(screen.getByText(t)).toBeTruthy();
+    press(button);
+    expect(screen.queryByText(texts[texts.length - 1])).toBeNull();
+    expect(nav.pages).toEqual(['/home', '/page']);
+  });
+
+  it('showDialogCertoErrado with a route leaves that route alone on the stack', () => {
+    host();
+    act(() => Alerts.showDialogCertoErrado('Cartão bloqueado', false, '/home'));
+    press('Retornar');
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/home');
+    expect(nav.pages).toEqual(['/home']);
+    expect(screen.queryByText('Cartão bloqueado')).toBeNull();
+  });
+
+  it.each([
+    ['showDialogCertoErrado', () => Alerts.showDialogCertoErrado('Pronto', true, '/home')],
+    ['showDialogCertoErradoNavegacao', () => Alerts.showDialogCertoErradoNavegacao('Pronto')],
+  ])('%s refuses the system back action', (_name, show) => {
+    host();
+    act(show);
+    act(() => void overlayStore.handleSystemBack());
+    expect(screen.getByText('Pronto')).toBeTruthy();
+  });
+
+  it('showDialogFunction: "Não" resolves false; "Sim" runs the action once while it is in flight and leaves the dialog open', async () => {
+    host();
+    let finish: () => void = () => undefined;
+    const action = jest.fn(() => new Promise<void>((resolve) => (finish = resolve)));
+    let outcome: unknown = 'open';
+    act(() => void Alerts.showDialogFunction('Deseja ativar a nova via?', action).then((r) => (outcome = r)));
+    expect(screen.getByText('Atenção!')).toBeTruthy();
+    press('Sim');
+    press('Sim');
+    expect(action).toHaveBeenCalledTimes(1);
+    await act(async () => finish());
+    expect(screen.getByText('Deseja ativar a nova via?')).toBeTruthy();
+    expect(outcome).toBe('open');
+    press('Não');
+    await act(async () => undefined);
+    expect(outcome).toBe(false);
+    expect(screen.queryByText('Deseja ativar a nova via?')).toBeNull();
+  });
+
+  it('showDialogexit: "Não" resolves false, "Sim" ends the app', async () => {
+    host();
+    let outcome: unknown;
+    act(() => void Alerts.showDialogexit().then((r) => (outcome = r)));
+    expect(screen.getByText('Deseja realmente sair?')).toBeTruthy();
+    press('Sim');
+    expect(exitApp).toHaveBeenCalledTimes(1);
+    press('Não');
+    await act(async () => undefined);
+    expect(outcome).toBe(false);
+  });
+
+  it('showCarregamento closes on back', () => {
+    host();
+    act(() => Alerts.showCarregamento());
+    expect(screen.getByTestId('carregamento')).toBeTruthy();
+    act(() => nav.back());
+    expect(screen.queryByTestId('carregamento')).toBeNull();
+  });
+});
+
+describe('card-password prompt', () => {
+  const openPrompt = (cartao: string, args: Record<string, unknown> = {}, back = false) =>
+    act(() => Alerts.showDialogValidaSenhaCartao(cartao, 'COD123', args, '/comprovante-ted', { back }));
+  const type = (text: string) => fireEvent.changeText(screen.getByTestId('senha-cartao-input'), text);
+
+  it.each([
+    ['"5"', '5067123456781234', 4],
+    ['another digit', '6062123456781234', 5],
+  ])('a card beginning with %s (%s) takes at most %d digits, and the number is masked', (_d, cartao, max) => {
+    host();
+    openPrompt(cartao);
+    expect(screen.getByText('Informe a SENHA do cartão')).toBeTruthy();
+    expect(screen.getByTestId('senha-cartao-input').props.maxLength).toBe(max);
+    expect(screen.getByTestId('senha-cartao-numero')).toHaveTextContent(`${cartao.slice(0, 4)} •••• •••• ${cartao.slice(12)}`);
+  });
+
+  it.each([
+    ['', 'Campo Vazio'],
+    ['123', 'Senha invalida'],
+  ])('"%s" is refused with "%s" and nothing is sent', (typed, message) => {
+    host();
+    openPrompt('6062123456781234');
+    type(typed);
+    press('Continuar');
+    expect(screen.getByText(message)).toBeTruthy();
+    expect(verifica).not.toHaveBeenCalled();
+  });
+
+  it('accepted: closes spinner, prompt and page, puts "senha" in the caller\'s map and opens the route once, however often tapped', async () => {
+    host();
+    let answer: (v: unknown) => void = () => undefined;
+    verifica.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    const args: Record<string, unknown> = { dados: { cartao: '6062' } };
+    openPrompt('6062123456781234', args);
+    type('1234');
+    press('Continuar');
+    press('Continuar');
+    expect(screen.getByTestId('carregamento')).toBeTruthy();
+    await act(async () => answer({ codRetorno: '00', mensagem: 'OK' }));
+
+    expect(verifica).toHaveBeenCalledTimes(1);
+    expect(verifica).toHaveBeenCalledWith('COD123', '1234');
+    expect(nav.toNamed).toHaveBeenCalledTimes(1);
+    expect(nav.toNamed).toHaveBeenCalledWith('/comprovante-ted', args);
+    expect(args.senha).toBe('1234');
+    expect(nav.pages).toEqual(['/home', '/comprovante-ted']);
+    expect(overlayStore.allDialogs).toHaveLength(0);
+  });
+
+  it.each([
+    ['refused by the issuer', { codRetorno: '05', mensagem: 'Senha incorreta' }, 'Senha incorreta'],
+    ['offline', { codRetorno: '-1', mensagem: 'Ops! Parece que você está offline.' }, 'Ops! Parece que você está offline.'],
+    ['an unreadable code', { codRetorno: '', mensagem: null }, 'Ocorreu um erro inesperado. Favor, entre em contato com a Zelmo'],
+  ])('%s: prompt and page close, the error shows over the page beneath, nothing opens', async (_n, retorno, shown) => {
+    host();
+    verifica.mockResolvedValue(retorno);
+    const args: Record<string, unknown> = {};
+    openPrompt('5067123456781234', args);
+    type('1234');
+    press('Continuar');
+    await act(async () => undefined);
+
+    expect(nav.pages).toEqual(['/home']);
+    expect(nav.toNamed).not.toHaveBeenCalled();
+    expect(args).not.toHaveProperty('senha');
+    expect(screen.queryByText('Informe a SENHA do cartão')).toBeNull();
+    expect(screen.queryByTestId('carregamento')).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it.each([
+    [false, ['/home', '/page']],
+    [true, ['/home']],
+  ])('"Cancelar" with back %s', (back, pages) => {
+    host();
+    openPrompt('6062123456781234', {}, back);
+    press('Cancelar');
+    expect(nav.pages).toEqual(pages);
+    expect(screen.queryByText('Informe a SENHA do cartão')).toBeNull();
+    expect(verifica).not.toHaveBeenCalled();
+  });
+});

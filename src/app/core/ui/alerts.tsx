@@ -1,0 +1,336 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React, { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+
+import { exitApp } from '../../../platform/exit-app';
+import { Nav, type RouteArgs } from '../navigation/nav';
+import { validationsController } from '../../repositories/validacoes/validacoes-repository-impl';
+import { parseIntStrict } from '../utils/numbers';
+import { overlayStore, type DialogSpec } from './overlay/overlay-store';
+import { Palette } from './overlay/palette';
+
+export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+const UNEXPECTED_CHECK_FAILURE = 'Ocorreu um erro inesperado. Favor, entre em contato com a Zelmo';
+const CARD_MASK = ' •••• •••• ';
+
+/** Opens a dialog whose content may close it; resolves with the result it was closed with. */
+export function openDialog(
+  content: (close: (result?: unknown) => void) => ReactNode,
+  options: Omit<DialogSpec, 'render' | 'onDismiss'> = {},
+): Promise<unknown> {
+  return new Promise((resolve) => {
+    let id = 0;
+    const close = (result?: unknown) => overlayStore.closeDialog(id, result);
+    id = overlayStore.showDialog({ ...options, render: () => content(close), onDismiss: resolve });
+  });
+}
+
+export interface DialogBodyProps {
+  icon?: { name: IconName; color: string; size: number };
+  title?: string;
+  titleSize?: number;
+  message?: string;
+  messageColor?: string;
+  messageAlign?: 'center' | 'justify';
+  children?: ReactNode;
+}
+
+export function DialogBody({ icon, title, titleSize = 20, message, messageColor, messageAlign = 'center', children }: DialogBodyProps) {
+  return (
+    <>
+      <Dialog.Content style={styles.content}>
+        {icon ? <MaterialCommunityIcons name={icon.name} color={icon.color} size={icon.size} /> : null}
+        {title ? <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text> : null}
+        {message !== undefined ? (
+          <Text style={[styles.message, { textAlign: messageAlign }, messageColor ? { color: messageColor } : null]}>
+            {message}
+          </Text>
+        ) : null}
+      </Dialog.Content>
+      {children ? <Dialog.Actions>{children}</Dialog.Actions> : null}
+    </>
+  );
+}
+
+export interface DialogActionProps {
+  label: string;
+  color?: string;
+  bold?: boolean;
+  disabled?: boolean;
+  testID?: string;
+  onPress: () => void;
+}
+
+export function DialogAction({ label, color, bold, disabled, testID, onPress }: DialogActionProps) {
+  return (
+    <Button
+      onPress={onPress}
+      disabled={disabled}
+      textColor={color}
+      labelStyle={bold ? styles.bold : undefined}
+      accessibilityLabel={label}
+      testID={testID ?? `dialog-${label.toLowerCase()}`}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** "Sim" runs the caller's action and ignores further presses until that action has finished. */
+function YesNo({ message, onYes, close }: { message: string; onYes: () => unknown; close: (r?: unknown) => void }) {
+  const running = useRef(false);
+  const [busy, setBusy] = useState(false);
+  const yes = async () => {
+    if (running.current) return;
+    running.current = true;
+    setBusy(true);
+    try {
+      await onYes();
+    } finally {
+      running.current = false;
+      setBusy(false);
+    }
+  };
+  return (
+    <DialogBody
+      icon={{ name: 'alert-circle-outline', color: Palette.red, size: 60 }}
+      title="Atenção!"
+      message={message}
+      messageColor={Palette.primaryDark}
+    >
+      <DialogAction label="Não" onPress={() => close(false)} />
+      <DialogAction label="Sim" color={Palette.primary} disabled={busy} onPress={yes} />
+    </DialogBody>
+  );
+}
+
+/** The card number as the prompt shows it: first four, the mask, then whatever follows index 12. */
+export function mascaraSenhaCartao(numero: string): string {
+  return numero.slice(0, 4) + CARD_MASK + numero.slice(12);
+}
+
+export function validateSenha(value: string): string | null {
+  if (value.length === 0) return 'Campo Vazio';
+  if (value.length < 4) return 'Senha invalida';
+  return null;
+}
+
+interface PromptProps {
+  cartao: string;
+  cancela: () => void;
+  /** Checks the password with the issuer and moves on; the prompt is gone when it resolves. */
+  confirma: (senha: string) => Promise<void>;
+}
+
+function ValidaSenhaCartao({ cartao, cancela, confirma }: PromptProps) {
+  const [senha, setSenha] = useState('');
+  const [erro, setErro] = useState<string | null>(null);
+  const [busy, setBusy] = useState(false);
+  const sending = useRef(false);
+
+  const continuar = async () => {
+    if (sending.current) return;
+    const invalid = validateSenha(senha);
+    setErro(invalid);
+    if (invalid) return;
+    sending.current = true;
+    setBusy(true);
+    await confirma(senha);
+  };
+
+  const maxLength = cartao.startsWith('5') ? 4 : 5;
+  return (
+    <>
+      <Dialog.Content style={styles.content}>
+        <Text style={[styles.title, { fontSize: 20 }]}>Informe a SENHA do cartão</Text>
+        <View style={styles.cardBox}>
+          <Text style={styles.cardNumber} testID="senha-cartao-numero">
+            {mascaraSenhaCartao(cartao)}
+          </Text>
+        </View>
+        <TextInput
+          value={senha}
+          onChangeText={setSenha}
+          placeholder="Senha"
+          secureTextEntry
+          keyboardType="numeric"
+          maxLength={maxLength}
+          error={erro !== null}
+          style={styles.field}
+          testID="senha-cartao-input"
+          accessibilityLabel="Senha"
+        />
+        {erro ? (
+          <HelperText type="error" visible testID="senha-cartao-erro">
+            {erro}
+          </HelperText>
+        ) : null}
+      </Dialog.Content>
+      <Dialog.Actions>
+        <DialogAction label="Cancelar" color={Palette.red} onPress={() => !sending.current && cancela()} disabled={busy} />
+        <DialogAction label="Continuar" color={Palette.primary} onPress={continuar} disabled={busy} />
+      </Dialog.Actions>
+    </>
+  );
+}
+
+async function confirmaSenhaCartao(codigoCartao: string, senha: string, args: RouteArgs, route: string): Promise<void> {
+  Alerts.showCarregamento();
+  let codigo: number | null = null;
+  let mensagem: string | null = null;
+  try {
+    const retorno = (await validationsController.verificaSenhaCartao(codigoCartao, senha)) ?? validationsController.ultimoRetorno;
+    codigo = parseIntStrict(retorno?.codRetorno);
+    mensagem = retorno?.mensagem == null ? null : String(retorno.mensagem);
+  } catch {
+    mensagem = UNEXPECTED_CHECK_FAILURE;
+  }
+  // Spinner, prompt and the page that asked for the password all go, whatever the outcome.
+  Nav.backWithOverlaysClosed();
+  if (codigo === 0) {
+    const map = args !== null && typeof args === 'object' && !Array.isArray(args) ? args : {};
+    map.senha = senha;
+    Nav.toNamed(route, map);
+  } else {
+    // A code that is missing or not a whole number is a refusal too.
+    Alerts.showDialogErroValidaCartao(mensagem || UNEXPECTED_CHECK_FAILURE);
+  }
+}
+
+/** The app's standard modal dialogs. */
+export const Alerts = {
+  showDialogAlerts(message: string): void {
+    void openDialog(
+      (close) => (
+        <DialogBody icon={{ name: 'alert-circle-outline', color: Palette.yellow800, size: 110 }} title="Atenção" message={message}>
+          <DialogAction label="Retornar" onPress={() => close()} />
+        </DialogBody>
+      ),
+      { dismissible: false, backClosable: true },
+    );
+  },
+
+  showDialogErroValidaCartao(message: string): void {
+    void openDialog(
+      (close) => (
+        <DialogBody icon={{ name: 'alert-outline', color: Palette.red, size: 110 }} message={message}>
+          <DialogAction label="Retornar" color={Palette.red} bold onPress={() => close()} />
+        </DialogBody>
+      ),
+      { dismissible: false, backClosable: true },
+    );
+  },
+
+  /** Resolves when the dialog closes: false from "Não"; "Sim" leaves closing to `onYes`. */
+  showDialogFunction(message: string, onYes: () => unknown): Promise<boolean | undefined> {
+    return openDialog((close) => <YesNo message={message} onYes={onYes} close={close} />, {
+      dismissible: false,
+      backClosable: true,
+    }) as Promise<boolean | undefined>;
+  },
+
+  showDialogAlert2(message: string): Promise<void> {
+    return openDialog(
+      (close) => (
+        <DialogBody title="Atenção!" message={message} messageColor={Palette.primaryDark} messageAlign="justify">
+          <DialogAction label="Ok" color={Palette.primary} onPress={() => close()} />
+        </DialogBody>
+      ),
+      { dismissible: true },
+    ).then(() => undefined);
+  },
+
+  /** "Retornar" closes the dialog when `route` is empty, else replaces the whole stack with it. */
+  showDialogCertoErrado(message: string, ok: boolean, route: string): void {
+    void openDialog(
+      (close) => (
+        <DialogBody
+          icon={ok ? { name: 'check', color: Palette.green, size: 110 } : { name: 'alert', color: Palette.amber, size: 110 }}
+          message={message}
+        >
+          <DialogAction label="Retornar" onPress={() => (route === '' ? close() : Nav.offAllNamed(route))} />
+        </DialogBody>
+      ),
+      { dismissible: false, backClosable: false },
+    );
+  },
+
+  showDialogCertoErradoNavegacao(message: string): void {
+    void openDialog(
+      (close) => (
+        <DialogBody icon={{ name: 'alert-circle-outline', color: Palette.yellow700, size: 110 }} message={message}>
+          <DialogAction label="Retornar" onPress={() => close()} />
+        </DialogBody>
+      ),
+      { dismissible: false, backClosable: false },
+    );
+  },
+
+  /** "Sim" ends the app; resolves with false from "Não" or undefined when dismissed. */
+  showDialogexit(): Promise<boolean | undefined> {
+    return openDialog(
+      (close) => (
+        <DialogBody icon={{ name: 'alert-circle-outline', color: Palette.red, size: 60 }} title="Atenção!" message="Deseja realmente sair?">
+          <DialogAction label="Não" color={Palette.primary} onPress={() => close(false)} />
+          <DialogAction label="Sim" color={Palette.red} onPress={() => exitApp()} />
+        </DialogBody>
+      ),
+      { dismissible: true },
+    ) as Promise<boolean | undefined>;
+  },
+
+  /** A spinner that the caller closes by going back. */
+  showCarregamento(): void {
+    void openDialog(
+      () => (
+        <View style={styles.spinnerBox} testID="carregamento">
+          <ActivityIndicator color={Palette.primary} />
+        </View>
+      ),
+      { dismissible: true, backClosable: true },
+    );
+  },
+
+  /**
+   * Asks for the card's password, checks it with the issuer and only then opens `route` with
+   * `args` (the same object) holding it under "senha". The password lives in memory only.
+   */
+  showDialogValidaSenhaCartao(
+    cartao: string,
+    codigoCartao: string,
+    args: RouteArgs,
+    route: string,
+    { back = false }: { back?: boolean } = {},
+  ): void {
+    void openDialog(
+      (close) => (
+        <ValidaSenhaCartao
+          cartao={cartao}
+          cancela={() => (back ? Nav.offAllNamed('/home') : close())}
+          confirma={(senha) => confirmaSenhaCartao(codigoCartao, senha, args, route)}
+        />
+      ),
+      { dismissible: false, backClosable: true, radius: 10 },
+    );
+  },
+};
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  title: { textAlign: 'center', fontWeight: 'bold', marginVertical: 8 },
+  message: { fontSize: 18, marginTop: 8, alignSelf: 'stretch' },
+  bold: { fontWeight: 'bold' },
+  cardBox: {
+    backgroundColor: Palette.grey800,
+    borderRadius: 20,
+    paddingVertical: 12,
+    paddingHorizontal: 16,
+    marginVertical: 12,
+    alignSelf: 'stretch',
+  },
+  cardNumber: { color: Palette.white, fontSize: 20, textAlign: 'center' },
+  field: { alignSelf: 'stretch' },
+  spinnerBox: { width: 50, height: 50, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,52 @@
+// A stand-in for the navigator in unit tests: a page stack held in a MobX array, going back
+// through the overlays the way the real one does. Use it from a jest.mock factory:
+//   jest.mock('<path>/navigation/nav', () => jest.requireActual('<path>/overlay/testing/nav-double'));
+import { observable, runInAction } from 'mobx';
+
+import type { NavApi, RouteArgs } from '../../../navigation/nav';
+import { overlayStore } from '../overlay-store';
+
+interface Page {
+  name: string;
+  args: RouteArgs;
+}
+
+const stack = observable.array<Page>([], { deep: false });
+
+// The overlay store reads Nav only when asked, so the import cycle through the mock is harmless.
+const store = () => overlayStore;
+
+export const Nav: NavApi & { reset(...names: string[]): void; readonly pages: string[] } = {
+  reset(...names: string[]) {
+    runInAction(() => stack.replace(names.map((name) => ({ name, args: undefined }))));
+  },
+  get pages() {
+    return stack.map((p) => p.name);
+  },
+  toNamed: jest.fn((name: string, args?: RouteArgs) => {
+    runInAction(() => stack.push({ name, args }));
+    return true;
+  }),
+  back: jest.fn(() => {
+    const s = store();
+    if (s.snackbar) s.closeSnackbar();
+    else if (s.dialogs.length > 0) s.closeDialog();
+    else if (stack.length > 1) runInAction(() => stack.pop());
+  }),
+  backWithOverlaysClosed: jest.fn(() => {
+    store().closeAll();
+    if (stack.length > 1) runInAction(() => stack.pop());
+  }),
+  offAllNamed: jest.fn((name: string, args?: RouteArgs) => {
+    store().closeAll();
+    runInAction(() => stack.replace([{ name, args }]));
+    return true;
+  }),
+  get arguments() {
+    return stack.length ? stack[stack.length - 1].args : undefined;
+  },
+  get currentRoute() {
+    return stack.length ? stack[stack.length - 1].name : null;
+  },
+  hasRoute: () => true,
+};

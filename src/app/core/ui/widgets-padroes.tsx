@@ -1,0 +1,61 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Button, Text, useTheme } from 'react-native-paper';
+
+import { Nav } from '../navigation/nav';
+import { ScaleSize } from '../utils/scale-size';
+import { Palette } from './overlay/palette';
+
+interface ErroRequisicaoProps {
+  message: string;
+  mostraBotao?: boolean;
+}
+
+/** The state a page shows in place of its content when loading failed. */
+export function WidgetErroRequisicao({ message, mostraBotao = true }: ErroRequisicaoProps) {
+  const { width, height } = useWindowDimensions();
+  const theme = useTheme();
+  const scale = ScaleSize.textScaleFactor(width);
+  return (
+    <View style={[styles.root, { marginHorizontal: width * 0.04, marginBottom: height * 0.2 }]} testID="erro-requisicao">
+      <MaterialCommunityIcons name="alert" color={Palette.yellow600} size={width * 0.4} />
+      <Text style={[styles.semiBold, { fontSize: 14 * scale, marginTop: height * 0.02 }]}>Atenção</Text>
+      <Text
+        style={[
+          styles.semiBold,
+          { fontSize: 8 * scale, marginTop: height * 0.02, fontFamily: 'MarkPro-Book', color: theme.colors.onSecondary },
+        ]}
+      >
+        {message}
+      </Text>
+      {mostraBotao ? (
+        <Button
+          mode="contained"
+          onPress={() => Nav.offAllNamed('/home')}
+          style={[styles.button, { marginTop: height * 0.03 }]}
+          labelStyle={{ fontFamily: 'MarkPro-Book', fontSize: width * 0.05 }}
+          testID="erro-requisicao-inicio"
+          accessibilityLabel="Início"
+        >
+          Início
+        </Button>
+      ) : (
+        <View />
+      )}
+    </View>
+  );
+}
+
+/** The app's standard views. */
+export const WidgetsPadroes = {
+  widgetErroRequisicao(message: string, { mostraBotao = true }: { mostraBotao?: boolean } = {}) {
+    return <WidgetErroRequisicao message={message} mostraBotao={mostraBotao} />;
+  },
+};
+
+const styles = StyleSheet.create({
+  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  semiBold: { fontWeight: '600', textAlign: 'center' },
+  button: { alignSelf: 'stretch', borderRadius: 10 },
+});
