@@ -1,0 +1,305 @@
+/** @jest-environment node */
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { envelopeKey, openJson, openSensitive, sealField, sealJson, type Json } from './crypto';
+import { startSandbox } from './server';
+import { loadSettings } from './settings';
+
+process.env.SANDBOX_QUIET = '1';
+
+const settings = loadSettings('http://127.0.0.1:1');
+const F = settings.fixedKey;
+const DEMO = '39053344705';
+
+let server: http.Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = await startSandbox(0);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(() => new Promise<void>((r) => server.close(() => r())));
+beforeEach(() => control('POST', 'reset'));
+
+interface Raw {
+  status: number;
+  headers: http.IncomingHttpHeaders;
+  text: string;
+}
+
+// Plain node:http: the test preset swaps the global fetch for one that does not suit a local server.
+function request(method: string, url: string, headers: Record<string, string> = {}, body?: string): Promise<Raw> {
+  return new Promise((resolve, reject) => {
+    const req = http.request(url, { method, headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (c: Buffer) => chunks.push(c));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const json = (r: Raw): any => JSON.parse(r.text);
+
+async function control(method: string, p: string, body?: Json): Promise<any> {
+  const r = await request(method, `${origin}/__sandbox/${p}`, {}, body === undefined ? undefined : JSON.stringify(body));
+  return { status: r.status, ...json(r) };
+}
+
+const vinculo = (p: string, auth: string, body: Json) =>
+  request('POST', `${origin}/vinculo/cartoes/${p}`, { authorization: auth, 'Content-Type': 'application/json' }, JSON.stringify(body));
+
+/** Plays the app: seals the body under K, posts it, opens a 200 reply under the same K. */
+class Device {
+  token = '';
+  constructor(readonly id: string) {}
+
+  headers(extra: Record<string, string> = {}): Record<string, string> {
+    return { 'Content-Type': 'application/json', MerchantKey: settings.merchantKey, MerchantId: settings.merchantId, DeviceId: this.id, ...extra };
+  }
+
+  async post(p: string, body: { [k: string]: Json }, opts: { k?: string; headers?: Record<string, string> } = {}): Promise<{ status: number; data: any }> {
+    const ek = envelopeKey(opts.k ?? (this.token || F), this.id);
+    const r = await request('POST', origin + p, opts.headers ?? this.headers(), JSON.stringify(sealJson(ek, body)));
+    const data = json(r);
+    return { status: r.status, data: r.status === 200 ? openJson(ek, data) : data };
+  }
+
+  /** Field value under the key the app would use now. */
+  f(value: string, pre = false): string {
+    return sealField(pre || !this.token ? F : this.token, value);
+  }
+
+  async login(cpf: string, senha: string) {
+    return this.post('/app/Cartao/UsuariosApp/v2/PostLogin', { Cpf: this.f(cpf, true), Senha: this.f(senha, true), IdNotification: null }, { k: F });
+  }
+
+  async confirmSms(cpf: string) {
+    await this.post('/app/Cartao/UsuariosApp/v2/PostEnviaSmsAppMobile', { Assinatura: this.f('sig', true), Cpf: this.f(cpf, true) }, { k: F });
+    const { code } = await control('GET', `sms/${cpf}`);
+    const r = await this.post(
+      '/app/Cartao/UsuariosApp/v2/PostValidaSmsAutoFill',
+      { Cpf: this.f(cpf, true), CodigoValidacaoSms: this.f(code, true), DeviceId: this.id, IdNotification: null, TrocaAparelho: 'N' },
+      { k: F },
+    );
+    if (r.data.codigo_retorno === '00') this.token = r.data.mensagem[0].USUARIO.TOKEN;
+    return r;
+  }
+
+  async cards(cpf = DEMO) {
+    const r = await this.post('/app/Cartao/UsuariosApp/v4/PostBuscaCartoesUsuario', { Cpf: this.f(cpf), Plataforma: 'x', VersaoUsuario: '1.0.0' });
+    return r.data.mensagem[0];
+  }
+}
+
+describe('login, device confirmation and session', () => {
+  it('asks a new device for an SMS code, then logs it in with its own token', async () => {
+    const d = new Device('dev-login');
+    expect((await d.login(DEMO, 'errada')).data.mensagem[0].CODRETORNO).toBe('02');
+    expect((await d.login(DEMO, 'Zelmo@2026')).data.mensagem[0].CODRETORNO).toBe('01');
+    const sms = await d.confirmSms(DEMO);
+    expect(sms.data.codigo_retorno).toBe('00');
+    expect(d.token).toMatch(/^[0-9a-f]{32}$/);
+
+    const again = await d.login(DEMO, 'Zelmo@2026');
+    expect(again.data.mensagem[0].CODRETORNO).toBe('00');
+    d.token = again.data.mensagem[0].USUARIO.TOKEN;
+
+    const { VERSOES, CARTOES } = await d.cards();
+    expect(VERSOES[0].CODRETORNO).toBe('00');
+    expect(CARTOES.map((c: any) => openSensitive(F, settings.fixedIv, c.CARTAO))).toEqual(['6370950000001286', '5067230000004437', '6370950000007741']);
+    expect(CARTOES[0]).not.toHaveProperty('_sandbox');
+  });
+
+  it('refuses a wrong SMS code without a token and counts the try', async () => {
+    const d = new Device('dev-sms');
+    await d.post('/app/Cartao/UsuariosApp/v2/PostEnviaSmsAppMobile', { Assinatura: d.f('s', true), Cpf: d.f(DEMO, true) }, { k: F });
+    const { code } = await control('GET', `sms/${DEMO}`);
+    const wrong = String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    const r = await d.post('/app/Cartao/UsuariosApp/v2/PostValidaSmsAutoFill', { Cpf: d.f(DEMO, true), CodigoValidacaoSms: d.f(wrong, true) }, { k: F });
+    expect(r.data.codigo_retorno).toBe('01');
+    expect(r.data.mensagem[0]).not.toHaveProperty('USUARIO');
+  });
+
+  it.each([
+    ['valid session', {}, '0', 'N'],
+    ['forced end', { logar: 'S' }, '0', 'S'],
+    ['forced token result', { tokenResult: '1' }, '1', 'N'],
+  ])('token check: %s', async (_n, seed, token, logar) => {
+    const d = new Device('dev-check');
+    d.token = (await control('POST', 'session', { deviceId: d.id, cpf: DEMO, ...seed })).token;
+    const r = await d.post('/app/Cartao/UsuariosApp/v2/PostVerificaToken', { Cpf: d.f(DEMO), DeviceId: d.id, IdNotification: null, Token: d.token, Versao: '1.0.0' });
+    expect(r.data.mensagem[0]).toMatchObject({ TOKEN: token, USUARIO: { LOGAR: logar, TOKEN: d.token } });
+  });
+
+  it('hands out a new token under the old key, then serves only the new one', async () => {
+    const d = new Device('dev-rotate');
+    const old = (await control('POST', 'session', { deviceId: d.id, cpf: DEMO, novoToken: true })).token;
+    d.token = old;
+    const r = await d.post('/app/Cartao/UsuariosApp/v2/PostVerificaToken', { Cpf: d.f(DEMO), DeviceId: d.id, IdNotification: null, Token: old, Versao: '1' });
+    const fresh = r.data.mensagem[0].USUARIO.TOKEN;
+    expect(fresh).toHaveLength(32);
+    expect(fresh).not.toBe(old);
+    expect((await d.post('/app/Cartao/UsuariosApp/v4/PostBuscaCartoesUsuario', { Cpf: d.f(DEMO) })).status).toBe(400);
+    d.token = fresh;
+    expect((await d.cards()).VERSOES[0].CODRETORNO).toBe('00');
+  });
+});
+
+describe('gatekeeping', () => {
+  const d = new Device('dev-gate');
+  const login = { Cpf: sealField(F, DEMO), Senha: sealField(F, 'x') };
+
+  it.each([
+    ['wrong prefix', '/usuarios/Cartao/UsuariosApp/v2/PostLogin', {}, F, 404],
+    ['unknown path', '/app/Cartao/UsuariosApp/v2/Nada', {}, F, 404],
+    ['wrong merchant key', '/app/Cartao/UsuariosApp/v2/PostLogin', { MerchantKey: 'X' }, F, 401],
+    ['body under the wrong key', '/app/Cartao/UsuariosApp/v2/PostLogin', {}, 'ffffffffffffffffffffffffffffffff', 400],
+    ['token path without a session', '/app/Cartao/UsuariosApp/v4/PostBuscaCartoesUsuario', {}, F, 403],
+  ])('%s', async (_n, p, extra, k, status) => {
+    const r = await d.post(p, login, { k, headers: d.headers(extra as Record<string, string>) });
+    expect(r.status).toBe(status);
+    expect(typeof r.data.erro).toBe('string');
+    expect((await d.login(DEMO, 'Zelmo@2026')).status).toBe(200);
+  });
+
+  it('answers preflight for the custom headers', async () => {
+    const r = await request('OPTIONS', `${origin}/app/Cartao/UsuariosApp/v2/PostLogin`);
+    expect(r.status).toBe(204);
+    expect(r.headers['access-control-allow-headers']).toMatch(/MerchantKey.*DeviceId.*Criptografia.*authorization/);
+  });
+
+  it('checks the bearer of the anonymous-card service', async () => {
+    const call = (auth: string) => vinculo('consultar_cpf_vincular', auth, { cpf: '111444777-35' });
+    expect((await call('Bearer nope')).status).toBe(401);
+    const ok = await call(`Bearer ${settings.vinculoBearerToken}`);
+    expect(json(ok)).toMatchObject({ success: true, id: 'AV-7330552' });
+  });
+});
+
+describe('faults', () => {
+  const d = new Device('dev-fault');
+
+  it('applies status, malformed and drop faults for their count, then serves normally', async () => {
+    await control('POST', 'faults', { pathPattern: 'PostLogin', status: 503, times: 1 });
+    expect((await d.login(DEMO, 'Zelmo@2026')).status).toBe(503);
+    await control('POST', 'faults', { pathPattern: 'Post(Login|Outro)$', malformed: true, times: 1 });
+    await expect(d.login(DEMO, 'Zelmo@2026')).rejects.toThrow();
+    await control('POST', 'faults', { pathPattern: 'PostLogin', drop: true, times: 1 });
+    await expect(d.login(DEMO, 'Zelmo@2026')).rejects.toThrow();
+    expect((await d.login(DEMO, 'Zelmo@2026')).status).toBe(200);
+  });
+
+  it('replaces a reply and seals it under the exchange key', async () => {
+    await control('POST', 'faults', { pathPattern: 'PostLogin', reply: { mensagem: [{ CODRETORNO: '09', MENSAGEM: 'Forçado' }] } });
+    expect((await d.login(DEMO, 'x')).data.mensagem[0]).toEqual({ CODRETORNO: '09', MENSAGEM: 'Forçado' });
+  });
+});
+
+describe('sign-up and card link', () => {
+  const CPF = '52998224725';
+  const cvvCheck = (d: Device, Cartao: string, Cvv: string, Senha: string) =>
+    d.post('/app/Cartao/Usuarios/v2/PostVerificaCartaoCVV', { Cartao, Cvv, Senha }, { k: F });
+
+  it.each([
+    ['own card, right CVV', '6370950000003390', '427', '', 200, '00', CPF],
+    ['own card, wrong CVV', '6370950000003390', '000', '', 200, '02', undefined],
+    ['Elo card, right password', '5067230000004437', '', '1357', 200, '00', DEMO],
+    ['anonymous own card', '6370950000005528', '639', '', 200, '01', undefined],
+    ['anonymous Elo card', '5067230000008810', '', '9753', 200, '20', undefined],
+    ['unknown own card', '6370950000009999', '123', '', 200, '04', undefined],
+    ['unknown Elo card', '5067230000009999', '', '1234', 401, undefined, undefined],
+  ])('CVV check: %s', async (_n, card, cvv, senha, status, code, msg) => {
+    const r = await cvvCheck(new Device('dev-cvv'), card, cvv, senha);
+    expect(r.status).toBe(status);
+    if (code) expect(r.data.mensagem[0].CODRETORNO).toBe(code);
+    if (msg) expect(r.data.mensagem[0].MENSAGEM).toBe(msg);
+  });
+
+  it('runs the whole sign-up; the password needs a confirmed SMS code first', async () => {
+    const d = new Device('dev-signup');
+    const exists = (body: { [k: string]: Json }) => d.post('/app/Cartao/UsuariosApp/v2/valida-cadastro-existente', body, { k: F });
+    expect((await exists({ cpf: d.f(CPF, true), codigo: '' })).data.codigo_retorno).toBe('00');
+    const cadastra = await d.post(
+      '/app/Cartao/UsuariosApp/v2/PostCadastraUsuarioApp',
+      { Cpf: d.f(CPF, true), Cartao: d.f('6370950000003390', true), DeviceId: d.id, tipoCadastro: d.f('01', true) },
+      { k: F },
+    );
+    expect(cadastra.data.mensagem[0].CODRETORNO).toBe('00');
+    const tel = await d.post('/app/Cartao/UsuariosApp/v2/PostCadastraTelefoneUsuario', { Cpf: d.f(CPF, true), Telefone: d.f('21998765432', true) }, { k: F });
+    expect(tel.data.mensagem[0].CODRETORNO).toBe('00');
+
+    const senha = () => d.post('/app/Cartao/UsuariosApp/v2/PostCadastraSenhaUsuarioApp', { Cpf: d.f(CPF, true), Senha: d.f('Nova@Senha1', true) }, { k: F });
+    expect((await senha()).data.mensagem[0].CODRETORNO).toBe('05');
+    expect((await d.confirmSms(CPF)).data.codigo_retorno).toBe('00');
+    expect((await senha()).data.mensagem[0].CODRETORNO).toBe('00');
+
+    expect((await exists({ cpf: d.f(CPF, true), codigo: '' })).data.codigo_retorno).toBe('01');
+    expect((await d.login(CPF, 'Nova@Senha1')).data.mensagem[0].CODRETORNO).toBe('00');
+  });
+
+  it('links an anonymous card by QR code and signs up with the id it gives', async () => {
+    const d = new Device('dev-anon');
+    const r = await vinculo('vincular_cartao_anonimo', `Bearer ${settings.vinculoBearerToken}`, {
+      cpf: '111444777-35',
+      pan: '',
+      telefone: null,
+      qrcode: 'ZLM-ANON-7F3K9Q2M5528',
+    });
+    const link = json(r);
+    expect(link).toMatchObject({ success: true, id: 'AV-7330552' });
+    const cadastra = await d.post(
+      '/app/Cartao/UsuariosApp/v2/PostCadastraUsuarioApp',
+      { Cpf: d.f('11144477735', true), Cartao: d.f(link.id, true), tipoCadastro: d.f('02', true) },
+      { k: F },
+    );
+    expect(cadastra.data.mensagem[0].CODRETORNO).toBe('00');
+    expect((await cvvCheck(d, '6370950000005528', '639', '')).data.mensagem[0]).toEqual({ CODRETORNO: '00', MENSAGEM: '11144477735' });
+  });
+});
+
+describe('card state', () => {
+  it('blocks the own card once, switches a channel and shows both in the card list', async () => {
+    const d = new Device('dev-state');
+    d.token = (await control('POST', 'session', { deviceId: d.id, cpf: DEMO })).token;
+    const block = () => d.post('/app/Cartao/UsuariosApp/v3/PostBloqueiaCartaoUsuario', { Cartao: d.f('6370950000001286') });
+    expect((await block()).data[0].CODRETORNO).toBe('000');
+    expect((await block()).data[0].CODRETORNO).toBe('01');
+    const online = await d.post('/app/Cartao/UsuariosApp/v2/PostHabilitaComprasVirtuais', { BloqueiaCompraOnline: 'S', Cartao: '100245' });
+    expect(online.data.mensagem[0].CODRETORNO).toBe('0');
+    const [first] = (await d.cards()).CARTOES;
+    expect(first).toMatchObject({ STATUS: 'B', BLOQUEIA_COMPRA_ONLINE: 'S' });
+  });
+
+  it('answers the Elo unblock with an object, not a list', async () => {
+    const d = new Device('dev-elo');
+    d.token = (await control('POST', 'session', { deviceId: d.id, cpf: DEMO })).token;
+    const body = { Cartao: d.f('5067230000004437'), CrtCartaoElo: d.f('880231') };
+    expect((await d.post('/app/Cartao/UsuariosApp/v2/PostBloqueiaCartaoUsuarioElo', body)).data).toEqual([
+      { CODRETORNO: '00', MENSAGEM: 'Cartão bloqueado com sucesso.' },
+    ]);
+    expect((await d.post('/app/Cartao/UsuariosApp/v2/PostDesbloqueiaCartaoUsuarioElo', body)).data).toEqual({
+      CODRETORNO: '00',
+      MENSAGEM: 'Cartão desbloqueado com sucesso.',
+    });
+  });
+
+  it('checks the card password on the users service only', async () => {
+    const d = new Device('dev-senha');
+    d.token = (await control('POST', 'session', { deviceId: d.id, cpf: DEMO })).token;
+    const body = { Cartao: '100245', Senha: '24680' };
+    expect((await d.post('/usuarios/Cartao/Usuarios/v2/ValidaSenha', body)).data).toMatchObject({ cod_retorno: '00' });
+    expect((await d.post('/usuarios/Cartao/Usuarios/v2/ValidaSenha', { ...body, Senha: '11111' })).data).toMatchObject({ cod_retorno: '01' });
+    expect((await d.post('/app/Cartao/Usuarios/v2/ValidaSenha', body)).status).toBe(404);
+  });
+});
+
+describe('request log', () => {
+  it('records decrypted bodies with field values in clear and secrets masked', async () => {
+    await new Device('dev-log').login(DEMO, 'Zelmo@2026');
+    const { requests } = await control('GET', 'requests');
+    expect(requests[0]).toMatchObject({ key: 'fixa', body: { Cpf: DEMO, Senha: '***(10)' }, camposCifrados: ['Cpf', 'Senha'] });
+  });
+});
