@@ -12,6 +12,7 @@ import {
   sealField,
   sealJson,
   sealSensitive,
+  type Json,
 } from './crypto';
 import { loadSettings } from './settings';
 
@@ -34,7 +35,7 @@ describe('envelope', () => {
 
   it('round-trips every text leaf and lets null and numbers through', () => {
     const body = { a: 'texto', b: ['x', { c: 'ção' }, 7], d: null };
-    const sealed = sealJson(ek, body) as { a: string; b: unknown[]; d: null };
+    const sealed = sealJson(ek, body) as { a: string; b: Json[]; d: null };
     expect(sealed.a).not.toBe('texto');
     expect(sealed.b[2]).toBe(7);
     expect(openJson(ek, sealed)).toEqual(body);
