@@ -296,6 +296,30 @@ describe('card state', () => {
   });
 });
 
+describe('passwords and plain lookups', () => {
+  it('refuses a wrong current PIN with 401 and a body still under the envelope', async () => {
+    const d = new Device('dev-pin');
+    d.token = (await control('POST', 'session', { deviceId: d.id, cpf: DEMO })).token;
+    const change = (senha: string) =>
+      d.post('/app/Cartao/UsuariosApp/v1/PostAlteraSenhaCartaoZelmoPuro', { cartaoZelmo: d.f('100245'), senha: d.f(senha), novaSenha: d.f('13579') });
+    const refused = await change('00000');
+    expect(refused.status).toBe(401);
+    expect(openJson(envelopeKey(d.token, d.id), refused.data)).toMatchObject({ mensagem: 'Senha atual do cartão incorreta.' });
+    expect((await change('24680')).data).toMatchObject({ codigo_retorno: '00' });
+  });
+
+  it.each([
+    ['/main/urls/chat', 200],
+    ['/main/urls/remoteAccess', 200],
+    ['/main/urls/nada', 404],
+    ['/app/urls/chat', 404],
+    ['/faqweb/faq/Boleto', 200],
+    ['/main/faq', 200],
+  ])('GET %s', async (p, status) => {
+    expect((await request('GET', origin + p)).status).toBe(status);
+  });
+});
+
 describe('request log', () => {
   it('records decrypted bodies with field values in clear and secrets masked', async () => {
     await new Device('dev-log').login(DEMO, 'Zelmo@2026');

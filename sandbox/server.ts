@@ -62,13 +62,19 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 interface Served {
   route: Route;
+  param: string;
 }
 
 function findRoute(prefixes: Record<string, string>, p: string): Served | undefined {
   for (const route of ROUTES) {
     for (const service of route.services) {
       const prefix = prefixes[service];
-      if (prefix !== undefined && prefix + route.path === p) return { route };
+      if (prefix === undefined) continue;
+      if (route.path.endsWith('/*')) {
+        const head = prefix + route.path.slice(0, -1);
+        const rest = p.startsWith(head) ? p.slice(head.length) : '';
+        if (rest && !rest.includes('/')) return { route, param: rest };
+      } else if (prefix + route.path === p) return { route, param: '' };
     }
   }
   return undefined;
@@ -143,10 +149,10 @@ async function service(
     const served = findRoute(prefixes, p);
     if (!served) throw new HttpError(404, { erro: 'Caminho não encontrado neste serviço' });
     const { route } = served;
-    if (req.method !== 'POST') throw new HttpError(405, { erro: 'Método não permitido' });
+    if (req.method !== (route.method ?? 'POST')) throw new HttpError(405, { erro: 'Método não permitido' });
     checkAuth(settings, route, req);
 
-    const raw = parseJson(await readBody(req));
+    const raw = route.method === 'GET' ? {} : parseJson(await readBody(req));
     let ek: EnvelopeKey | undefined;
     let session: Session | undefined;
     let fieldKey = settings.fixedKey;
@@ -188,6 +194,7 @@ async function service(
       session,
       body: obj,
       headers: req.headers,
+      param: served.param,
       text,
       field(name) {
         const v = text(name);
@@ -232,7 +239,7 @@ function checkAuth(settings: SandboxSettings, route: Route, req: http.IncomingMe
     if (header(req, 'merchantkey') !== settings.merchantKey || header(req, 'merchantid') !== settings.merchantId) {
       throw new HttpError(401, { erro: 'MerchantKey ou MerchantId inválidos' });
     }
-  } else if (header(req, 'authorization') !== `Bearer ${settings.vinculoBearerToken}`) {
+  } else if (route.auth === 'bearer' && header(req, 'authorization') !== `Bearer ${settings.vinculoBearerToken}`) {
     throw new HttpError(401, { success: false, message: 'Token de acesso inválido.' });
   }
 }

@@ -12,6 +12,8 @@ export interface Ctx {
   session?: Session;
   body: { [key: string]: Json };
   headers: IncomingHttpHeaders;
+  /** The part of the path after a route ending in "/*". */
+  param: string;
   /** A value under the field layer, opened with this exchange's field key; null when absent or empty. */
   field(name: string): string | null;
   /** A plain leaf as text; null for an absent value and for the app's encrypted "null". */
@@ -30,8 +32,10 @@ export interface Reply {
 export interface Route {
   /** Name of the base-URL setting whose prefix serves the path ("app" is env.base_url). */
   services: string[];
+  /** A path ending in "/*" takes any one further segment. */
   path: string;
-  auth: 'merchant' | 'bearer';
+  method?: 'GET' | 'POST';
+  auth: 'merchant' | 'bearer' | 'none';
   envelope: boolean;
   handler(ctx: Ctx): Reply;
 }
@@ -395,6 +399,124 @@ function setCanal(ctx: Ctx, canal: keyof typeof CANAIS): Reply {
   return { body: ret('0', `${nome} ${valor === 'S' ? 'bloqueado' : 'liberado'} com sucesso.`) };
 }
 
+// ---- passwords and account ----------------------------------------------------------------------
+
+function alteraSenhaCartaoZelmo(ctx: Ctx): Reply {
+  const card = ownCard(ctx, ctx.state.cardByCode(ctx.field('cartaoZelmo')));
+  const senha = ctx.field('senha') ?? '';
+  const nova = ctx.field('novaSenha') ?? '';
+  if (!card) return { body: { codigo_retorno: '03', mensagem_retorno: 'Cartão não encontrado para este usuário.' } };
+  // A wrong current PIN is an HTTP error whose body still travels under the envelope.
+  if (card._sandbox.senha !== senha) return { status: 401, body: { codigo_retorno: '01', mensagem: 'Senha atual do cartão incorreta.' } };
+  if (!/^\d{4,5}$/.test(nova)) return { body: { codigo_retorno: '02', mensagem_retorno: 'A nova senha deve ter de 4 a 5 dígitos.' } };
+  card._sandbox.senha = nova;
+  return { body: { codigo_retorno: '00', mensagem_retorno: 'Senha do cartão alterada com sucesso.' } };
+}
+
+function alteraSenhaCartaoElo(ctx: Ctx): Reply {
+  const card = ownCard(ctx, ctx.state.cardByNumber((ctx.field('pan') ?? '').replace(/\s/g, '')));
+  const crt = ctx.field('crt');
+  const senha = ctx.field('senha') ?? '';
+  const nova = ctx.field('novaSenha') ?? '';
+  const r = (codigo_retorno: string, texto: string): Reply => ({ body: mensagem({ codigo_retorno, mensagem: texto }) });
+  if (!card || card.CODIGO_CARTAO_ELO !== crt) return r('03', 'Cartão Elo não encontrado para este usuário.');
+  if (card._sandbox.senha !== senha) return r('01', 'Senha atual do cartão incorreta.');
+  if (!/^\d{4}$/.test(nova)) return r('02', 'A nova senha deve ter 4 dígitos.');
+  card._sandbox.senha = nova;
+  return r('00', 'Senha do cartão Elo alterada com sucesso.');
+}
+
+function alterarSenhaUsuarioApp(ctx: Ctx): Reply {
+  const h = ctx.state.holder(digits(ctx.field('Cpf')));
+  const atual = ctx.field('SenhaAtual') ?? '';
+  const nova = ctx.field('NovaSenha') ?? '';
+  if (!h || h.cpf !== ctx.session!.cpf) return { body: ret('02', 'CPF não corresponde à sessão.') };
+  if (h.senha !== atual) return { body: ret('01', 'Senha atual incorreta.') };
+  if (nova.length < 8) return { body: ret('03', 'Senha muito fraca.') };
+  h.senha = nova;
+  return { body: ret('00', 'Senha alterada com sucesso.') };
+}
+
+function cancelaCadastro(ctx: Ctx): Reply {
+  const s = ctx.session!;
+  const h = ctx.state.holder(digits(ctx.text('Cpf')));
+  if (!h || h.cpf !== s.cpf) return { body: ret('02', 'CPF não corresponde à sessão.') };
+  h.contaApp = false;
+  h.senha = null;
+  h.dispositivos = [];
+  return {
+    body: ret('00', 'Cadastro no App cancelado com sucesso.'),
+    after: () => {
+      for (const [id, other] of ctx.state.sessions) if (other.cpf === h.cpf) ctx.state.sessions.delete(id);
+    },
+  };
+}
+
+// ---- plain lookups -----------------------------------------------------------------------------
+
+const URLS: Record<string, Json> = {
+  chat: 'https://chat.zelmo.example/atendimento',
+  instagram: 'https://www.instagram.com/zelmo.cartoes',
+  policy: 'https://www.zelmo.example/politica-de-privacidade',
+  remoteaccess: { android: 'https://play.google.com/store/apps/details?id=example.remote.support', ios: 'https://apps.apple.com/app/id000000000' },
+};
+const URL_ALIASES: Record<string, string> = { blip: 'chat', politica: 'policy', privacidade: 'policy', 'remote-access': 'remoteaccess', acessoremoto: 'remoteaccess', 'acesso-remoto': 'remoteaccess' };
+
+function urlLookup(ctx: Ctx): Reply {
+  const name = decodeURIComponent(ctx.param).toLowerCase();
+  const value = URLS[URL_ALIASES[name] ?? name];
+  if (value === undefined) return { status: 404, plain: true, body: { erro: 'Serviço desconhecido' } };
+  return { plain: true, body: value };
+}
+
+const FAQ: Record<string, Json> = {
+  faq: [
+    { pergunta: 'Como consulto o saldo do meu cartão?', resposta: 'O saldo aparece na tela inicial, abaixo de cada cartão. Toque no olho para mostrar ou esconder os valores.' },
+    { pergunta: 'Esqueci minha senha do App. O que faço?', resposta: 'Na tela de login, toque em "Esqueci minha senha" e confirme o código enviado por SMS.' },
+    { pergunta: 'Como bloqueio meu cartão?', resposta: 'Abra o cartão, toque em Configurações e use a opção de bloqueio.' },
+  ],
+  boleto: [{ pergunta: 'Quando o pagamento do boleto é compensado?', resposta: 'Em até três dias úteis após a confirmação.' }],
+  ted: [{ pergunta: 'Posso transferir para a conta de outra pessoa?', resposta: 'Não. A TED é feita apenas para contas de mesma titularidade.' }],
+  saque: [{ pergunta: 'Onde posso sacar?', resposta: 'Nos terminais parceiros que exibem o QR Code de saque digital.' }],
+};
+
+function faqTopic(ctx: Ctx): Reply {
+  const topic = FAQ[decodeURIComponent(ctx.param).toLowerCase()];
+  return topic ? { plain: true, body: topic } : { status: 404, plain: true, body: { erro: 'Tópico não encontrado' } };
+}
+
+function questions(): Reply {
+  return {
+    plain: true,
+    body: { mensagem: [{ question: 'Como ativo meu cartão?' }, { question: 'Como altero meu telefone?' }, { question: 'Quais são as tarifas do cartão?' }] },
+  };
+}
+
+function parceiros(ctx: Ctx): Reply {
+  ctx.field('cpf');
+  return {
+    plain: true,
+    body: [
+      {
+        imagem: 'https://www.zelmo.example/parceiros/farmacia.png',
+        titulo: 'Farmácia Saúde Já',
+        texto: 'Até 20% de desconto em medicamentos com o seu cartão.',
+        texto_botao: 'Ver termos',
+        link: 'https://www.zelmo.example/parceiros/farmacia-termos',
+        isWebview: true,
+      },
+      {
+        imagem: 'https://www.zelmo.example/parceiros/posto.png',
+        titulo: 'Rede Posto Certo',
+        texto: 'Cashback em abastecimentos nos postos participantes.',
+        texto_botao: 'Saiba mais',
+        link: 'https://www.zelmo.example/parceiros/posto',
+        isWebview: false,
+      },
+    ],
+  };
+}
+
 const app = (path: string, handler: (ctx: Ctx) => Reply): Route => ({ services: ['app'], path, auth: 'merchant', envelope: true, handler });
 
 export const ROUTES: Route[] = [
@@ -419,6 +541,15 @@ export const ROUTES: Route[] = [
   app('/Cartao/UsuariosApp/v3/PostHabilitaDebitoRecorrente', (c) => setCanal(c, 'debito')),
   app('/Cartao/UsuariosApp/v2/PostHabilitaComprasVirtuais', (c) => setCanal(c, 'online')),
   app('/Cartao/UsuariosApp/v3/PostHabilitaContactless', (c) => setCanal(c, 'contactless')),
+  app('/Cartao/UsuariosApp/v1/PostAlteraSenhaCartaoZelmoPuro', alteraSenhaCartaoZelmo),
+  app('/Cartao/UsuariosApp/v1/PostAlteraSenhaCartaoEloApp', alteraSenhaCartaoElo),
+  app('/Cartao/UsuariosApp/v2/PostAlterarSenhaUsuarioApp', alterarSenhaUsuarioApp),
+  app('/Cartao/UsuariosApp/v1/PostCancelaCadastroUsuario', cancelaCadastro),
+  { services: ['app'], path: '/parceiros', auth: 'merchant', envelope: false, handler: parceiros },
+  { services: ['main'], path: '/urls/*', method: 'GET', auth: 'none', envelope: false, handler: urlLookup },
+  // The question list is named on the main service in one place and under base_url in another: both serve it.
+  { services: ['main', 'app'], path: '/faq', method: 'GET', auth: 'none', envelope: false, handler: questions },
+  { services: ['faq'], path: '/faq/*', method: 'GET', auth: 'none', envelope: false, handler: faqTopic },
   { services: ['vinculo'], path: '/cartoes/consultar_cpf_vincular', auth: 'bearer', envelope: false, handler: consultarCpfVincular },
   { services: ['vinculo'], path: '/cartoes/vincular_cartao_anonimo', auth: 'bearer', envelope: false, handler: vincularCartaoAnonimo },
 ];
