@@ -1,0 +1,92 @@
+/** Text of a reply field: absent or null gives null; anything else that is not a text is a malformed reply. */
+function textField(map: Record<string, unknown>, key: string): string | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`Campo ${key} não é um texto`);
+  return value;
+}
+
+export interface RetornoLoginFields {
+  codRetorno?: string | null;
+  mensagem?: string | null;
+  cpf?: string | null;
+  email?: string | null;
+  emailAtivado?: string | null;
+  logar?: string | null;
+  novidades?: string | null;
+  telefoneSms?: string | null;
+  token?: string | null;
+}
+
+/** Outcome of a login: the return code and message, and the user block the server sent with it. */
+export class RetornoLogin {
+  codRetorno: string | null;
+  mensagem: string | null;
+  cpf: string | null;
+  email: string | null;
+  emailAtivado: string | null;
+  logar: string | null;
+  novidades: string | null;
+  telefoneSms: string | null;
+  token: string | null;
+
+  constructor(fields: RetornoLoginFields = {}) {
+    this.codRetorno = fields.codRetorno ?? null;
+    this.mensagem = fields.mensagem ?? null;
+    this.cpf = fields.cpf ?? null;
+    this.email = fields.email ?? null;
+    this.emailAtivado = fields.emailAtivado ?? null;
+    this.logar = fields.logar ?? null;
+    this.novidades = fields.novidades ?? null;
+    this.telefoneSms = fields.telefoneSms ?? null;
+    this.token = fields.token ?? null;
+  }
+
+  static fromMap(map: Record<string, unknown>): RetornoLogin {
+    if (map === null || typeof map !== 'object' || Array.isArray(map)) {
+      throw new TypeError('Bloco do usuário não é um objeto');
+    }
+    return new RetornoLogin({
+      codRetorno: textField(map, 'CODRETORNO'),
+      mensagem: textField(map, 'MENSAGEM'),
+      cpf: textField(map, 'CPF'),
+      email: textField(map, 'EMAIL'),
+      emailAtivado: textField(map, 'EMAIL_ATIVADO'),
+      logar: textField(map, 'LOGAR'),
+      novidades: textField(map, 'NOVIDADES'),
+      telefoneSms: textField(map, 'TELEFONE_SMS'),
+      token: textField(map, 'TOKEN'),
+    });
+  }
+
+  static fromJson(source: string): RetornoLogin {
+    return RetornoLogin.fromMap(JSON.parse(source) as Record<string, unknown>);
+  }
+
+  toMap(): Record<string, string | null> {
+    return {
+      codRetorno: this.codRetorno,
+      mensagem: this.mensagem,
+      cpf: this.cpf,
+      email: this.email,
+      emailAtivado: this.emailAtivado,
+      logar: this.logar,
+      novidades: this.novidades,
+      telefoneSms: this.telefoneSms,
+      token: this.token,
+    };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    const pairs = Object.entries(this.toMap()).map(([k, v]) => `${k}: ${v}`);
+    return `RetornoLogin(${pairs.join(', ')})`;
+  }
+
+  copy(): RetornoLogin {
+    return new RetornoLogin(this.toMap());
+  }
+}

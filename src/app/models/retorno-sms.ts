@@ -1,0 +1,52 @@
+function textField(map: Record<string, unknown>, key: string): string | null {
+  const value = map[key];
+  if (value === undefined || value === null) return null;
+  if (typeof value !== 'string') throw new TypeError(`Campo ${key} não é um texto`);
+  return value;
+}
+
+export interface RetornoSMSFields {
+  codigoRetorno?: string | null;
+  mensagem?: string | null;
+  telefone?: string | null;
+}
+
+/** Answer of a request for an SMS code: the code, the server's message and the phone it went to. */
+export class RetornoSMS {
+  codigoRetorno: string | null;
+  mensagem: string | null;
+  telefone: string | null;
+
+  constructor(fields: RetornoSMSFields = {}) {
+    this.codigoRetorno = fields.codigoRetorno ?? null;
+    this.mensagem = fields.mensagem ?? null;
+    this.telefone = fields.telefone ?? null;
+  }
+
+  static fromMap(map: Record<string, unknown>): RetornoSMS {
+    if (map === null || typeof map !== 'object' || Array.isArray(map)) {
+      throw new TypeError('Resposta do SMS não é um objeto');
+    }
+    return new RetornoSMS({
+      codigoRetorno: textField(map, 'codigo_retorno'),
+      mensagem: textField(map, 'mensagem'),
+      telefone: textField(map, 'telefone'),
+    });
+  }
+
+  static fromJson(source: string): RetornoSMS {
+    return RetornoSMS.fromMap(JSON.parse(source) as Record<string, unknown>);
+  }
+
+  toMap(): Record<string, string | null> {
+    return { codigoRetorno: this.codigoRetorno, mensagem: this.mensagem, telefone: this.telefone };
+  }
+
+  toJson(): string {
+    return JSON.stringify(this.toMap());
+  }
+
+  toString(): string {
+    return `RetornoSMS(codigoRetorno: ${this.codigoRetorno}, mensagem: ${this.mensagem}, telefone: ${this.telefone})`;
+  }
+}

@@ -1,0 +1,24 @@
+import { header } from '../../core/helpers/headers';
+import type { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
+import { Retorno } from '../../models/retorno';
+import { asMap, decryptReply, isRestClientException, textOrNull } from '../validacoes/reply-readers';
+import { TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from './sms-repository-impl';
+
+/** Sends the confirmation code by WhatsApp, the fallback when the SMS did not arrive. */
+export class WhatsappRepositoryImpl {
+  constructor(private readonly restClient: DioRestClient) {}
+
+  async sendCode(cpf: string): Promise<Retorno> {
+    try {
+      const response = await this.restClient.post(
+        '/Cartao/UsuariosApp/v1/EnviaCodigoWhatsApp',
+        { Cpf: cpf },
+        header({ hasToken: false }),
+      );
+      const data = asMap(decryptReply(response), 'a resposta');
+      return new Retorno(textOrNull(data['codigo_retorno']), data['mensagem'] ?? null);
+    } catch (e) {
+      return new Retorno('-1', isRestClientException(e) ? TEXTO_OFFLINE : TEXTO_ERRO_INESPERADO);
+    }
+  }
+}
