@@ -1,12 +1,38 @@
-// CONTRACT STUB — owner: transport helper. Keep these exports and signatures.
 import type { SessionKeyContext } from '../../repositories/seguranca/seguranca-impl';
 
-export declare class RestClientResponse<T = unknown> {
+function show(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'object') {
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
+
+/** An answer as the HTTP client decoded it, never decrypted here. */
+export class RestClientResponse<T = unknown> {
   data: T | null;
   statusCode: number | null;
   statusMessage: string | null;
   /** Key context that encrypted the request (post only); decrypt the reply with it. */
   readonly keyContext: SessionKeyContext | null;
-  constructor(data: T | null, statusCode: number | null, statusMessage: string | null, keyContext?: SessionKeyContext | null);
-  toString(): string;
+
+  constructor(
+    data: T | null,
+    statusCode: number | null,
+    statusMessage: string | null,
+    keyContext: SessionKeyContext | null = null,
+  ) {
+    this.data = data;
+    this.statusCode = statusCode;
+    this.statusMessage = statusMessage;
+    this.keyContext = keyContext;
+  }
+
+  toString(): string {
+    return `RestClientResponse(data: ${show(this.data)}, statusCode: ${show(this.statusCode)}, statusMessage: ${show(this.statusMessage)})`;
+  }
 }

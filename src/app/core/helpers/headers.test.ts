@@ -1,0 +1,75 @@
+import { deviceIDController } from '../../models/device-id-model';
+import { plataformaController } from '../../models/plataforma-model';
+import { versaoAppController } from '../../models/versao-app';
+import { getSettings } from '../config/settings';
+import { header, headerVinculo, removeNonAscii } from './headers';
+
+beforeEach(() => {
+  deviceIDController.deviceID = 'a1b2c3d4e5f60718';
+  versaoAppController.versao = '3.2.1';
+  plataformaController.modeloPlataforma = 'moto g(8) Power';
+  plataformaController.versaoPlataforma = 'QPES30.79-124-7';
+});
+
+describe('header', () => {
+  it('lists the headers in the order the services expect, with the settings and identity', () => {
+    const s = getSettings();
+    expect(Object.entries(header())).toEqual([
+      ['Content-Type', 'application/json'],
+      ['MerchantKey', s.merchantKey],
+      ['MerchantId', s.merchantId],
+      ['AppZelmo', 'AppZelmo'],
+      ['VersaoApp', '3.2.1'],
+      ['DeviceId', 'a1b2c3d4e5f60718'],
+      ['ModeloPlataforma', 'moto g(8) Power'],
+      ['Plataforma', 'moto g(8) Power'],
+      ['VersaoPlataforma', 'QPES30.79-124-7'],
+      ['HasToken', 'true'],
+      ['Criptografia', 'Habilitada'],
+    ]);
+  });
+
+  it('differs with hasToken false only in "HasToken"', () => {
+    const withToken = header({ hasToken: true });
+    const without = header({ hasToken: false });
+    expect(without).toEqual({ ...withToken, HasToken: 'false' });
+    expect(Object.keys(without)).toEqual(Object.keys(withToken));
+  });
+
+  it('drops characters outside ASCII from the model headers only', () => {
+    plataformaController.modeloPlataforma = 'Galáxia S²⁰ 📱 Pro';
+    plataformaController.versaoPlataforma = 'build-Ω1';
+    const h = header();
+    expect(h.ModeloPlataforma).toBe('Galxia S  Pro');
+    expect(h.Plataforma).toBe('Galxia S  Pro');
+    expect(h.VersaoPlataforma).toBe('build-Ω1');
+  });
+
+  it('reads the identity at each call', () => {
+    header();
+    deviceIDController.deviceID = 'ffff000011112222';
+    expect(header().DeviceId).toBe('ffff000011112222');
+  });
+});
+
+describe('removeNonAscii', () => {
+  it.each([
+    ['', ''],
+    ['plain ~ text\t1', 'plain ~ text\t1'],
+    ['ção', 'o'],
+    ['a😀b', 'ab'],
+    ['\u007f\u0080', '\u007f'],
+  ])('%p → %p', (input, output) => {
+    expect(removeNonAscii(input)).toBe(output);
+  });
+});
+
+describe('headerVinculo', () => {
+  it('gives the three bearer headers in order', () => {
+    expect(Object.entries(headerVinculo())).toEqual([
+      ['accept', 'application/json'],
+      ['Content-Type', 'application/json'],
+      ['authorization', `Bearer ${getSettings().vinculoBearerToken}`],
+    ]);
+  });
+});
