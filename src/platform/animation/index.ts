@@ -1,0 +1,2 @@
+export * from './animation-types';
+export { AnimationView } from './animation-impl';

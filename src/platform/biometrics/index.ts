@@ -1,0 +1,2 @@
+export * from './biometrics-types';
+export { biometrics, BiometricStandInHost, biometricsTestDriver } from './biometrics-impl';

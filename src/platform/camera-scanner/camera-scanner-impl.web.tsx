@@ -1,0 +1,93 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+
+import type { CodeScannerViewProps, ScannerTestDriver } from './camera-scanner-types';
+
+// No camera in the browser build: the code is typed (or fed by a test) and "read" on demand.
+
+type Reader = { read(code: string): boolean };
+const mounted: Reader[] = [];
+
+export function CodeScannerView({ onCode, paused = false, style, testID }: CodeScannerViewProps) {
+  const [text, setText] = useState('');
+  const latest = useRef({ onCode, paused });
+  useEffect(() => {
+    latest.current = { onCode, paused };
+  });
+
+  useEffect(() => {
+    const reader: Reader = {
+      read(code) {
+        if (latest.current.paused || code === '') return false;
+        latest.current.onCode(code);
+        return true;
+      },
+    };
+    mounted.push(reader);
+    return () => {
+      mounted.splice(mounted.indexOf(reader), 1);
+    };
+  }, []);
+
+  const read = () => {
+    const code = text.trim();
+    if (latest.current.paused || code === '') return;
+    setText('');
+    latest.current.onCode(code);
+  };
+
+  return (
+    <View style={[styles.fill, style]} testID={testID}>
+      <View style={styles.frame} />
+      <View style={styles.row}>
+        <TextInput
+          testID="scanner-input"
+          accessibilityLabel="Código"
+          placeholder="Código lido pela câmera"
+          value={text}
+          onChangeText={setText}
+          onSubmitEditing={read}
+          autoCapitalize="none"
+          autoCorrect={false}
+          style={styles.input}
+        />
+        <Pressable testID="scanner-read" accessibilityRole="button" onPress={read} style={styles.button}>
+          <Text style={styles.buttonText}>Ler</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+export const scannerTestDriver: ScannerTestDriver = {
+  scan(code) {
+    const top = mounted[mounted.length - 1];
+    return top ? top.read(code) : false;
+  },
+  active: () => mounted.length,
+};
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, backgroundColor: '#1E1F24', justifyContent: 'center', padding: 24 },
+  frame: {
+    alignSelf: 'center',
+    width: 220,
+    height: 220,
+    borderWidth: 3,
+    borderColor: '#76C96E',
+    borderRadius: 16,
+    marginBottom: 24,
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    fontSize: 15,
+    color: '#474A56',
+  },
+  button: { marginLeft: 8, backgroundColor: '#76C96E', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 20 },
+  buttonText: { color: '#FDFEFE', fontSize: 15, fontWeight: 'bold' },
+});

@@ -1,0 +1,2 @@
+export * from './camera-scanner-types';
+export { CodeScannerView, scannerTestDriver } from './camera-scanner-impl';

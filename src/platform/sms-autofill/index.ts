@@ -1,0 +1,2 @@
+export * from './sms-autofill-types';
+export { smsAutofill } from './sms-autofill-impl';

@@ -1,0 +1,65 @@
+/**
+ * Browser-test hook: `window.__zelmoTest`, installed only when the build has test hooks enabled
+ * (ZELMO_TEST_HOOKS=1, read through testHooksEnabled()). It drives the web stand-ins of the device
+ * facilities; on devices it is never installed.
+ *
+ *   __zelmoTest.biometrics
+ *     setCapabilities({ biometrics?: boolean, deviceCredential?: boolean })  default both true
+ *     failNextWith(message | null)   the next call into the platform service fails
+ *     pending() -> { title, reason, cancelLabel } | null    the prompt on screen
+ *     approve() / cancel() / fail(error?) -> boolean      answers it (false when none is showing)
+ *     reset()
+ *   __zelmoTest.scanner
+ *     scan(code) -> boolean          feeds a code to the scanner on screen (false: none, or paused)
+ *     active() -> number             scanners on screen
+ *   __zelmoTest.notifications
+ *     pushForeground({ messageId?, notification?: { title, body } | null, data?: { payload?, ... } })
+ *                                    a push message arriving while the app is open
+ *     tap({ data?: { payload? } })   the user opens a push notification from the system tray
+ *     setPushToken(token | null)     the token getPushToken() yields (null by default)
+ *     shown() -> [{ id, title, body, payload }]   local notifications drawn in the page
+ *     tapLocal(id?) -> boolean       taps one of them (the newest when no id is given)
+ *     permissionRequests() -> number
+ *     reset()
+ *   __zelmoTest.openUrl
+ *     opened() -> string[]           URLs the app handed to the browser, oldest first
+ *     reset()
+ *
+ * In the page the stand-ins are also usable by hand: the biometric prompt (testIDs
+ * "biometric-prompt", "biometric-authenticate", "biometric-cancel"), the scanner's field and button
+ * ("scanner-input", "scanner-read") and the notification banners ("local-notification",
+ * "local-notification-close").
+ */
+import { testHooksEnabled } from '../app/core/config/settings';
+
+import { biometricsTestDriver } from './biometrics';
+import { scannerTestDriver } from './camera-scanner';
+import { notificationsTestDriver } from './notifications';
+import { openUrlTestDriver } from './open-url';
+
+export interface ZelmoTestHooks {
+  biometrics: NonNullable<typeof biometricsTestDriver>;
+  scanner: NonNullable<typeof scannerTestDriver>;
+  notifications: NonNullable<typeof notificationsTestDriver>;
+  openUrl: NonNullable<typeof openUrlTestDriver>;
+}
+
+declare global {
+  interface Window {
+    __zelmoTest?: ZelmoTestHooks;
+  }
+}
+
+/** Installs the hook once; does nothing on devices or in builds without test hooks. */
+export function installTestHooks(): boolean {
+  if (typeof window === 'undefined' || !testHooksEnabled()) return false;
+  if (window.__zelmoTest) return true;
+  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver) return false;
+  window.__zelmoTest = {
+    biometrics: biometricsTestDriver,
+    scanner: scannerTestDriver,
+    notifications: notificationsTestDriver,
+    openUrl: openUrlTestDriver,
+  };
+  return true;
+}

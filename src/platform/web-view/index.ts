@@ -1,0 +1,2 @@
+export * from './web-view-types';
+export { WebContentView } from './web-view-impl';
