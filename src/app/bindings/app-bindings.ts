@@ -1,0 +1,21 @@
+import type { Bindings } from '../core/navigation/nav';
+import { registry } from '../core/navigation/registry';
+import { DioRestClient } from '../core/rest-client/dio/dio-rest-client';
+import { RetornoLogin } from '../models/retorno-login';
+import type { LoginRepository } from '../repositories/login/login-repository';
+import { LoginRepositoryImpl } from '../repositories/login/login-repository-impl';
+
+/** The registry key of the login repository (an interface has no runtime value to key on). */
+export const LOGIN_REPOSITORY = 'LoginRepository';
+
+/** App-wide factories; both come back after their instance is dropped with a route. */
+export class AppBindings implements Bindings {
+  dependencies(): void {
+    registry.lazyPut(DioRestClient, () => new DioRestClient(), { fenix: true });
+    registry.lazyPut<LoginRepository>(
+      LOGIN_REPOSITORY,
+      () => new LoginRepositoryImpl(registry.find(DioRestClient), new RetornoLogin()),
+      { fenix: true },
+    );
+  }
+}

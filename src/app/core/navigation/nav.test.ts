@@ -1,0 +1,151 @@
+import type { ComponentType } from 'react';
+
+import { overlayStore } from '../ui/overlay/overlay-store';
+import { Nav, navStack, type Bindings, type RouteEntry } from './nav';
+import { registry } from './registry';
+
+const Page: ComponentType = () => null;
+
+class PageController {
+  events: string[] = [];
+  readonly args = Nav.arguments;
+  readonly route = Nav.currentRoute;
+  onInit() {
+    this.events.push('init');
+  }
+  onClose() {
+    this.events.push('close');
+  }
+}
+
+const eager = (key: string): Bindings => ({ dependencies: () => void registry.put(key, new PageController()) });
+
+const table: RouteEntry[] = [
+  { name: '/home', page: Page, bindings: eager('home') },
+  { name: '/card-details', page: Page, bindings: eager('card') },
+  { name: '/extrato', page: Page },
+  { name: '/broken', page: Page, bindings: { dependencies: () => { throw new Error('boom'); } } },
+];
+
+const find = (key: string) => registry.find<PageController>(key);
+const pages = () => navStack.records.map((r) => r.name);
+
+beforeEach(() => {
+  overlayStore.closeAll();
+  navStack.resetForTesting(table);
+  registry.resetForTesting();
+  registry.setDefaultOwner(() => navStack.topKey);
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('opening routes', () => {
+  it('does not open a route missing from the table, and logs only its name', () => {
+    Nav.offAllNamed('/home');
+    expect(Nav.toNamed('/nowhere', { cpf: '12345678901' })).toBe(false);
+    expect(Nav.offAllNamed('/nowhere')).toBe(false);
+    expect(pages()).toEqual(['/home']);
+    expect(Nav.hasRoute('/nowhere')).toBe(false);
+    const logged = (console.log as jest.Mock).mock.calls.flat().join(' ');
+    expect(logged).toContain('/nowhere');
+    expect(logged).not.toContain('12345678901');
+  });
+
+  it('runs the bindings with the new route already current, so a controller reads its own arguments', () => {
+    const card = { nomecartao: 'ANA' };
+    Nav.offAllNamed('/home');
+    expect(Nav.toNamed('/card-details', [{ json: card }])).toBe(true);
+    const c = find('card');
+    expect(c.route).toBe('/card-details');
+    expect((c.args as { json: unknown }[])[0].json).toBe(card); // by reference
+    expect(c.events).toEqual(['init']);
+    expect(Nav.currentRoute).toBe('/card-details');
+  });
+
+  it('keeps each page its own arguments, and drops them when the page leaves', () => {
+    Nav.offAllNamed('/home', { a: 1 });
+    Nav.toNamed('/extrato', { dados: 'x' });
+    const [home, extrato] = navStack.records;
+    expect(navStack.argumentsOf(home.key)).toEqual({ a: 1 });
+    expect(Nav.arguments).toEqual({ dados: 'x' });
+    Nav.back();
+    expect(navStack.argumentsOf(extrato.key)).toBeUndefined();
+    expect(Nav.arguments).toEqual({ a: 1 });
+  });
+
+  it('does not open a route whose bindings fail', () => {
+    Nav.offAllNamed('/home');
+    expect(Nav.toNamed('/broken')).toBe(false);
+    expect(pages()).toEqual(['/home']);
+  });
+});
+
+describe('going back', () => {
+  beforeEach(() => {
+    Nav.offAllNamed('/home');
+    Nav.toNamed('/card-details');
+  });
+
+  it('closes the snackbar first, then the top dialog, then the page', () => {
+    const onDismiss = jest.fn();
+    overlayStore.showDialog({ render: () => null, onDismiss });
+    overlayStore.showSnackbar({ message: 'Salvo' });
+    const card = find('card');
+
+    Nav.back();
+    expect(overlayStore.snackbar).toBeNull();
+    expect(overlayStore.dialogs).toHaveLength(1);
+    Nav.back();
+    expect(onDismiss).toHaveBeenCalledTimes(1);
+    expect(pages()).toEqual(['/home', '/card-details']);
+    Nav.back();
+    expect(pages()).toEqual(['/home']);
+    expect(card.events).toEqual(['init', 'close']);
+    expect(registry.isRegistered('card')).toBe(false);
+    expect(registry.isRegistered('home')).toBe(true);
+  });
+
+  it('never pops the last page', () => {
+    Nav.back();
+    Nav.back();
+    expect(pages()).toEqual(['/home']);
+    expect(navStack.handleSystemBack()).toBe(false);
+  });
+
+  it('backWithOverlaysClosed closes every overlay and pops once', () => {
+    overlayStore.showDialog({ render: () => null });
+    overlayStore.showDialog({ render: () => null });
+    overlayStore.showSnackbar({ message: 'x' });
+    Nav.backWithOverlaysClosed();
+    expect(overlayStore.allDialogs).toHaveLength(0);
+    expect(overlayStore.snackbar).toBeNull();
+    expect(pages()).toEqual(['/home']);
+  });
+
+  it('hardware back leaves a dialog that refuses it, and the page, in place', () => {
+    overlayStore.showDialog({ render: () => null, dismissible: false });
+    expect(navStack.handleSystemBack()).toBe(true);
+    expect(overlayStore.dialogs).toHaveLength(1);
+    expect(pages()).toEqual(['/home', '/card-details']);
+  });
+});
+
+describe('offAllNamed', () => {
+  it('closes every overlay, disposes every page controller and leaves the one route', () => {
+    Nav.offAllNamed('/home');
+    const home = find('home');
+    Nav.toNamed('/card-details');
+    const card = find('card');
+    overlayStore.showDialog({ render: () => null });
+
+    expect(Nav.offAllNamed('/home', { again: true })).toBe(true);
+    expect(pages()).toEqual(['/home']);
+    expect(overlayStore.allDialogs).toHaveLength(0);
+    expect(card.events).toEqual(['init', 'close']);
+    expect(home.events).toEqual(['init', 'close']);
+    const fresh = find('home');
+    expect(fresh).not.toBe(home);
+    expect(fresh.args).toEqual({ again: true });
+  });
+});

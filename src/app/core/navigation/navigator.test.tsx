@@ -1,0 +1,116 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { makeAutoObservable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Text } from 'react-native';
+import { PaperProvider } from 'react-native-paper';
+
+import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { useController } from '../ui/zelmo-state';
+import { useRouteArgs } from './hooks';
+import { Nav, navStack, type RouteEntry } from './nav';
+import { AppNavigator } from './navigator';
+import { registry } from './registry';
+
+class DetailController {
+  title = 'stale';
+  closed = false;
+  constructor() {
+    makeAutoObservable(this);
+  }
+  onInit() {
+    this.title = `Detalhe de ${(Nav.arguments as { dados: { nomecartao: string } }).dados.nomecartao}`;
+  }
+  onClose() {
+    this.closed = true;
+  }
+}
+
+const firstRenders: string[] = [];
+
+const DetailPage = observer(function DetailPage() {
+  const c = useController(DetailController);
+  const args = useRouteArgs<{ dados: { nomecartao: string } }>();
+  if (!firstRenders.length) firstRenders.push(c.title);
+  return (
+    <Text testID="detail">
+      {c.title} / {args.dados.nomecartao}
+    </Text>
+  );
+});
+
+function NoControllerPage() {
+  useController(DetailController);
+  return null;
+}
+
+const table: RouteEntry[] = [
+  { name: '/home', page: placeholderPage('/home') },
+  {
+    name: '/card-details',
+    page: DetailPage,
+    bindings: { dependencies: () => registry.lazyPut(DetailController, () => new DetailController()) },
+  },
+  { name: '/unbound', page: NoControllerPage },
+  { name: '/extrato', page: placeholderPage('/extrato') },
+];
+
+function renderApp() {
+  return render(
+    <PaperProvider>
+      <AppNavigator background="#FAFAFA" primary="#76C96E" text="#474A56" title="Novo App Zelmo" />
+    </PaperProvider>,
+  );
+}
+
+beforeEach(() => {
+  navStack.resetForTesting(table);
+  registry.resetForTesting();
+  registry.setDefaultOwner(() => navStack.topKey);
+  firstRenders.length = 0;
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+  jest.spyOn(console, 'error').mockImplementation(() => {});
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('navigator', () => {
+  it('draws the pushed page with its controller started before the first render, and disposes it on back', async () => {
+    Nav.offAllNamed('/home');
+    renderApp();
+    expect(await screen.findByTestId('page-/home')).toBeTruthy();
+
+    act(() => {
+      Nav.toNamed('/card-details', { dados: { nomecartao: 'ANA' } });
+    });
+    expect((await screen.findByTestId('detail')).props.children.join('')).toBe('Detalhe de ANA / ANA');
+    expect(firstRenders).toEqual(['Detalhe de ANA']);
+    const controller = registry.find(DetailController);
+
+    act(() => Nav.back());
+    expect(screen.queryByTestId('detail')).toBeNull();
+    expect(screen.getByTestId('page-/home')).toBeTruthy();
+    expect(controller.closed).toBe(true);
+    expect(registry.isRegistered(DetailController)).toBe(false);
+  });
+
+  it('placeholder shows the route and the card name, and its buttons lead back and home', async () => {
+    Nav.offAllNamed('/home');
+    Nav.toNamed('/extrato', { dados: { nomecartao: 'BRUNO', cvv: '123' }, planoAnterior: true });
+    renderApp();
+    expect(await screen.findByTestId('page-/extrato')).toBeTruthy();
+    expect(screen.getByTestId('placeholder-card').props.children.join('')).toBe('Cartão: BRUNO');
+    expect(screen.queryByText(/123/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('placeholder-inicio'));
+    expect(navStack.records.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('a page whose bindings registered no controller fails with the lookup error, shown as a way home', async () => {
+    Nav.offAllNamed('/unbound');
+    renderApp();
+    expect(await screen.findByTestId('page-error')).toBeTruthy();
+    const logged = (console.log as jest.Mock).mock.calls.flat().join(' ');
+    expect(logged).toContain('RegistryLookupError');
+  });
+});

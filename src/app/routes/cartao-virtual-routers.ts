@@ -1,0 +1,14 @@
+import type { RouteEntry } from '../core/navigation/nav';
+import { placeholderPage } from '../modules/placeholder/placeholder-page';
+
+// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+export class CartaoVirtualRouters {
+  private static list: readonly RouteEntry[] | null = null;
+
+  static get routers(): readonly RouteEntry[] {
+    return (this.list ??= [
+      { name: '/cartao-virtual', page: placeholderPage('/cartao-virtual') }, // CartaoVirtualPage, CartaoVirtualBindings
+      { name: '/cartao-virtual-detalhes', page: placeholderPage('/cartao-virtual-detalhes') }, // DetalhesCartaoVirtualPage, DetalhesCartaoVirtualBindings
+    ]);
+  }
+}

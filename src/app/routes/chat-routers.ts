@@ -1,0 +1,13 @@
+import type { RouteEntry } from '../core/navigation/nav';
+import { placeholderPage } from '../modules/placeholder/placeholder-page';
+
+// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+export class ChatRouters {
+  private static list: readonly RouteEntry[] | null = null;
+
+  static get routers(): readonly RouteEntry[] {
+    return (this.list ??= [
+      { name: '/chat', page: placeholderPage('/chat') }, // ChatBlipPage, ChatBlipBindings
+    ]);
+  }
+}

@@ -1,0 +1,17 @@
+import type { RouteEntry } from '../core/navigation/nav';
+import { placeholderPage } from '../modules/placeholder/placeholder-page';
+
+// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+export class ServicesRouters {
+  private static list: readonly RouteEntry[] | null = null;
+
+  static get routers(): readonly RouteEntry[] {
+    return (this.list ??= [
+      { name: '/validacoes-servicos', page: placeholderPage('/validacoes-servicos') }, // TelaValidacaoServicos, no bindings
+      { name: '/clube-zelmo', page: placeholderPage('/clube-zelmo') }, // PontosZelmoPage, ClubeZelmoBindings
+      { name: '/clube-zelmo-cashback', page: placeholderPage('/clube-zelmo-cashback') }, // CashbackZelmo, CashbackZelmoBindings
+      { name: '/confirma-cashback-zelmo', page: placeholderPage('/confirma-cashback-zelmo') }, // ConfirmaCashbackZelmoPage, ConfirmaCashbackZelmoBindings
+      { name: '/pontos-azul', page: placeholderPage('/pontos-azul') }, // PontosAzulPage, PontosAzulBindings
+    ]);
+  }
+}
