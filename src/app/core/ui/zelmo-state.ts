@@ -1,3 +1,4 @@
+import { untracked } from 'mobx';
 import { useContext } from 'react';
 
 import { navStack } from '../navigation/nav';
@@ -12,8 +13,11 @@ import { RouteKeyContext } from '../navigation/route-context';
 export function useController<C>(key: RegistryKey<C>): C {
   const routeKey = useContext(RouteKeyContext);
   // A page that is already off the stack must not build a fresh instance nobody would close.
-  const owner = routeKey !== null && navStack.isLive(routeKey) ? routeKey : navStack.topKey;
-  return registry.withOwner(owner, () => registry.find(key));
+  // Untracked: a page must not redraw each time some other page is pushed or popped.
+  return untracked(() => {
+    const owner = routeKey !== null && navStack.isLive(routeKey) ? routeKey : navStack.topKey;
+    return registry.withOwner(owner, () => registry.find(key));
+  });
 }
 
 /** The base of pages bound to a controller. */
