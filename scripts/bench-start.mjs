@@ -19,7 +19,7 @@ if (!browserPath) {
 const appOut = path.join(root, 'dist-bench-app');
 const floorOut = path.join(root, 'dist-bench-floor');
 exportWeb(appOut, { sandboxPort: 4010 });
-const status = run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--output-dir', floorOut], {
+const status = run(path.join(root, 'node_modules', '.bin', 'expo'), ['export', '--platform', 'web', '--clear', '--output-dir', floorOut], {
   cwd: path.join(root, 'bench', 'floor-app'),
   env: { EXPO_OFFLINE: '1', CI: '1' },
 });
