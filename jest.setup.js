@@ -2,6 +2,10 @@ jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
 
+// Under the jest-expo preset axios resolves to its browser build, whose XHR adapter cannot send a text
+// body from Node; the Node build runs the same client code over node:http.
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+
 // Unit tests see the same settings a sandbox build gets from app.config.ts.
 jest.mock('expo-constants', () => {
   const fs = require('fs');

@@ -56,8 +56,10 @@ class Device {
   token = '';
   constructor(readonly id: string) {}
 
-  headers(extra: Record<string, string> = {}): Record<string, string> {
-    return { 'Content-Type': 'application/json', MerchantKey: settings.merchantKey, MerchantId: settings.merchantId, DeviceId: this.id, ...extra };
+  /** The app's headers; a key given as undefined is left out. */
+  headers(extra: Record<string, string | undefined> = {}): Record<string, string> {
+    const all = { 'Content-Type': 'application/json', MerchantKey: settings.merchantKey, MerchantId: settings.merchantId, DeviceId: this.id, ...extra };
+    return Object.fromEntries(Object.entries(all).filter((e): e is [string, string] => e[1] !== undefined));
   }
 
   async post(p: string, body: { [k: string]: Json }, opts: { k?: string; headers?: Record<string, string> } = {}): Promise<{ status: number; data: any }> {
@@ -152,23 +154,39 @@ describe('gatekeeping', () => {
   const d = new Device('dev-gate');
   const login = { Cpf: sealField(F, DEMO), Senha: sealField(F, 'x') };
 
-  it.each([
-    ['wrong prefix', '/usuarios/Cartao/UsuariosApp/v2/PostLogin', {}, F, 404],
-    ['unknown path', '/app/Cartao/UsuariosApp/v2/Nada', {}, F, 404],
-    ['wrong merchant key', '/app/Cartao/UsuariosApp/v2/PostLogin', { MerchantKey: 'X' }, F, 401],
-    ['body under the wrong key', '/app/Cartao/UsuariosApp/v2/PostLogin', {}, 'ffffffffffffffffffffffffffffffff', 400],
-    ['token path without a session', '/app/Cartao/UsuariosApp/v4/PostBuscaCartoesUsuario', {}, F, 403],
-  ])('%s', async (_n, p, extra, k, status) => {
-    const r = await d.post(p, login, { k, headers: d.headers(extra as Record<string, string>) });
-    expect(r.status).toBe(status);
-    expect(typeof r.data.erro).toBe('string');
+  const LOGIN = '/app/Cartao/UsuariosApp/v2/PostLogin';
+  const MERCHANT = 'MerchantKey ou MerchantId inválidos';
+
+  // After each refusal the same device logs in normally: a bad request never takes the sandbox down.
+  it.each<[string, string, Record<string, string | undefined>, string, number, string]>([
+    ['wrong prefix', '/usuarios/Cartao/UsuariosApp/v2/PostLogin', {}, F, 404, 'Caminho não encontrado neste serviço'],
+    ['unknown path', '/app/Cartao/UsuariosApp/v2/Nada', {}, F, 404, 'Caminho não encontrado neste serviço'],
+    ['wrong merchant key', LOGIN, { MerchantKey: 'X' }, F, 401, MERCHANT],
+    ['missing merchant id', LOGIN, { MerchantId: undefined }, F, 401, MERCHANT],
+    ['body under the wrong key', LOGIN, {}, 'ffffffffffffffffffffffffffffffff', 400, 'Corpo não pôde ser decifrado com a chave esperada'],
+    ['token path without a session', '/app/Cartao/UsuariosApp/v4/PostBuscaCartoesUsuario', {}, F, 403, 'Sessão não encontrada para este dispositivo. Faça login novamente.'],
+  ])('%s', async (_n, p, extra, k, status, erro) => {
+    const r = await d.post(p, login, { k, headers: d.headers(extra) });
+    expect(r).toEqual({ status, data: { erro } });
     expect((await d.login(DEMO, 'Zelmo@2026')).status).toBe(200);
   });
 
-  it('answers preflight for the custom headers', async () => {
-    const r = await request('OPTIONS', `${origin}/app/Cartao/UsuariosApp/v2/PostLogin`);
+  it('refuses a field sealed under the wrong key inside a good envelope', async () => {
+    const r = await d.post(LOGIN, { Cpf: sealField('ffffffffffffffffffffffffffffffff', DEMO), Senha: sealField(F, 'x') }, { k: F });
+    expect(r).toEqual({ status: 400, data: { erro: 'Campo "Cpf" não pôde ser decifrado com a chave esperada' } });
+    expect((await d.login(DEMO, 'Zelmo@2026')).status).toBe(200);
+  });
+
+  it('answers preflight for every header the app sends', async () => {
+    const r = await request('OPTIONS', `${origin}${LOGIN}`, {
+      Origin: 'http://localhost:8081',
+      'Access-Control-Request-Method': 'POST',
+    });
     expect(r.status).toBe(204);
-    expect(r.headers['access-control-allow-headers']).toMatch(/MerchantKey.*DeviceId.*Criptografia.*authorization/);
+    const allowed = String(r.headers['access-control-allow-headers']).toLowerCase().split(/\s*,\s*/);
+    const sent = ['Content-Type', 'MerchantKey', 'MerchantId', 'AppZelmo', 'VersaoApp', 'DeviceId', 'ModeloPlataforma',
+      'Plataforma', 'VersaoPlataforma', 'HasToken', 'Criptografia', 'accept', 'authorization'];
+    expect(sent.filter((h) => !allowed.includes(h.toLowerCase()))).toEqual([]);
   });
 
   it('checks the bearer of the anonymous-card service', async () => {

@@ -45,10 +45,10 @@ describe('header', () => {
     expect(h.VersaoPlataforma).toBe('build-Ω1');
   });
 
-  it('reads the identity at each call', () => {
+  it('reads the identity at each call, an empty device id included', () => {
     header();
-    deviceIDController.deviceID = 'ffff000011112222';
-    expect(header().DeviceId).toBe('ffff000011112222');
+    deviceIDController.deviceID = '';
+    expect(header().DeviceId).toBe('');
   });
 });
 

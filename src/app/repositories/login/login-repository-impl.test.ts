@@ -4,8 +4,6 @@ import { RetornoLogin } from '../../models/retorno-login';
 import { control, DEVICE_ID, fault, freshStart, lastRequest, startOwnSandbox } from '../validacoes/sandbox-harness';
 import { LoginRepositoryImpl, TEXTO_ERRO_DESCONHECIDO, TEXTO_SEM_CONEXAO } from './login-repository-impl';
 
-// The node build of the HTTP client: the test runner's fetch stand-in cannot send a text body.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));
 jest.mock('../../../platform/secure-storage', () => {
   const m = new Map<string, string>();

@@ -194,6 +194,11 @@ describe('field cipher', () => {
     expect(openWire(wire, fixedKey).plain).toBe('');
   });
 
+  it('draws a fresh IV for each encryption', () => {
+    const wires = new Set(Array.from({ length: 20 }, () => oldZelmoCryptography.encryptAesChFixa('39053344705')));
+    expect(wires.size).toBeGreaterThan(1);
+  });
+
   it('throws a CipherError when the stored token is no AES key', () => {
     storedToken.mockReturnValue('curto');
     expect(() => oldZelmoCryptography.encryptAes('x')).toThrow(CipherError);

@@ -4,8 +4,6 @@ import { control, fault, freshStart, lastRequest, startOwnSandbox } from '../val
 import { SmsRepositoryImpl, TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from './sms-repository-impl';
 import { WhatsappRepositoryImpl } from './whatsapp-repository-impl';
 
-// The node build of the HTTP client: the test runner's fetch stand-in cannot send a text body.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));
 jest.mock('../../../platform/secure-storage', () => {
   const m = new Map<string, string>();

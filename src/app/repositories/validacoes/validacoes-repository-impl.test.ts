@@ -21,8 +21,6 @@ import {
   ValidacoesRepositoryImpl,
 } from './validacoes-repository-impl';
 
-// The node build of the HTTP client: the test runner's fetch stand-in cannot send a text body.
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));
 jest.mock('../../core/navigation/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
 jest.mock('../../../platform/secure-storage', () => {

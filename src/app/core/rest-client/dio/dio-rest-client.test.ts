@@ -5,22 +5,17 @@ import { deviceIDController } from '../../../models/device-id-model';
 import { plataformaController } from '../../../models/plataforma-model';
 import { versaoAppController } from '../../../models/versao-app';
 import {
-  CipherError,
   type JsonValue,
   newZelmoCryptography,
   oldZelmoCryptography,
 } from '../../../repositories/seguranca/seguranca-impl';
-import { type AppSettings, getSettings, setSettingsForTesting } from '../../config/settings';
+import { type AppSettings, getSettings, SettingsError, setSettingsForTesting } from '../../config/settings';
 import { type CrashReportEvent, crashReport } from '../../helpers/crash-report';
 import { Environments } from '../../helpers/environments';
 import { header } from '../../helpers/headers';
 import { sessionStore } from '../../session/session-store';
 import { RestClientException } from '../rest-client-exception';
 import { DioRestClient, isPreLoginPath, PRE_LOGIN_FRAGMENTS } from './dio-rest-client';
-
-// Under the jest preset axios resolves to its browser build, which has no working adapter here; the Node
-// build runs the same client code over node:http.
-jest.mock('axios', () => jest.requireActual(`${process.cwd()}/node_modules/axios/dist/node/axios.cjs`));
 
 jest.mock('../../../../platform/secure-storage', () => {
   const store = new Map<string, string>();
@@ -171,11 +166,11 @@ describe('DioRestClient.post against the sandbox', () => {
     expect(reply.mensagem[0].TOKEN).toBe('0');
   });
 
-  it('with no token and no pre-login fragment reports and re-throws the cipher error, sending nothing', async () => {
+  it('with no token and no pre-login fragment reports and re-throws the range error, sending nothing', async () => {
     const failure = new DioRestClient().post(VERIFICA, verificaBody(), header()).catch((e: unknown) => e);
     const error = await failure;
     expect(error).not.toBeInstanceOf(RestClientException);
-    expect(error instanceof RangeError || error instanceof CipherError).toBe(true);
+    expect(error).toBeInstanceOf(RangeError);
     expect(await requests()).toEqual([]);
     expect(reports).toEqual([expect.objectContaining({ method: 'POST', path: VERIFICA, status: null })]);
   });
@@ -238,6 +233,15 @@ describe('DioRestClient.post against the sandbox', () => {
     const res = await client.post(`${ORIGIN}/app${LOGIN}`, loginBody(), header({ hasToken: false }));
     expect(res.statusCode).toBe(200);
     expect((await requests())[0].path).toBe(`/app${LOGIN}`);
+  });
+
+  it.each(['post', 'get'] as const)('%s refuses a full URL in plain http off loopback before sending', async (method) => {
+    const client = new DioRestClient();
+    const url = `http://api.example.com/app${LOGIN}`;
+    const call = method === 'post' ? client.post(url, loginBody(), header({ hasToken: false })) : client.get(url);
+    expect(await call.catch((e: unknown) => e)).toBeInstanceOf(SettingsError);
+    // Only post reports its failures.
+    expect(reports).toHaveLength(method === 'post' ? 1 : 0);
   });
 
   it('does not let a hanging crash reporter hold the error back for long', async () => {

@@ -52,6 +52,13 @@ function checkTimeout(name: string, ms: number): number {
   return ms;
 }
 
+const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:/i;
+
+// A full URL skips the base URL, and with it the check that settings get: hold it to the same rule.
+function assertSafePath(path: string): void {
+  if (ABSOLUTE_URL.test(path)) assertSafeBaseUrl('chamado', path);
+}
+
 export function isPreLoginPath(path: string): boolean {
   return PRE_LOGIN_FRAGMENTS.some((fragment) => path.includes(fragment));
 }
@@ -122,6 +129,7 @@ export class DioRestClient implements RestClient {
     const token = sessionStore.getString('token');
     let keyContext: SessionKeyContext | null = null;
     try {
+      assertSafePath(path);
       const key = isPreLoginPath(path) ? getSettings().fixedKey : (token ?? '');
       keyContext = newZelmoCryptography.initToken(deviceIDController.deviceID, key);
       const encrypted = keyContext.encryptAesJson(body);
@@ -135,6 +143,7 @@ export class DioRestClient implements RestClient {
 
   async get(path: string): Promise<RestClientResponse> {
     try {
+      assertSafePath(path);
       const response = await this.http.get<string>(path);
       return DioRestClient.answer(response, null);
     } catch (error) {
