@@ -33,10 +33,20 @@ describe('RetornoLogin', () => {
     expect(() => RetornoLogin.fromMap({ TOKEN: 12 })).toThrow(TypeError);
   });
 
-  it('lists the nine fields in toString', () => {
-    expect(new RetornoLogin({ codRetorno: '01' }).toString()).toBe(
-      'RetornoLogin(codRetorno: 01, mensagem: null, cpf: null, email: null, emailAtivado: null, logar: null, ' +
-        'novidades: null, telefoneSms: null, token: null)',
-    );
+  it.each([
+    [
+      'an empty record',
+      new RetornoLogin({ codRetorno: '01' }),
+      'codRetorno: 01, mensagem: null, cpf: null, email: null, emailAtivado: null, logar: null, ' +
+        'novidades: null, telefoneSms: null, token: null',
+    ],
+    [
+      'a full user block, personal fields and token hidden',
+      RetornoLogin.fromMap({ ...usuario, CODRETORNO: '00', MENSAGEM: 'ok' }),
+      'codRetorno: 00, mensagem: ok, cpf: ***, email: ***, emailAtivado: S, logar: N, ' +
+        'novidades: N, telefoneSms: ***, token: ***',
+    ],
+  ])('lists the nine fields in toString for %s', (_n, r, fields) => {
+    expect(r.toString()).toBe(`RetornoLogin(${fields})`);
   });
 });

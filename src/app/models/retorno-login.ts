@@ -6,6 +6,8 @@ function textField(map: Record<string, unknown>, key: string): string | null {
   return value;
 }
 
+const OCULTOS = new Set(['cpf', 'email', 'telefoneSms', 'token']);
+
 export interface RetornoLoginFields {
   codRetorno?: string | null;
   mensagem?: string | null;
@@ -81,8 +83,10 @@ export class RetornoLogin {
     return JSON.stringify(this.toMap());
   }
 
+  // This text may reach debug output, so the session token and the personal fields show only
+  // whether they are there.
   toString(): string {
-    const pairs = Object.entries(this.toMap()).map(([k, v]) => `${k}: ${v}`);
+    const pairs = Object.entries(this.toMap()).map(([k, v]) => `${k}: ${v !== null && OCULTOS.has(k) ? '***' : v}`);
     return `RetornoLogin(${pairs.join(', ')})`;
   }
 

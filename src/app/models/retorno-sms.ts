@@ -46,7 +46,9 @@ export class RetornoSMS {
     return JSON.stringify(this.toMap());
   }
 
+  // This text may reach debug output, so the phone shows only whether it is there.
   toString(): string {
-    return `RetornoSMS(codigoRetorno: ${this.codigoRetorno}, mensagem: ${this.mensagem}, telefone: ${this.telefone})`;
+    const telefone = this.telefone === null ? null : '***';
+    return `RetornoSMS(codigoRetorno: ${this.codigoRetorno}, mensagem: ${this.mensagem}, telefone: ${telefone})`;
   }
 }

@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Text, useTheme } from 'react-native-paper';
+import { Button, Text } from 'react-native-paper';
 
 import { Nav } from '../navigation/nav';
 import { ScaleSize } from '../utils/scale-size';
@@ -15,7 +15,6 @@ interface ErroRequisicaoProps {
 /** The state a page shows in place of its content when loading failed. */
 export function WidgetErroRequisicao({ message, mostraBotao = true }: ErroRequisicaoProps) {
   const { width, height } = useWindowDimensions();
-  const theme = useTheme();
   const scale = ScaleSize.textScaleFactor(width);
   return (
     <View style={[styles.root, { marginHorizontal: width * 0.04, marginBottom: height * 0.2 }]} testID="erro-requisicao">
@@ -24,7 +23,7 @@ export function WidgetErroRequisicao({ message, mostraBotao = true }: ErroRequis
       <Text
         style={[
           styles.semiBold,
-          { fontSize: 8 * scale, marginTop: height * 0.02, fontFamily: 'MarkPro-Book', color: theme.colors.onSecondary },
+          { fontSize: 8 * scale, marginTop: height * 0.02, fontFamily: 'MarkPro-Book', color: Palette.onSecondary },
         ]}
       >
         {message}

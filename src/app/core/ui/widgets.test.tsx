@@ -33,6 +33,7 @@ describe('widgetErroRequisicao', () => {
 
   it('without the button shows the notice only', () => {
     render(<PaperProvider>{WidgetsPadroes.widgetErroRequisicao(MESSAGE, { mostraBotao: false })}</PaperProvider>);
+    expect(screen.getByText('Atenção')).toBeTruthy();
     expect(screen.getByText(MESSAGE)).toBeTruthy();
     expect(screen.queryByText('Início')).toBeNull();
   });

@@ -136,14 +136,15 @@ describe('validaCodigoSMSAutoFill', () => {
   it.each([
     ['a transport failure', { drop: true }, TEXTO_OFFLINE],
     ['a reply without its message list', { reply: { codigo_retorno: '01' } }, TEXTO_ERRO_INESPERADO],
-  ])('after a refusal, %s leaves no stale message', async (_n, f, texto) => {
+  ])('after a refusal, %s leaves no stale message and keeps the earlier token', async (_n, f, texto) => {
     const sms = new SmsRepositoryImpl();
     await sms.enviaSMS(CPF);
+    const ok = await sms.validaCodigoSMSAutoFill(await codigoEnviado(), CPF);
     await sms.validaCodigoSMSAutoFill('000000', CPF);
     await fault({ pathPattern: 'PostValidaSmsAutoFill', ...f });
     const r = await sms.validaCodigoSMSAutoFill('000000', CPF);
     expect([r.codRetorno, r.mensagem]).toEqual(['-1', texto]);
-    expect(sms.ultimoRetorno.toMap()).toEqual({ codRetorno: '-1', mensagem: texto, token: null });
+    expect(sms.ultimoRetorno.toMap()).toEqual({ codRetorno: '-1', mensagem: texto, token: ok.token });
   });
 
   it('goes on with a null IdNotification when the push token cannot be had', async () => {
@@ -164,6 +165,11 @@ describe('WhatsappRepositoryImpl.sendCode', () => {
     expect(req.key).toBe('fixa');
     expect(req.body).toEqual({ Cpf: CPF });
     expect(req.camposCifrados).toEqual([]);
+  });
+
+  it('does not strip a masked CPF', async () => {
+    await new WhatsappRepositoryImpl(new DioRestClient()).sendCode(CPF_MASCARADO);
+    expect((await lastRequest('/EnviaCodigoWhatsApp')).body).toEqual({ Cpf: CPF_MASCARADO });
   });
 
   it.each([

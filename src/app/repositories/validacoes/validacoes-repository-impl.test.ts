@@ -143,6 +143,7 @@ describe('validaCadastroExistente', () => {
     const req = await lastRequest('/valida-cadastro-existente');
     expect([req.key, req.headers.hastoken]).toEqual(['fixa', 'false']);
     expect(req.body).toEqual(body);
+    expect(Object.keys(req.body)).toEqual(['cpf', 'codigo']);
     expect(req.camposCifrados).toEqual(cifrados);
   });
 
@@ -214,11 +215,9 @@ describe('anonymous-card service', () => {
   ])('links a card with %s', async (_n, args, esperado) => {
     const r = (await repo.vinculaCartaoAnonimo(ANONIMO, '6370 9500 0000 5528', args)) as RetornoVinculo;
     expect([r.success, r.mensagem]).toEqual([true, 'Cartão vinculado com sucesso.']);
-    expect((await lastRequest('/vincular_cartao_anonimo')).body).toEqual({
-      cpf: ANONIMO,
-      pan: '6370950000005528',
-      ...esperado,
-    });
+    const req = await lastRequest('/vincular_cartao_anonimo');
+    expect(req.body).toEqual({ cpf: ANONIMO, pan: '6370950000005528', ...esperado });
+    expect(Object.keys(req.body)).toEqual(['cpf', 'pan', 'telefone', 'qrcode']);
   });
 
   it('sends pan, telefone and qrcode as null when not given', async () => {
@@ -385,18 +384,29 @@ describe('card state', () => {
     expect([recusa.getReturnCode(), recusa.getData()]).toEqual(['01', 'O cartão já está desbloqueado.']);
   });
 
-  it('field-encrypts the card number of the Elo block under the token', async () => {
-    await operacoes.bloqueiaCartaoElo();
-    const req = await lastRequest('/PostBloqueiaCartaoUsuarioElo');
+  it.each([
+    ['bloqueiaCartaoElo', '/PostBloqueiaCartaoUsuarioElo', { Cartao: ELO.cartao, CrtCartaoElo: ELO.elo }],
+    ['desbloqueiaCartaoElo', '/PostDesbloqueiaCartaoUsuarioElo', { Cartao: ELO.cartao, CrtCartaoElo: ELO.elo }],
+    ['bloqueiaCartaoZelmo', '/PostBloqueiaCartaoUsuario', { Cartao: ZELMO.cartao }],
+    ['desbloqueiaCartaoZelmo', '/PostDesbloqueiaCartaoUsuario', { Cartao: ZELMO.cartao }],
+  ] as const)('%s field-encrypts its body under the token', async (op, path, body) => {
+    await operacoes[op]();
+    const req = await lastRequest(path);
     expect([req.key, req.headers.hastoken]).toEqual(['token', 'true']);
-    expect(req.body).toEqual({ Cartao: ELO.cartao, CrtCartaoElo: ELO.elo });
-    expect(req.camposCifrados).toEqual(['Cartao', 'CrtCartaoElo']);
+    expect(req.body).toEqual(body);
+    expect(Object.keys(req.body)).toEqual(Object.keys(body));
+    expect(req.camposCifrados).toEqual(Object.keys(body));
   });
 
-  it('takes an Elo unblock reply without a code as "00"', async () => {
-    await fault({ pathPattern: 'PostDesbloqueiaCartaoUsuarioElo', reply: { MENSAGEM: 'Cartão desbloqueado.' } });
+  it.each([
+    ['no code as "00"', { MENSAGEM: 'Cartão desbloqueado.' }, '00'],
+    ['a null code as "00"', { CODRETORNO: null, MENSAGEM: 'Cartão desbloqueado.' }, '00'],
+    ['an empty code as it came, not as success', { CODRETORNO: '', MENSAGEM: 'Cartão desbloqueado.' }, ''],
+    ['a refusal code as it came', { CODRETORNO: '05', MENSAGEM: 'Cartão desbloqueado.' }, '05'],
+  ])('takes an Elo unblock reply with %s', async (_n, reply, codigo) => {
+    await fault({ pathPattern: 'PostDesbloqueiaCartaoUsuarioElo', reply });
     const r = await operacoes.desbloqueiaCartaoElo();
-    expect([r.getReturnCode(), r.getData()]).toEqual(['00', 'Cartão desbloqueado.']);
+    expect([r.getReturnCode(), r.getData()]).toEqual([codigo, 'Cartão desbloqueado.']);
   });
 
   it.each([
@@ -408,6 +418,7 @@ describe('card state', () => {
       expect((await operacoes[op](h)).getReturnCode()).toBe('0');
       const req = await lastRequest(path);
       expect(req.body).toEqual({ [campo]: h, Cartao: ZELMO.codigo });
+      expect(Object.keys(req.body)).toEqual([campo, 'Cartao']);
       expect(req.camposCifrados).toEqual([]);
     }
   });

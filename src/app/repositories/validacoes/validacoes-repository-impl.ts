@@ -336,8 +336,9 @@ export class ValidacoesRepositoryImpl implements IValidacoesRepository {
         'a resposta',
       );
       // A refusal carries its own code; only a reply without any code counts as the plain success "00".
+      // An empty code is kept as it came: it is unreadable, not a success.
       const codigo = textOrNull(data['CODRETORNO']);
-      return novoReturn(codigo !== null && codigo !== '' ? codigo : '00', data['MENSAGEM'] ?? null);
+      return novoReturn(codigo ?? '00', data['MENSAGEM'] ?? null);
     } catch (e) {
       if (isProgrammingError(e)) throw e;
       return Return.fromException(e);

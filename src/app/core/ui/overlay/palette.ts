@@ -1,8 +1,11 @@
-// The shades that mark a dialog's or notice's meaning, by their material names.
+import { ZelmoUi } from '../zelmo-ui';
+
+// The shades that mark a dialog's or notice's meaning, by their material names, next to the
+// theme colours the dialogs and standard views use.
 export const Palette = {
-  // Theme colours; kept here until the app theme module exports them.
-  primary: '#76C96E',
-  primaryDark: '#474A56',
+  primary: ZelmoUi.colors.primary,
+  primaryDark: ZelmoUi.colors.primaryDark,
+  onSecondary: ZelmoUi.colors.onSecondary,
   white: '#FFFFFF',
   green: '#4CAF50',
   red: '#F44336',

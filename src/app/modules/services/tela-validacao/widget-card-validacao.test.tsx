@@ -2,6 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { ZelmoUi } from '../../../core/ui/zelmo-ui';
 import { WidgetCardValidacao } from './widget-card-validacao';
 
 function renderChip(cartao: string, tipoCartao: string, cor: string) {
@@ -16,7 +17,7 @@ describe('WidgetCardValidacao', () => {
   it('shows the masked number and the product name without its " ELO" ending', () => {
     renderChip('5067123456781234', 'ZELMO ALIMENTACAO ELO', '0xFF1A2B3C');
     expect(screen.getByText('5067 ******** 1234')).toBeTruthy();
-    expect(screen.getByText('ZELMO ALIMENTACAO')).toBeTruthy();
+    expect(StyleSheet.flatten(screen.getByText('ZELMO ALIMENTACAO').props.style).color).toBe(ZelmoUi.colors.onSecondary);
     expect(screen.queryByText(/5678/)).toBeNull();
   });
 

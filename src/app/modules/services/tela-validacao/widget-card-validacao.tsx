@@ -1,6 +1,7 @@
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Text, useTheme } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
+import { ZelmoUi } from '../../../core/ui/zelmo-ui';
 import { argbColorFromText } from '../../../core/utils/argb-color';
 
 /** Shade 850 of the grey palette. */
@@ -30,11 +31,9 @@ export function textoTipoChip(tipoCartao: string): string {
 /** The card chip at the top of the service pages: which card the operation uses. */
 export function WidgetCardValidacao({ cartao, tipoCartao, cor }: WidgetCardValidacaoProps) {
   const { width, height } = useWindowDimensions();
-  const theme = useTheme();
   const scaled = PixelRatio.getFontScale() > 1;
   const numeroSize = width * (scaled ? 0.032 : 0.04);
   const tipoSize = width * (scaled ? 0.025 : 0.03);
-  const onSecondary = (theme.colors as { onSecondary?: string }).onSecondary ?? '#FFFFFF';
 
   return (
     <View
@@ -46,7 +45,7 @@ export function WidgetCardValidacao({ cartao, tipoCartao, cor }: WidgetCardValid
         testID="widget-card-validacao-badge"
         style={[styles.badge, { backgroundColor: argbColorFromText(cor) ?? FALLBACK_BADGE }]}
       >
-        <Text style={[styles.tipo, { fontSize: tipoSize, color: onSecondary }]}>
+        <Text style={[styles.tipo, { fontSize: tipoSize, color: ZelmoUi.colors.onSecondary }]}>
           {textoTipoChip(tipoCartao ?? '')}
         </Text>
       </View>
