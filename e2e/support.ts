@@ -36,7 +36,8 @@ export const sandbox = {
   },
   async requests(): Promise<{ method: string; path: string; body?: unknown }[]> {
     const res = await fetch(`${SANDBOX_URL}/__sandbox/requests`);
-    return (await res.json()) as { method: string; path: string; body?: unknown }[];
+    const { requests } = (await res.json()) as { requests: { method: string; path: string; body?: unknown }[] };
+    return requests;
   },
 };
 
@@ -48,6 +49,17 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
     for (const [k, v] of Object.entries(e)) localStorage.setItem(k, v);
   }, entries);
 }
+
+/**
+ * Where the web build keeps things in localStorage: the session flags (JSON-encoded, e.g. "true") under
+ * the AsyncStorage prefix, token / CPF / phone (JSON strings) under the secure-storage stand-in's prefix,
+ * and the made-up device id.
+ */
+export const storageKeys = {
+  flag: (key: string) => `zelmo.session.${key}`,
+  secure: (key: string) => `zelmo.secure.${key}`,
+  deviceId: 'zelmo.deviceId',
+};
 
 export const test = base.extend<{ resetSandbox: void }>({
   resetSandbox: [
