@@ -1,0 +1,86 @@
+import type { Page } from '@playwright/test';
+
+import { expect, sandbox, seedStorage, test } from './support';
+
+const CPF = '39053344705';
+const SENHA = 'Zelmo@2026';
+
+let deviceSeq = 0;
+
+/** A login from a device the sandbox has never confirmed answers "01" and opens the SMS code page. */
+async function chegaNaPaginaSms(page: Page): Promise<void> {
+  deviceSeq += 1;
+  await seedStorage(page, { 'zelmo.deviceId': `e2e-sms-device-${Date.now()}-${deviceSeq}` });
+  await page.goto('/');
+  await page.getByTestId('presentation-login').click({ timeout: 30_000 });
+  await page.getByTestId('login-cpf').pressSequentially(CPF);
+  await page.getByTestId('login-senha').fill(SENHA);
+  await page.getByTestId('login-entrar').click();
+  await expect(page.getByTestId('register-sms-page')).toBeVisible();
+}
+
+async function requestsTo(fragment: string): Promise<unknown[]> {
+  const log = (await sandbox.requests()) as unknown as { requests?: { path: string }[] } | { path: string }[];
+  const list = Array.isArray(log) ? log : (log.requests ?? []);
+  return list.filter((r) => r.path.includes(fragment));
+}
+
+test('the code the server sent confirms the device and opens the home page, logged in', async ({ page }) => {
+  await chegaNaPaginaSms(page);
+  await expect(page.getByTestId('sms-instrucoes')).toContainText('Foi enviado um código via SMS para o telefone: (11)98*****21.');
+
+  const input = page.getByTestId('sms-code-input');
+  await expect(input).toHaveAttribute('autocomplete', 'one-time-code');
+  await expect(input).toHaveAttribute('maxlength', '6');
+  const code = await sandbox.smsCode(CPF);
+  await input.pressSequentially(code);
+
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(stored['zelmo.session.isLoggedIn']).toBe('true');
+  expect(JSON.parse(stored['zelmo.secure.token'] ?? 'null')).toMatch(/^[0-9a-f]{32}$/i);
+  expect(await requestsTo('PostValidaSmsAutoFill')).toHaveLength(1);
+});
+
+test('a wrong code shows the server message in capitals; the right one typed next goes on', async ({ page }) => {
+  await chegaNaPaginaSms(page);
+  const code = await sandbox.smsCode(CPF);
+  const wrong = code === '000000' ? '111111' : '000000';
+  const input = page.getByTestId('sms-code-input');
+
+  await input.pressSequentially(wrong.slice(0, 5));
+  expect(await requestsTo('PostValidaSmsAutoFill')).toHaveLength(0);
+  await input.pressSequentially(wrong.slice(5));
+  await expect(page.getByText('CÓDIGO INVÁLIDO. VERIFIQUE O CÓDIGO RECEBIDO E TENTE NOVAMENTE.')).toBeVisible();
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(stored['zelmo.session.isLoggedIn']).not.toBe('true');
+
+  await page.getByTestId('dialog-retornar').click();
+  await input.fill(code);
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+});
+
+test('after sixty seconds the code can be sent once by WhatsApp', async ({ page }) => {
+  await page.clock.install();
+  await chegaNaPaginaSms(page);
+  const botao = page.getByTestId('sms-whatsapp-button');
+  await expect(botao).toBeDisabled();
+  await expect(page.getByTestId('sms-contador')).toBeVisible();
+  await expect(botao).toContainText('Enviar via WhatsApp');
+
+  await page.clock.runFor('01:01');
+  await expect(page.getByTestId('sms-contador')).toHaveCount(0);
+  await expect(botao).toBeEnabled();
+  await expect(botao).toHaveText('Enviar via WhatsApp');
+
+  await botao.click();
+  await expect(page.getByText('Mensagem enviada', { exact: true })).toBeVisible();
+  await expect(page.getByText('Código enviado via WhatsApp para', { exact: false })).toBeVisible();
+  await expect(botao).toHaveText('Código enviado');
+  await expect(botao).toBeDisabled();
+  expect(await requestsTo('EnviaCodigoWhatsApp')).toHaveLength(1);
+
+  // The WhatsApp code is the pending one: it still confirms the device.
+  await page.getByTestId('sms-code-input').fill(await sandbox.smsCode(CPF));
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+});

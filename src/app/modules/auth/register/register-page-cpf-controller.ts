@@ -1,0 +1,120 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import { LoaderMixin } from '../../../core/mixins/loader-mixin';
+import { Nav, type NavApi } from '../../../core/navigation/nav';
+import { registry, type Disposable } from '../../../core/navigation/registry';
+import { DioRestClient } from '../../../core/rest-client/dio/dio-rest-client';
+import { Snackbar } from '../../../core/ui/snackbar';
+import { Retorno } from '../../../models/retorno';
+import type { Return } from '../../../models/return';
+import { RetornoVinculo } from '../../../models/retorno-vinculo';
+import type { ValidaCadastroExistenteArgs } from '../../../repositories/validacoes/validacoes-repository';
+import {
+  ValidacoesRepositoryImpl,
+  validationsController,
+} from '../../../repositories/validacoes/validacoes-repository-impl';
+
+export interface CadastroExistenteCheck {
+  validaCadastroExistente(args: ValidaCadastroExistenteArgs): Promise<Return>;
+}
+
+export interface CpfAnonimoCheck {
+  verificaCpfUsuarioAnonimo(cpf: string): Promise<RetornoVinculo | Retorno>;
+}
+
+export interface RegisterPageCpfControllerDeps {
+  validations?: CadastroExistenteCheck;
+  validacoesRepository?: CpfAnonimoCheck;
+  nav?: Pick<NavApi, 'toNamed'>;
+}
+
+function appRestClient(): DioRestClient {
+  return registry.isRegistered(DioRestClient) ? registry.find(DioRestClient) : new DioRestClient();
+}
+
+function textoDe(mensagem: unknown): string {
+  return mensagem === null || mensagem === undefined ? '' : String(mensagem);
+}
+
+/** The CPF step: is there an app account already, and does the anonymous-card service know the CPF. */
+export class RegisterPageCpfController implements Disposable {
+  carregando = false;
+  readonly validacoesRepository: CpfAnonimoCheck;
+
+  private readonly validations: CadastroExistenteCheck;
+  private readonly nav: Pick<NavApi, 'toNamed'>;
+  private disposeLoader: (() => void) | null = null;
+  // The anonymous-CPF check runs without the loader, so nothing on screen stops a second
+  // "Continuar" meanwhile; this keeps one check (and one push) at a time.
+  private emAndamento = false;
+  private fechado = false;
+
+  constructor(deps: RegisterPageCpfControllerDeps = {}) {
+    this.validations = deps.validations ?? validationsController;
+    this.validacoesRepository = deps.validacoesRepository ?? new ValidacoesRepositoryImpl(appRestClient(), new Retorno());
+    this.nav = deps.nav ?? Nav;
+    makeObservable(this, { carregando: observable, setCarregando: action });
+  }
+
+  onInit(): void {
+    this.disposeLoader = LoaderMixin.loaderListener(() => this.carregando);
+  }
+
+  onClose(): void {
+    this.fechado = true;
+    this.disposeLoader?.();
+    this.disposeLoader = null;
+  }
+
+  get ocupado(): boolean {
+    return this.emAndamento;
+  }
+
+  setCarregando(value: boolean): void {
+    this.carregando = value;
+  }
+
+  async verificaCadastroUsuarioApp(cpf: string): Promise<void> {
+    if (this.emAndamento || this.fechado) return;
+    this.emAndamento = true;
+    let anonimo: Promise<void> | null = null;
+    try {
+      this.setCarregando(true);
+      let resposta: Return;
+      try {
+        resposta = await this.validations.validaCadastroExistente({ cpf });
+      } finally {
+        this.setCarregando(false);
+      }
+      if (this.fechado) return;
+      if (resposta.codigoRetorno === '00') {
+        // Not awaited by the caller; the guard stays up until it has pushed.
+        anonimo = this.verificaPreCadastroUsuarioAnonimo(cpf).finally(() => {
+          this.emAndamento = false;
+        });
+        return;
+      }
+      Snackbar.showSnackBarCertoErrado(false, textoDe(resposta.mensagem), 'Mensagem');
+    } catch (e) {
+      this.setCarregando(false);
+      if (!this.fechado) Snackbar.showSnackBarCertoErrado(false, `Erro ao verificar cartão ${String(e)}`, 'Mensagem');
+    } finally {
+      if (anonimo === null) this.emAndamento = false;
+    }
+  }
+
+  async verificaPreCadastroUsuarioAnonimo(cpf: string): Promise<void> {
+    try {
+      const resposta = await this.validacoesRepository.verificaCpfUsuarioAnonimo(cpf);
+      if (this.fechado) return;
+      if (resposta instanceof RetornoVinculo && resposta.success === true) {
+        this.nav.toNamed('/tipo-vinculacao-cartao', { cpf, Mensagem: '' });
+      } else {
+        this.nav.toNamed('/register', { cpf });
+      }
+    } catch (e) {
+      this.setCarregando(false);
+      if (!this.fechado) Snackbar.showSnackBarCertoErrado(false, `Erro ao verificar cartão ${String(e)}`, 'Mensagem');
+    }
+  }
+}

@@ -1,0 +1,84 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { navStack } from '../../../core/navigation/nav';
+import { registry } from '../../../core/navigation/registry';
+import { Retorno } from '../../../models/retorno';
+import { RegisterController } from './register-controller';
+import { RegisterPageSms } from './register-page-sms';
+
+const mockValida = jest.fn();
+jest.mock('../../../repositories/sms/sms-repository-impl', () => ({
+  smsController: { validaCodigoSMSAutoFill: (...a: unknown[]) => mockValida(...a) },
+}));
+jest.mock('../../../core/helpers/device-info', () => ({ getDeviceInfo: async () => ({}) }));
+jest.mock('../../../core/session/session-store', () => {
+  const values = new Map<string, unknown>([['cpf', '39053344705'], ['telefone', '11987654321']]);
+  return {
+    sessionStore: {
+      getString: (k: string) => (values.has(k) ? String(values.get(k)) : null),
+      write: async (k: string, v: unknown) => void values.set(k, v),
+    },
+  };
+});
+
+let mockOnCode: ((code: string) => void) | null = null;
+jest.mock('../../../../platform/sms-autofill', () => ({
+  smsAutofill: {
+    supported: true,
+    listen: (cb: (code: string) => void) => {
+      mockOnCode = cb;
+      return () => (mockOnCode = null);
+    },
+    codeFieldProps: { autoComplete: 'sms-otp', textContentType: 'oneTimeCode' },
+  },
+}));
+
+const Page = () => null;
+const routes = ['/', '/registerSms', '/home'].map((name) => ({ name, page: Page }));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  registry.resetForTesting();
+  navStack.resetForTesting(routes);
+  registry.setDefaultOwner(() => navStack.topKey);
+  navStack.offAllNamed('/');
+  navStack.toNamed('/registerSms', { login: true });
+  mockValida.mockReset();
+});
+
+afterEach(() => {
+  navStack.resetForTesting();
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
+
+function renderPage() {
+  const controller = new RegisterController({ whatsappRepository: { sendCode: async () => new Retorno('00', 'ok') }, argumentos: {} });
+  registry.put(RegisterController, controller);
+  render(<RegisterPageSms />);
+  return controller;
+}
+
+describe('RegisterPageSms', () => {
+  it('one code field marked for SMS autofill, six digits at most; the countdown shows and runs', () => {
+    renderPage();
+    const input = screen.getByTestId('sms-code-input');
+    expect(input.props).toMatchObject({ autoComplete: 'sms-otp', textContentType: 'oneTimeCode', maxLength: 6, keyboardType: 'number-pad' });
+    expect(screen.getByTestId('sms-contador')).toHaveTextContent('60');
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.getByTestId('sms-contador')).toHaveTextContent('59');
+    expect(screen.getByText(/\(11\)98\*\*\*\*\*21/)).toBeTruthy();
+  });
+
+  it('the SMS filled in by the system and the same code typed start one check and open "/home" once', async () => {
+    let answer!: (r: Retorno) => void;
+    mockValida.mockImplementation(() => new Promise((r) => (answer = r)));
+    renderPage();
+    act(() => mockOnCode?.('123456'));
+    fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
+    await act(async () => answer(new Retorno('00', 'ok', 'e'.repeat(32))));
+    expect(mockValida).toHaveBeenCalledTimes(1);
+    expect(navStack.records.map((r) => r.name)).toEqual(['/', '/registerSms', '/home']);
+  });
+});
