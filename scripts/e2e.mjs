@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { exportWeb, findChromium, freePort, root, runBin, serveStatic, startSandbox } from './lib.mjs';
+import { exportWeb, findChromium, freePort, root, runBinAsync, serveStatic, startSandbox } from './lib.mjs';
 
 const specs = fs.existsSync(path.join(root, 'e2e')) ? fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.spec.ts')) : [];
 if (specs.length === 0) {
@@ -24,7 +24,7 @@ const out = path.join(root, 'dist-e2e');
 exportWeb(out, { sandboxPort, testHooks: true });
 const server = await serveStatic(out, appPort);
 
-const status = runBin('playwright', ['test', ...process.argv.slice(2)], {
+const status = await runBinAsync('playwright', ['test', ...process.argv.slice(2)], {
   env: {
     CHROMIUM_PATH: chromium,
     APP_URL: `http://127.0.0.1:${appPort}`,

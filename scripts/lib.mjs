@@ -121,3 +121,12 @@ export function demoLogin() {
   const fx = JSON.parse(fs.readFileSync(path.join(root, 'sandbox', 'fixtures', 'holders.json'), 'utf8'));
   return fx.holders[0];
 }
+
+/** Like runBin, but leaves the event loop free (for servers this process hosts while the command runs). */
+export function runBinAsync(name, args, opts = {}) {
+  return new Promise((resolve, reject) => {
+    const child = spawn(bin(name), args, { stdio: 'inherit', cwd: root, ...opts, env: { ...process.env, ...(opts.env ?? {}) } });
+    child.on('error', reject);
+    child.on('exit', (code, signal) => resolve(code ?? (signal ? 1 : 0)));
+  });
+}
