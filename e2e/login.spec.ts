@@ -1,0 +1,111 @@
+import type { Page } from '@playwright/test';
+
+import { expect, sandbox, seedStorage, test } from './support';
+
+// The notices are found by their text: the overlay's snackbar carries no test id in the browser.
+
+const CPF = '39053344705';
+const CPF_MASCARADO = '390.533.447-05';
+const SENHA = 'Zelmo@2026';
+const DEVICE = 'e2e-login-device-01';
+
+async function abreLogin(page: Page): Promise<void> {
+  await seedStorage(page, { 'zelmo.deviceId': DEVICE });
+  await page.goto('/', { waitUntil: 'commit' });
+  // The splash animation plays before the presentation page shows.
+  await page.getByTestId('presentation-login').click({ timeout: 30_000 });
+  await expect(page.getByTestId('login-cpf')).toBeVisible();
+}
+
+async function preenche(page: Page, cpf: string, senha: string): Promise<void> {
+  await page.getByTestId('login-cpf').pressSequentially(cpf);
+  await page.getByTestId('login-senha').fill(senha);
+}
+
+async function loginRequests(): Promise<unknown[]> {
+  const log = (await sandbox.requests()) as unknown as { requests?: { path: string }[] } | { path: string }[];
+  const list = Array.isArray(log) ? log : (log.requests ?? []);
+  return list.filter((r) => r.path.includes('PostLogin'));
+}
+
+test('a known device logs in and lands on the home page with the session stored', async ({ page }) => {
+  await sandbox.control('devices', { cpf: CPF, deviceId: DEVICE });
+  await abreLogin(page);
+  await preenche(page, CPF, SENHA);
+  await page.getByTestId('login-entrar').click();
+
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(stored['zelmo.session.isLoggedIn']).toBe('true');
+  expect(stored['zelmo.secure.cpf']).toBe(JSON.stringify(CPF));
+  expect(JSON.parse(stored['zelmo.secure.token'] ?? 'null')).toMatch(/^[0-9a-f]{32}$/i);
+  expect(stored['zelmo.secure.telefone']).toBe(JSON.stringify('11987654321'));
+});
+
+test('a wrong password shows the server message and stores nothing', async ({ page }) => {
+  await abreLogin(page);
+  await preenche(page, CPF, 'errada123');
+  await page.getByTestId('login-entrar').click();
+
+  await expect(page.getByText('Erro:', { exact: true })).toBeVisible();
+  await expect(page.getByText('CPF ou senha inválidos.', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('login-cpf')).toHaveValue(CPF_MASCARADO);
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(stored['zelmo.secure.token']).toBeUndefined();
+  expect(stored['zelmo.session.isLoggedIn']).not.toBe('true');
+});
+
+const semConexao: [string, (page: Page) => Promise<void>][] = [
+  ['the connection drops', () => sandbox.fault({ pathPattern: 'PostLogin', drop: true })],
+  ['the server is unreachable', async (page) => void (await page.route('**/PostLogin', (route) => route.abort('connectionrefused')))],
+];
+
+for (const [caso, falha] of semConexao) {
+  test(`${caso}: the connection message, and the form comes back`, async ({ page }) => {
+    await abreLogin(page);
+    await falha(page);
+    await preenche(page, CPF, SENHA);
+    await page.getByTestId('login-entrar').click();
+
+    await expect(page.getByText('Erro: verifique sua conexão com a Internet!', { exact: true })).toBeVisible();
+    await expect(page.getByTestId('login-entrar')).toBeVisible();
+  });
+}
+
+test('masks and messages as the user types', async ({ page }) => {
+  await abreLogin(page);
+  const cpf = page.getByTestId('login-cpf');
+  const senha = page.getByTestId('login-senha');
+
+  // Nothing is checked before "Entrar".
+  await cpf.pressSequentially('390');
+  await expect(cpf).toHaveValue('390.');
+  await expect(page.getByText('Insira um CPF válido')).toHaveCount(0);
+
+  await cpf.fill('');
+  await page.getByTestId('login-entrar').click();
+  await expect(page.getByTestId('login-cpf-erro')).toHaveText('Este campo é obrigatório');
+  await expect(page.getByTestId('login-senha-erro')).toHaveText('Este campo é obrigatório');
+
+  await cpf.pressSequentially('3905334470');
+  await expect(cpf).toHaveValue('390.533.447-0');
+  await page.getByTestId('login-entrar').click();
+  await expect(page.getByTestId('login-cpf-erro')).toHaveText('Insira um CPF válido');
+
+  await page.getByTestId('login-esqueci').click();
+  await expect(page.getByText('Digite o CPF!', { exact: true })).toBeVisible();
+
+  // The fourteenth character takes the user to the password.
+  await cpf.click();
+  await cpf.press('End');
+  await cpf.pressSequentially('59');
+  await expect(cpf).toHaveValue(CPF_MASCARADO);
+  await expect(senha).toBeFocused();
+
+  await senha.fill('segredo');
+  await expect(senha).toHaveAttribute('type', 'password');
+  await page.getByTestId('login-olho').click();
+  await expect(senha).not.toHaveAttribute('type', 'password');
+
+  expect(await loginRequests()).toEqual([]);
+});

@@ -1,0 +1,64 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { sessionStore } from '../../../core/session/session-store';
+import { LoginController } from './login-controller';
+import { LoginPage } from './login-page';
+
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+
+const mockController = new LoginController();
+jest.mock('../../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
+
+function desenha() {
+  render(
+    <PaperProvider>
+      <LoginPage />
+    </PaperProvider>,
+  );
+}
+
+beforeEach(async () => {
+  await sessionStore.erase();
+  jest.restoreAllMocks();
+});
+
+describe('the CPF field', () => {
+  it.each([
+    [null, ''],
+    ['12345678901', '123.456.789-01'],
+  ])('with %p stored starts as %j', async (guardado, mostrado) => {
+    if (guardado !== null) await sessionStore.write('cpf', guardado);
+    desenha();
+    expect(screen.getByTestId('login-cpf').props.value).toBe(mostrado);
+  });
+
+  it('is masked as it is typed', () => {
+    desenha();
+    fireEvent.changeText(screen.getByTestId('login-cpf'), '390');
+    expect(screen.getByTestId('login-cpf').props.value).toBe('390.');
+    fireEvent.changeText(screen.getByTestId('login-cpf'), '390.53344705');
+    expect(screen.getByTestId('login-cpf').props.value).toBe('390.533.447-05');
+  });
+});
+
+describe('"Entrar"', () => {
+  it('shows the messages only when pressed, and sends nothing while a field fails', () => {
+    const entrar = jest.spyOn(mockController, 'entrar').mockResolvedValue();
+    desenha();
+    fireEvent.changeText(screen.getByTestId('login-cpf'), '123.456.789-0');
+    expect(screen.queryByText('Insira um CPF válido')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('login-entrar'));
+    expect(screen.getByText('Insira um CPF válido')).toBeTruthy();
+    expect(screen.getByText('Este campo é obrigatório')).toBeTruthy();
+    expect(entrar).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('login-cpf'), '123.456.789-01');
+    fireEvent.changeText(screen.getByTestId('login-senha'), 'Zelmo@2026');
+    fireEvent.press(screen.getByTestId('login-entrar'));
+    expect(entrar).toHaveBeenCalledWith('123.456.789-01', 'Zelmo@2026');
+  });
+});

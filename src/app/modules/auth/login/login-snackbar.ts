@@ -1,0 +1,19 @@
+import { overlayStore } from '../../../core/ui/overlay/overlay-store';
+import { Palette } from '../../../core/ui/overlay/palette';
+
+/** The login page's error notice: red, at the top, for 2 seconds. */
+export class LoginSnackbar {
+  /** Null stands for an answer that never arrived. */
+  showSnackBar(message: string | null): void {
+    overlayStore.closeSnackbar();
+    overlayStore.showSnackbar({
+      title: message === null ? 'Erro ao logar' : 'Erro:',
+      message: message ?? 'Verifique sua internet',
+      variant: 'plain',
+      color: Palette.red,
+      icon: 'alert-circle-outline',
+      durationMs: 2000,
+      position: 'top',
+    });
+  }
+}
