@@ -1,6 +1,7 @@
 import type { ErrorEvent, Exception, StackFrame } from '@sentry/react-native';
 
 import { getSettings } from '../config/settings';
+import { type CrashReportSdk, loadCrashReportSdk } from '../../../platform/crash-report';
 
 /** What the app knows about the failed call. Never pass headers, bodies or reply data here. */
 export interface CrashReportContext {
@@ -101,12 +102,11 @@ export function sanitizeEvent(event: ErrorEvent): ErrorEvent {
   };
 }
 
-type SentrySdk = typeof import('@sentry/react-native');
-
 // Loaded only once there is a DSN: without one the SDK never starts, and never runs its timers.
-function sdk(): SentrySdk {
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  return require('@sentry/react-native') as SentrySdk;
+let loaded: CrashReportSdk | null = null;
+function sdk(): CrashReportSdk {
+  loaded ??= loadCrashReportSdk();
+  return loaded;
 }
 
 let initialized = false;

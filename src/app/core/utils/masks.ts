@@ -1,4 +1,5 @@
-import { formatCpf, formatPhone } from '@brazilian-utils/brazilian-utils';
+import { formatCpf } from '@brazilian-utils/brazilian-utils/format-cpf';
+import { formatPhone } from '@brazilian-utils/brazilian-utils/format-phone';
 
 /** Every character that is not 0 to 9 removed, optionally cut to a maximum length. */
 export function digitsOnly(text: string, maxLength?: number): string {

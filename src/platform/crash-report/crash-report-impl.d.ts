@@ -1,0 +1,3 @@
+import type { CrashReportSdk } from './crash-report-types';
+
+export declare function loadCrashReportSdk(): CrashReportSdk;

@@ -1,0 +1,2 @@
+export type { CrashReportSdk } from './crash-report-types';
+export { loadCrashReportSdk } from './crash-report-impl';
