@@ -31,8 +31,9 @@ export interface StartupStep {
 
 /** The start-up sequence, in order; each step is awaited before the next. */
 export const startupSteps: readonly StartupStep[] = [
-  // React Native's UI layer is up before any module runs; what is left is the app's font.
-  { name: 'ui', run: async () => void (await loadFonts()) },
+  // React Native's UI layer is up before any module runs; what is left is the app's font, which loads
+  // beside the first frames (the splash draws no text) so it never holds the first page back.
+  { name: 'ui', run: async () => void loadFonts() },
   { name: 'session', run: () => sessionStore.load() },
   { name: 'push-project', run: () => initializeFirebase(DefaultFirebaseOptions.currentPlatform) },
   { name: 'config', run: () => ApplicationConfig.configureApp() },
