@@ -29,7 +29,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'ACCESS_FINE_LOCATION', 'USE_BIOMETRIC', 'RECEIVE_SMS'],
   },
   web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-secure-store', 'expo-font'],
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    // Small icon of the app's notifications: a white card on transparent, as Android draws them.
+    ['expo-notifications', { icon: './assets/images/iconefcm.png', color: '#76C96E' }],
+  ],
   experiments: { reactCompiler: false },
   extra: {
     settings: loadSettings(),

@@ -174,5 +174,5 @@ const styles = StyleSheet.create({
   input: { backgroundColor: 'transparent' },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   entrar: { alignSelf: 'center', borderRadius: 50 },
-  entrarLabel: { fontSize: 16 },
+  entrarLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 1 },
 });
