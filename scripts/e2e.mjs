@@ -20,7 +20,8 @@ if (!chromium) {
 const sandboxPort = await freePort();
 const appPort = await freePort();
 const sandbox = await startSandbox(sandboxPort, { quiet: true, env: { SANDBOX_QUIET: '1' } });
-const out = path.join(root, 'dist-e2e');
+// One build folder per run, so two runs on one machine never overwrite each other's build.
+const out = path.join(root, `dist-e2e-${appPort}`);
 exportWeb(out, { sandboxPort, testHooks: true });
 const server = await serveStatic(out, appPort);
 
@@ -33,4 +34,5 @@ const status = await runBinAsync('playwright', ['test', ...process.argv.slice(2)
 });
 server.close();
 sandbox.stop();
+fs.rmSync(out, { recursive: true, force: true });
 process.exit(status);
