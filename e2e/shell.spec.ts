@@ -39,6 +39,9 @@ test.describe('start-up', () => {
       await page.goto('/');
       await page.getByRole('button', { name: label }).click();
       await expect.poll(() => currentRoute(page)).toBe(route);
+      await page.evaluate(() => window.__zelmoTest!.nav!.back());
+      await expect.poll(() => currentRoute(page)).toBe('/');
+      await expect(page.getByTestId('presentation-page')).toBeVisible();
     });
   }
 
@@ -126,8 +129,28 @@ const pageSelector = (route: string) =>
     .map((id) => `[data-testid="${id}"]`)
     .join(', ');
 
-const LIST_ARGS = new Set(['/card-details', '/vincula-cartao-elo', '/ativar-via-cartao']);
-const argsFor = (route: string) => (LIST_ARGS.has(route) ? [{ json: CARD }] : { dados: CARD });
+/** The argument maps the callers of these routes pass; any other route gets {"dados": card}. */
+const ARGS: Record<string, Record<string, unknown> | unknown[] | undefined> = {
+  '/card-details': [{ json: CARD }],
+  '/vincula-cartao-elo': [{ json: CARD }],
+  '/ativar-via-cartao': [{ json: CARD }],
+  '/extrato': { dados: CARD, planoAnterior: true },
+  '/authService': { dados: CARD, servicos: null },
+  '/card-flexivel': CARD,
+  '/validacoes-servicos': { nomeServico: 'TED', cardModel: CARD, paginaServico: '/tedService' },
+  '/perguntas-frequentes': { tipo: 'faq' },
+  '/tipo-vinculacao-cartao': { cpf: CPF, Mensagem: '' },
+  '/home': undefined,
+  '/offers': undefined,
+  '/dados-usuario': undefined,
+};
+const argsFor = (route: string) => (route in ARGS ? ARGS[route] : { dados: CARD });
+/** Routes whose page works on a card: a stand-in shows the card it found where its page will look. */
+const CARD_ROUTES = new Set([
+  '/card-details', '/nova-senha-elo', '/vincula-cartao-elo', '/ativar-via-cartao', '/validacoes-servicos', '/clube-zelmo',
+  '/rede-credenciada', '/card-flexivel', '/configuraSaldoFlexivel', '/tedService', '/boletos', '/extrato', '/recargas',
+  '/authService', '/saqueDigital', '/zelmo-pass', '/cartao-virtual', '/qr-code', '/qr-code-elo',
+]);
 
 test('every route of the table opens without a crash', async ({ page }, testInfo) => {
   test.setTimeout(240_000);
@@ -146,6 +169,12 @@ test('every route of the table opens without a crash', async ({ page }, testInfo
     await expect.soft(shown.first(), `${route} shows its page`).toBeVisible();
     await expect.soft(page.getByTestId('page-error'), `${route} draws without failing`).toHaveCount(0);
     expect.soft(errors.slice(before), `${route} throws nothing`).toEqual([]);
+    const standIn = page.getByTestId(`page-${route}`);
+    if (CARD_ROUTES.has(route) && (await standIn.count()) > 0) {
+      await expect.soft(standIn.getByTestId('placeholder-card'), `${route} reads its card`).toHaveText(`Cartão: ${CARD.nomecartao}`);
+    }
+    // Argument maps never travel in the address bar.
+    expect.soft(new URL(page.url()).pathname + new URL(page.url()).search, `${route} leaves the URL alone`).toBe('/');
     await page.screenshot({ path: testInfo.outputPath(`route${route.replace(/[^A-Za-z0-9-]/g, '_')}.png`) });
   }
 });

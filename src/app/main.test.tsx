@@ -15,6 +15,7 @@ jest.mock('./routes/app-routes', () => {
   const { placeholderPage } = jest.requireActual('./modules/placeholder/placeholder-page');
   return { buildRouteTable: () => ['/', '/splash', '/home'].map((name) => ({ name, page: placeholderPage(name) })) };
 });
+jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()) }));
 jest.mock('./core/notification/firebase-messaging-service', () => ({
   FirebaseMessagingService: jest.fn().mockImplementation(() => ({ initialize: jest.fn(() => Promise.resolve()) })),
 }));
@@ -61,6 +62,8 @@ describe('root view', () => {
     expect(await screen.findByTestId('page-/splash')).toBeTruthy();
     expect(registry.isRegistered(DioRestClient)).toBe(true);
     expect(registry.find(LOGIN_REPOSITORY)).toBeTruthy();
+    // Turning the phone does not turn the pages.
+    expect(jest.requireMock('../platform/orientation').lockPortrait).toHaveBeenCalled();
   });
 
   it('leaves a stored isLoggedIn of true as it is', async () => {

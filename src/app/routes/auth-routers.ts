@@ -12,6 +12,9 @@ import { placeholderPage } from '../modules/placeholder/placeholder-page';
 import { SplashBindings } from '../modules/splash/splash-bindings';
 import { SplashScreen } from '../modules/splash/splash-page';
 
+// The sign-in and sign-up stand-ins lead back to the presentation page, not to a home the user cannot reach.
+const SIGNED_OUT = { home: '/' };
+
 // Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 export class AuthRouters {
   private static list: readonly RouteEntry[] | null = null;
@@ -21,12 +24,12 @@ export class AuthRouters {
       { name: '/', page: PresentationPage, bindings: new LoginBindings() },
       { name: '/local-auth', page: LocalAuthPage, bindings: new LocalAuthBindings() },
       { name: '/login', page: LoginPage, bindings: new LoginBindings() },
-      { name: '/register', page: placeholderPage('/register'), bindings: new RegisterBindings() }, // RegisterPage
-      { name: '/registerCpfTel', page: placeholderPage('/registerCpfTel'), bindings: new RegisterBindings() }, // RegisterPageCpfTel
+      { name: '/register', page: placeholderPage('/register', SIGNED_OUT), bindings: new RegisterBindings() }, // RegisterPage
+      { name: '/registerCpfTel', page: placeholderPage('/registerCpfTel', SIGNED_OUT), bindings: new RegisterBindings() }, // RegisterPageCpfTel
       { name: '/registerSms', page: RegisterPageSms, bindings: new RegisterBindings() },
-      { name: '/registerSenha', page: placeholderPage('/registerSenha'), bindings: new RegisterBindings() }, // RegisterPageSenha
-      { name: '/novaSenhaSms', page: placeholderPage('/novaSenhaSms') }, // NovaSenhaSmsPage, NovaSenhaBindings
-      { name: '/novaSenhaApp', page: placeholderPage('/novaSenhaApp') }, // NovaSenhaAppPage, NovaSenhaBindings
+      { name: '/registerSenha', page: placeholderPage('/registerSenha', SIGNED_OUT), bindings: new RegisterBindings() }, // RegisterPageSenha
+      { name: '/novaSenhaSms', page: placeholderPage('/novaSenhaSms', SIGNED_OUT) }, // NovaSenhaSmsPage, NovaSenhaBindings
+      { name: '/novaSenhaApp', page: placeholderPage('/novaSenhaApp', SIGNED_OUT) }, // NovaSenhaAppPage, NovaSenhaBindings
       { name: '/splash', page: SplashScreen, bindings: new SplashBindings() },
       { name: '/registerCpf', page: RegisterPageCpfPage, bindings: new RegisterPageCpfBindings() },
     ]);

@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../core/navigation/nav';
+import { authServiceArgs } from '../modules/placeholder/placeholder-args';
 import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
 // Each stand-in gives way to its page and bindings as they land (shown beside each entry).
@@ -7,7 +8,7 @@ export class AuthServiceRouters {
 
   static get routers(): readonly RouteEntry[] {
     return (this.list ??= [
-      { name: '/authService', page: placeholderPage('/authService') }, // AuthServicePage, AuthServiceBindings
+      { name: '/authService', page: placeholderPage('/authService', { read: authServiceArgs }) }, // AuthServicePage, AuthServiceBindings
       { name: '/authServiceQrcode', page: placeholderPage('/authServiceQrcode') }, // AuthServiceQrCodePage, AuthServiceQrCodeBindings
       { name: '/authServiceCode', page: placeholderPage('/authServiceCode') }, // AuthServiceCodePage, AuthServiceCodeBindings
       { name: '/configuraPos', page: placeholderPage('/configuraPos') }, // ConfiguraPosPage, ConfiguraPosBindings

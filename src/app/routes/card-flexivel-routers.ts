@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../core/navigation/nav';
+import { cardItself, saldoFlexivelArgs } from '../modules/placeholder/placeholder-args';
 import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
 // Each stand-in gives way to its page and bindings as they land (shown beside each entry).
@@ -7,8 +8,8 @@ export class CardFlexivelRouters {
 
   static get routers(): readonly RouteEntry[] {
     return (this.list ??= [
-      { name: '/card-flexivel', page: placeholderPage('/card-flexivel') }, // CardFlexivelPage, CardFlexivelBindings
-      { name: '/configuraSaldoFlexivel', page: placeholderPage('/configuraSaldoFlexivel') }, // ConfiguraSaldoFlexivelPage, ConfiguraSaldoFlexivelBindings
+      { name: '/card-flexivel', page: placeholderPage('/card-flexivel', { read: cardItself }) }, // CardFlexivelPage, CardFlexivelBindings
+      { name: '/configuraSaldoFlexivel', page: placeholderPage('/configuraSaldoFlexivel', { read: saldoFlexivelArgs }) }, // ConfiguraSaldoFlexivelPage, ConfiguraSaldoFlexivelBindings
       { name: '/extrato-flexivel', page: placeholderPage('/extrato-flexivel') }, // ExtratoBeneficioPage, ExtratoBeneficioBindings
       { name: '/solicita-saldo-flexivel', page: placeholderPage('/solicita-saldo-flexivel') }, // SolicitaSaldoTransaferenciaFlexivelPage, SolicitaSaldoTransaferenciaFlexivelBindings
       { name: '/escolha-beneficio-transferencia', page: placeholderPage('/escolha-beneficio-transferencia') }, // EscolhaBeneficioTransferenciaPage, EscolhaBeneficioTransferenciaBindings

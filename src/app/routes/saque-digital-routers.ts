@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../core/navigation/nav';
+import { cardUnderDados } from '../modules/placeholder/placeholder-args';
 import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
 // Each stand-in gives way to its page and bindings as they land (shown beside each entry).
@@ -7,7 +8,7 @@ export class SaqueDigitalRouters {
 
   static get routers(): readonly RouteEntry[] {
     return (this.list ??= [
-      { name: '/saqueDigital', page: placeholderPage('/saqueDigital') }, // SaqueDigitalPage, SaqueDigitalBindings
+      { name: '/saqueDigital', page: placeholderPage('/saqueDigital', { read: cardUnderDados }) }, // SaqueDigitalPage, SaqueDigitalBindings
       { name: '/saqueDigitalQrCode', page: placeholderPage('/saqueDigitalQrCode') }, // QrCodeSaqueDigitalPage, QrCodeSaqueDigitalBindings
       { name: '/SaqueDigitalComprovante', page: placeholderPage('/SaqueDigitalComprovante') }, // ComprovanteSaquePage, ComprovanteSaqueBindings
     ]);

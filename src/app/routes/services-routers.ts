@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../core/navigation/nav';
+import { cardUnderDados, validacaoServicosArgs } from '../modules/placeholder/placeholder-args';
 import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
 // Each stand-in gives way to its page and bindings as they land (shown beside each entry).
@@ -7,8 +8,8 @@ export class ServicesRouters {
 
   static get routers(): readonly RouteEntry[] {
     return (this.list ??= [
-      { name: '/validacoes-servicos', page: placeholderPage('/validacoes-servicos') }, // TelaValidacaoServicos, no bindings
-      { name: '/clube-zelmo', page: placeholderPage('/clube-zelmo') }, // PontosZelmoPage, ClubeZelmoBindings
+      { name: '/validacoes-servicos', page: placeholderPage('/validacoes-servicos', { read: validacaoServicosArgs }) }, // TelaValidacaoServicos, no bindings
+      { name: '/clube-zelmo', page: placeholderPage('/clube-zelmo', { read: cardUnderDados }) }, // PontosZelmoPage, ClubeZelmoBindings
       { name: '/clube-zelmo-cashback', page: placeholderPage('/clube-zelmo-cashback') }, // CashbackZelmo, CashbackZelmoBindings
       { name: '/confirma-cashback-zelmo', page: placeholderPage('/confirma-cashback-zelmo') }, // ConfirmaCashbackZelmoPage, ConfirmaCashbackZelmoBindings
       { name: '/pontos-azul', page: placeholderPage('/pontos-azul') }, // PontosAzulPage, PontosAzulBindings

@@ -1,4 +1,5 @@
 import type { RouteEntry } from '../core/navigation/nav';
+import { cardUnderDados } from '../modules/placeholder/placeholder-args';
 import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
 // Each stand-in gives way to its page and bindings as they land (shown beside each entry).
@@ -7,7 +8,7 @@ export class TagRouters {
 
   static get routers(): readonly RouteEntry[] {
     return (this.list ??= [
-      { name: '/zelmo-pass', page: placeholderPage('/zelmo-pass') }, // ZelmoPassPage, ZelmoPassBindings
+      { name: '/zelmo-pass', page: placeholderPage('/zelmo-pass', { read: cardUnderDados }) }, // ZelmoPassPage, ZelmoPassBindings
       { name: '/introducao-tags', page: placeholderPage('/introducao-tags') }, // IntroducaoTagPasso1Page, IntroducaoTagPasso1Bindings
       { name: '/solicita-tags', page: placeholderPage('/solicita-tags') }, // SolicitarTagPage, SolicitarTagBindings
       { name: '/solicita-tags-passo2', page: placeholderPage('/solicita-tags-passo2') }, // SolicitacaoTagPasso2Page, SolicitacaoTagPasso2Bindings

@@ -5,6 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
+import { extratoArgs } from '../../modules/placeholder/placeholder-args';
 import { placeholderPage } from '../../modules/placeholder/placeholder-page';
 import { useController } from '../ui/zelmo-state';
 import { useRouteArgs } from './hooks';
@@ -52,7 +53,7 @@ const table: RouteEntry[] = [
     bindings: { dependencies: () => registry.lazyPut(DetailController, () => new DetailController()) },
   },
   { name: '/unbound', page: NoControllerPage },
-  { name: '/extrato', page: placeholderPage('/extrato') },
+  { name: '/extrato', page: placeholderPage('/extrato', { read: extratoArgs }) },
 ];
 
 function renderApp() {
@@ -94,15 +95,28 @@ describe('navigator', () => {
     expect(registry.isRegistered(DetailController)).toBe(false);
   });
 
-  it('placeholder shows the route and the card name, and its buttons lead back and home', async () => {
+  it('placeholder shows the route and what it read, and its buttons lead back and home', async () => {
     Nav.offAllNamed('/home');
     Nav.toNamed('/extrato', { dados: { nomecartao: 'BRUNO', cvv: '123' }, planoAnterior: true });
     renderApp();
     expect(await screen.findByTestId('page-/extrato')).toBeTruthy();
     expect(screen.getByTestId('placeholder-card').props.children.join('')).toBe('Cartão: BRUNO');
+    expect(screen.getByTestId('placeholder-note').props.children).toBe('Fatura do plano anterior');
     expect(screen.queryByText(/123/)).toBeNull();
 
-    fireEvent.press(screen.getByTestId('placeholder-inicio'));
+    fireEvent.press(screen.getByTestId('placeholder-voltar'));
+    expect(navStack.records.map((r) => r.name)).toEqual(['/home']);
+    act(() => {
+      Nav.toNamed('/extrato', { dados: { nomecartao: 'BRUNO' } });
+    });
+    fireEvent.press(await screen.findByTestId('placeholder-inicio'));
+    expect(navStack.records.map((r) => r.name)).toEqual(['/home']);
+  });
+
+  it('a placeholder that is the only page leads home from "Voltar" too: never a dead end', async () => {
+    Nav.offAllNamed('/extrato', { dados: { nomecartao: 'BRUNO' } });
+    renderApp();
+    fireEvent.press(await screen.findByTestId('placeholder-voltar'));
     expect(navStack.records.map((r) => r.name)).toEqual(['/home']);
   });
 

@@ -4,6 +4,7 @@
  *
  *   __zelmoTest.nav
  *     toNamed(route, args?) / offAllNamed(route, args?) -> boolean
+ *     back()                          as Nav.back(): the snackbar, else the top dialog, else the page
  *     routes() -> string[]            the route table's names, in order
  *     current() -> string | null      the route on top of the stack
  */
@@ -14,6 +15,7 @@ import { Nav, navStack, type RouteArgs } from './nav';
 export interface NavTestDriver {
   toNamed(route: string, args?: RouteArgs): boolean;
   offAllNamed(route: string, args?: RouteArgs): boolean;
+  back(): void;
   routes(): string[];
   current(): string | null;
 }
@@ -27,6 +29,7 @@ declare module '../../../platform/test-hooks' {
 export const navTestDriver: NavTestDriver = {
   toNamed: (route, args) => Nav.toNamed(route, args),
   offAllNamed: (route, args) => Nav.offAllNamed(route, args),
+  back: () => Nav.back(),
   routes: () => navStack.routes.map((r) => r.name),
   current: () => Nav.currentRoute,
 };

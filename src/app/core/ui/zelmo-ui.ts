@@ -25,7 +25,8 @@ function buildTheme(): MD2Theme {
     colors: {
       ...MD2LightTheme.colors,
       primary: ZelmoColors.primary,
-      accent: ZelmoColors.focus,
+      // Material 2's accent is the secondary colour of the scheme.
+      accent: ZelmoColors.secondary,
       background: ZelmoColors.background,
       surface: ZelmoColors.surface,
       error: ZelmoColors.error,

@@ -28,9 +28,9 @@ const SnackbarLayer = observer(function SnackbarLayer() {
       onDismiss={() => overlayStore.closeSnackbar()}
       wrapperStyle={s.position === 'top' ? styles.top : styles.bottom}
       style={{ backgroundColor: snackbarColor(s) }}
-      testID="snackbar"
     >
-      <View style={styles.snackRow}>
+      {/* Paper's Material 2 surface drops a testID, so the notice's own content carries it. */}
+      <View style={styles.snackRow} testID="snackbar">
         {s.icon ? <MaterialCommunityIcons name={s.icon as IconName} color={Palette.white} size={40} /> : null}
         <View style={styles.snackText}>
           {s.title ? <Text style={styles.snackTitle}>{s.title}</Text> : null}
