@@ -1,0 +1,89 @@
+import { header } from '../../core/helpers/headers';
+import { Nav } from '../../core/navigation/nav';
+import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
+import type { RestClientResponse } from '../../core/rest-client/rest-client-response';
+import { CardModel } from '../../models/card-model';
+import { plataformaController } from '../../models/plataforma-model';
+import { Retorno } from '../../models/retorno';
+import { deviceInfoController } from '../device-info/device-info-impl';
+import { newZelmoCryptography, oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
+import { asMap, firstOf, isRestClientException, textOrNull } from '../validacoes/reply-readers';
+
+export const BUSCA_CARTOES_PATH = '/Cartao/UsuariosApp/v4/PostBuscaCartoesUsuario';
+export const TEXTO_ERRO_BUSCA = 'Erro ao buscar dados.';
+
+/** One fetch's outcome: the cards (null after a transport failure) and that fetch's own code and message. */
+export interface ResultadoCartoes {
+  cartoes: CardModel[] | null;
+  retorno: Retorno;
+}
+
+function decifra(response: RestClientResponse, value: unknown): JsonValue {
+  const cipher = response.keyContext ?? newZelmoCryptography;
+  return cipher.decryptAesJson(value as JsonValue);
+}
+
+/** The card list service: every card of the logged-in holder. */
+export class Card {
+  private client: DioRestClient | null;
+  /** Code and message of the latest fetch, whichever caller made it. */
+  retorno: Retorno = new Retorno();
+
+  constructor(restClient?: DioRestClient) {
+    this.client = restClient ?? null;
+  }
+
+  // Built at first use: the configuration asset is loaded by then.
+  get restClient(): DioRestClient {
+    if (!this.client) this.client = new DioRestClient();
+    return this.client;
+  }
+
+  /** The holder's cards in reply order, or null when the request failed in transport. */
+  async getCardInfo(cpf: string): Promise<CardModel[] | null> {
+    return (await this.buscaCartoes(cpf)).cartoes;
+  }
+
+  /**
+   * As getCardInfo, also handing back this fetch's code and message, so that a caller never reads
+   * the code a later, overlapping fetch left in `retorno`. A reply of an unforeseen shape, or one
+   * that does not decrypt, is thrown to the caller.
+   */
+  async buscaCartoes(cpf: string): Promise<ResultadoCartoes> {
+    try {
+      const cpfCifrado = oldZelmoCryptography.encryptAes(cpf);
+      // The identity read refreshes the model and version the body carries.
+      const identidade = await deviceInfoController.getDeviceId();
+      const body = {
+        Cpf: cpfCifrado,
+        Plataforma: plataformaController.modeloPlataforma,
+        VersaoUsuario: textOrNull(identidade.VersaoUsuario) ?? '',
+      };
+
+      const response = await this.restClient.post(BUSCA_CARTOES_PATH, body, header({ hasToken: true }));
+      const elemento = firstOf(asMap(response.data, 'a resposta')['mensagem'], '"mensagem"');
+      const cartoesCifrados = elemento['CARTOES'];
+      const versao = asMap(decifra(response, firstOf(elemento['VERSOES'], '"VERSOES"')), '"VERSOES"[0]');
+
+      // The code is recorded before any card is read: the home page judges it whatever the list holds.
+      const retorno = new Retorno(textOrNull(versao['CODRETORNO']), versao['MENSAGEM'] ?? null);
+      this.retorno = retorno;
+
+      if (!Array.isArray(cartoesCifrados)) throw new TypeError('Resposta inesperada: "CARTOES" não é uma lista');
+      const cartoes = cartoesCifrados.map((cifrado) => {
+        const card = CardModel.fromJson(asMap(decifra(response, cifrado), 'um cartão'));
+        return oldZelmoCryptography.decriptaDadosSensiveis(card);
+      });
+      return { cartoes, retorno };
+    } catch (e) {
+      if (!isRestClientException(e)) throw e;
+      if (e.statusCode === 403) Nav.offAllNamed('/login');
+      const retorno = new Retorno(e.statusCode === null ? '-1' : String(e.statusCode), TEXTO_ERRO_BUSCA);
+      this.retorno = retorno;
+      return { cartoes: null, retorno };
+    }
+  }
+}
+
+/** The one card list service of the app. */
+export const cardController = new Card();

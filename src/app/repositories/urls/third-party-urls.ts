@@ -1,0 +1,81 @@
+import { getSettings } from '../../core/config/settings';
+import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
+import { Retorno } from '../../models/retorno';
+import { asMap, isRestClientException, textOrNull } from '../validacoes/reply-readers';
+
+export const TEXTO_FALHA_URL =
+  'Ops, ocorreu um erro inesperado\nPor favor, entre em contato com a Zelmo para te ajudarmos a resolve-lo!';
+
+/**
+ * The address as bare text on a successful answer: the service sends it that way under a JSON
+ * content type, which the transport refuses as an unreadable JSON body.
+ */
+function textoSemJson(e: unknown): string | null {
+  if (!isRestClientException(e) || e.statusCode === null || e.statusCode < 200 || e.statusCode > 299) return null;
+  const raw = e.response.data;
+  return typeof raw === 'string' ? raw : null;
+}
+
+/** The outside services whose address the main service gives, with the name each is looked up by. */
+export class ThirdPartyServices {
+  static readonly chat = new ThirdPartyServices('chat', 'chat');
+  static readonly instagram = new ThirdPartyServices('instagram', 'instagram');
+  static readonly policy = new ThirdPartyServices('policy', 'policy');
+  static readonly remoteAccess = new ThirdPartyServices('remoteAccess', 'remoteAccess');
+
+  static readonly values: readonly ThirdPartyServices[] = [
+    ThirdPartyServices.chat,
+    ThirdPartyServices.instagram,
+    ThirdPartyServices.policy,
+    ThirdPartyServices.remoteAccess,
+  ];
+
+  private constructor(
+    readonly name: string,
+    /** The text after "/urls/". */
+    readonly lookupName: string,
+  ) {}
+}
+
+export interface ThirdPartyUrlsRepository {
+  getThirdPartyURL(service: ThirdPartyServices): Promise<Retorno>;
+}
+
+/** The outside-service link lookup: a plain GET on the main service, no app headers, no payload cipher. */
+export class ThirdPartyUrls implements ThirdPartyUrlsRepository {
+  /** Outcome of the latest lookup, whichever caller made it; each call also returns its own. */
+  result: Retorno = new Retorno();
+  private client: DioRestClient | null;
+
+  constructor(restClient?: DioRestClient) {
+    this.client = restClient ?? null;
+  }
+
+  get restClient(): DioRestClient {
+    if (!this.client) this.client = new DioRestClient({ baseUrl: getSettings().baseUrls.main });
+    return this.client;
+  }
+
+  async getThirdPartyURL(service: ThirdPartyServices): Promise<Retorno> {
+    let data: unknown;
+    try {
+      data = (await this.restClient.get(`/urls/${service.lookupName}`)).data;
+    } catch (e) {
+      const texto = textoSemJson(e);
+      if (texto === null) {
+        this.result = new Retorno('-1', TEXTO_FALHA_URL);
+        return this.result;
+      }
+      data = texto;
+    }
+    // An answer of another form than expected (remote access that is not an object) reaches the caller.
+    const endereco =
+      service === ThirdPartyServices.remoteAccess ? asMap(data, 'a resposta de acesso remoto')['android'] : data;
+    const resultado = new Retorno('00', textOrNull(endereco));
+    this.result = resultado;
+    return resultado;
+  }
+}
+
+/** The one link lookup of the app. */
+export const urls = new ThirdPartyUrls();
