@@ -1,0 +1,93 @@
+import React, { useCallback, useRef, type ReactElement } from 'react';
+import {
+  FlatList,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  StyleSheet,
+  View,
+  type ViewStyle,
+} from 'react-native';
+
+export interface PageCarouselProps<T> {
+  items: readonly T[];
+  /** Width of one page (the carousel's own width): one item fills the view. */
+  width: number;
+  height: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  keyOf: (item: T, index: number) => string;
+  /** Called once each time another page settles in view. */
+  onPageChange?: (index: number) => void;
+  /** Anything besides the items that the pages draw from: a change redraws them. */
+  extraData?: unknown;
+  testID?: string;
+}
+
+/**
+ * A horizontal carousel of whole pages: starts at the first, no wrap-around, no automatic sliding.
+ * The page in view is read from the scroll offset, which works alike on Android and in browsers
+ * (the latter fire no momentum events).
+ */
+export function PageCarousel<T>({ items, width, height, renderItem, keyOf, onPageChange, extraData, testID }: PageCarouselProps<T>) {
+  const current = useRef(0);
+
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      if (width <= 0) return;
+      const index = Math.min(items.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
+      if (index !== current.current) {
+        current.current = index;
+        onPageChange?.(index);
+      }
+    },
+    [items.length, width, onPageChange],
+  );
+
+  return (
+    <FlatList
+      testID={testID}
+      data={items as T[]}
+      extraData={extraData}
+      horizontal
+      pagingEnabled
+      showsHorizontalScrollIndicator={false}
+      bounces={false}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      keyExtractor={keyOf}
+      style={{ width, height, flexGrow: 0 }}
+      getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+      renderItem={({ item, index }) => <View style={{ width, height }}>{renderItem(item, index)}</View>}
+    />
+  );
+}
+
+export interface DotIndicatorProps {
+  count: number;
+  active: number;
+  color: string;
+  inactiveColor?: string;
+  style?: ViewStyle;
+  testID?: string;
+}
+
+/** One dot per page; the page in view has the wide, coloured one. */
+export function DotIndicator({ count, active, color, inactiveColor = '#D6D6D6', style, testID }: DotIndicatorProps) {
+  return (
+    <View style={[styles.row, style]} testID={testID} accessibilityRole="adjustable" accessibilityValue={{ min: 1, max: count, now: active + 1 }}>
+      {Array.from({ length: count }, (_, i) => (
+        <View
+          key={i}
+          testID={testID ? `${testID}-${i}` : undefined}
+          accessibilityState={{ selected: i === active }}
+          style={[styles.dot, i === active ? [styles.activeDot, { backgroundColor: color }] : { backgroundColor: inactiveColor }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
+  dot: { width: 8, height: 8, borderRadius: 4, marginHorizontal: 4 },
+  activeDot: { width: 20 },
+});

@@ -1,0 +1,140 @@
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
+import React from 'react';
+import { PaperProvider } from 'react-native-paper';
+
+import { Nav } from '../../core/navigation/nav';
+import { sessionStore } from '../../core/session/session-store';
+import { CardModel, Servicos } from '../../models/card-model';
+import { versaoAppController } from '../../models/versao-app';
+import { Retorno } from '../../models/retorno';
+import type { ResultadoCartoes } from '../../repositories/card/card-info-controller';
+import { TelaValidacaoServicos } from '../services/tela-validacao/tela-validacao-servicos';
+import { HomePageController } from './home-page-controller';
+import { HomePage } from './home-page';
+
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/overlay/testing/nav-double'));
+let mockController: HomePageController;
+jest.mock('../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
+let mockArgs: unknown;
+jest.mock('../../core/navigation/hooks', () => ({ useRouteArgs: () => mockArgs, useRouteKey: () => null }));
+
+const nav = Nav as typeof Nav & { reset(...names: string[]): void; readonly pages: string[] };
+
+function servico(titulo: string, rota: string): Servicos {
+  return Object.assign(new Servicos(), { titulo, tipo: '1', rota });
+}
+
+function cartao(numero: string, saldo: string, servicos: Servicos[] = []): CardModel {
+  return Object.assign(new CardModel(), {
+    cartao: numero,
+    nomecartao: 'MARIANA S LIMA',
+    tipocartao: 'ZELMO MULTI ELO',
+    status: 'A',
+    cartaoflexivel: 'N',
+    saldoatual: saldo,
+    servicoscartao: servicos,
+  });
+}
+
+async function desenha(resposta: ResultadoCartoes, ui: React.ReactElement = <HomePage />) {
+  mockController = new HomePageController({ cards: { buscaCartoes: async () => resposta } });
+  mockController.onInit();
+  await act(async () => undefined);
+  render(<PaperProvider>{ui}</PaperProvider>);
+  await act(async () => undefined);
+}
+
+const tres = () => [
+  cartao('6370950000001286', '1523.47', [servico('Extrato', '/extrato'), servico('Vazio', ''), servico('Recargas', '/recargas')]),
+  cartao('5067230000004437', '742.10'),
+  cartao('6370950000007741', '1700.00'),
+];
+
+beforeEach(async () => {
+  await sessionStore.erase();
+  nav.reset('/home');
+  jest.useFakeTimers();
+});
+
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  cleanup();
+  jest.useRealTimers();
+});
+
+describe('HomePage', () => {
+  it('shows one masked card per record, a dot each, and the first card’s grid with its gap', async () => {
+    await desenha({ cartoes: tres(), retorno: new Retorno('00', 'ok') });
+    expect(screen.getAllByTestId(/^cartao-\d-widget-saldo$/).map((n) => n.props.children)).toEqual(['R$ ••••••', 'R$ ••••••', 'R$ ••••••']);
+    expect(screen.getByTestId('cartao-0-widget-numero').props.children).toBe('6370 •••• •••• 1286');
+    expect(screen.getByTestId('cartao-0-widget-tipo').props.children).toBe('ZELMO MULTI');
+    expect(screen.getAllByTestId(/^home-pontos-\d$/)).toHaveLength(3);
+    expect(screen.getByTestId('servico-0')).toBeTruthy();
+    expect(screen.getByTestId('servico-1-vazio')).toBeTruthy();
+    expect(screen.getByTestId('servico-2')).toBeTruthy();
+    expect(screen.queryByText(/6370950000001286/)).toBeNull();
+
+    fireEvent.press(screen.getByTestId('home-olho'));
+    expect(screen.getByTestId('cartao-0-widget-saldo').props.children).toBe('R$ 1.523,47');
+    expect(sessionStore.read('mostraSaldo')).toBe(false);
+
+    fireEvent.press(screen.getByTestId('servico-2'));
+    expect(nav.pages).toEqual(['/home', '/recargas']);
+  });
+
+  it.each([
+    ['a code that is not 0', { cartoes: tres(), retorno: new Retorno('02', 'CPF não corresponde à sessão.') }],
+    ['no card', { cartoes: [], retorno: new Retorno('00', 'ok') }],
+  ])('with %s shows the error state without the service’s message, and reloads', async (_n, resposta) => {
+    await desenha(resposta);
+    expect(screen.getByText('Erro ao buscar dados')).toBeTruthy();
+    expect(screen.queryByText('CPF não corresponde à sessão.')).toBeNull();
+    expect(screen.getByTestId('erro-requisicao-inicio')).toBeTruthy();
+    const busca = jest.spyOn(mockController, 'buscaCartoes');
+    fireEvent.press(screen.getByTestId('home-recarregar'));
+    expect(busca).toHaveBeenCalledTimes(1);
+  });
+
+  it('the menu opens the drawer and its close button closes it', async () => {
+    versaoAppController.versao = '1.0.0';
+    await desenha({ cartoes: tres(), retorno: new Retorno('00', 'ok') });
+    fireEvent.press(screen.getByTestId('home-menu'));
+    expect(screen.getByText('Sair do aplicativo')).toBeTruthy();
+    expect(screen.getByText('Versão do app: 1.0.0')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('drawer-fechar'));
+    expect(screen.queryByTestId('drawer-page')).toBeNull();
+  });
+});
+
+describe('TelaValidacaoServicos', () => {
+  const ok = { cartoes: tres(), retorno: new Retorno('00', 'ok') };
+
+  it('shows the card with its balance in clear, whatever the home page masks; "Continuar" opens the next page', async () => {
+    mockArgs = { nomeServico: 'TED', cardModel: tres()[0], paginaServico: '/tedService' };
+    await desenha(ok, <TelaValidacaoServicos />);
+    expect(mockController.saldoMascarado).toBe(true);
+    expect(screen.getByTestId('validacao-titulo').props.children).toBe('TED');
+    expect(screen.getByTestId('validacao-cartao-saldo').props.children).toBe('R$ 1.523,47');
+    fireEvent.press(screen.getByTestId('validacao-continuar'));
+    expect(nav.pages).toEqual(['/home', '/tedService']);
+    expect(Nav.arguments).toBeUndefined();
+    fireEvent.press(screen.getByTestId('validacao-outro-cartao'));
+    expect(nav.pages).toEqual(['/home']);
+  });
+
+  it('without "nomeServico" has an empty title and still works', async () => {
+    mockArgs = { cardModel: tres()[0], paginaServico: '/tedService' };
+    await desenha(ok, <TelaValidacaoServicos />);
+    expect(screen.getByTestId('validacao-titulo').props.children).toBe('');
+    fireEvent.press(screen.getByTestId('validacao-voltar'));
+    expect(nav.pages).toEqual(['/home']);
+  });
+
+  it('opened from a tile with {"dados": card} says it has no card instead of failing', async () => {
+    mockArgs = { dados: tres()[0] };
+    await desenha(ok, <TelaValidacaoServicos />);
+    expect(screen.getByTestId('erro-requisicao')).toBeTruthy();
+    expect(screen.queryByTestId('validacao-continuar')).toBeNull();
+  });
+});

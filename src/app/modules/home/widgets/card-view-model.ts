@@ -1,0 +1,40 @@
+import { decimalToCents, formatCents } from '../../../core/utils/money';
+import type { CardModel } from '../../../models/card-model';
+
+export const SALDO_MASCARADO = 'R$ ••••••';
+/** `cartao` of a record that has no card number linked yet. */
+export const CARTAO_NAO_VINCULADO = '9999999999999999';
+
+/** The balance line: masked, or "R$ 1.234,50" from the card's decimal `saldoatual`. */
+export function textoSaldo(saldoatual: string | null | undefined, mascarado: boolean): string {
+  if (mascarado) return SALDO_MASCARADO;
+  const cents = decimalToCents(saldoatual);
+  // A balance that does not read as a number is not guessed at.
+  return cents === null ? 'R$ --' : `R$ ${formatCents(cents)}`;
+}
+
+/** Characters 4 to 11 replaced: a 16-digit number shows its first four and last four digits. */
+export function numeroMascarado(cartao: string | null | undefined): string {
+  const n = cartao ?? '';
+  return `${n.slice(0, 4)} •••• •••• ${n.slice(12)}`;
+}
+
+/** The badge text: the product name without its " ELO". */
+export function textoBadge(tipocartao: string | null | undefined): string {
+  return (tipocartao ?? '').split(' ELO').join('');
+}
+
+export interface AcaoCartao {
+  label: 'Ativar via' | 'Vincular';
+  rota: '/vincula-cartao-elo' | '/ativar-via-cartao';
+}
+
+/** The link or activation button a card still needs, or null. */
+export function acaoCartao(card: Pick<CardModel, 'tempedidonovavia' | 'cartao' | 'temSegundaViaElo' | 'clienteelo'>): AcaoCartao | null {
+  const precisa = card.tempedidonovavia === 'TRUE' || card.cartao === CARTAO_NAO_VINCULADO || card.temSegundaViaElo === 'S';
+  if (!precisa) return null;
+  if (card.clienteelo === 'S') {
+    return { label: card.temSegundaViaElo === 'S' ? 'Ativar via' : 'Vincular', rota: '/vincula-cartao-elo' };
+  }
+  return { label: 'Ativar via', rota: '/ativar-via-cartao' };
+}

@@ -1,0 +1,124 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Image, StyleSheet, View } from 'react-native';
+import { Button, Text } from 'react-native-paper';
+
+import { Nav } from '../../../core/navigation/nav';
+import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { argbColorFromText } from '../../../core/utils/argb-color';
+import { cardLogoSource } from '../../../core/utils/card-logos';
+import type { CardModel } from '../../../models/card-model';
+import { acaoCartao, numeroMascarado, textoBadge, textoSaldo } from './card-view-model';
+
+/** Shade 850 of the grey palette. */
+const GREY_850 = '#303030';
+/** Badge colour when the style's colour text is not an integer. */
+const FALLBACK_BADGE = '#757575';
+
+export interface CardWidgetProps {
+  card: CardModel;
+  /** True: the balance reads "R$ ••••••". */
+  saldoMascarado: boolean;
+  sombra: boolean;
+  /** Handed to the page the action button opens; the home page passes [{"json": card}]. */
+  argumentos?: Record<string, unknown>[];
+  testID?: string;
+}
+
+/** The card picture: balance, logo and type badge, masked number, name and, when needed, its action button. */
+export function CardWidget({ card, saldoMascarado, sombra, argumentos, testID = 'card-widget' }: CardWidgetProps) {
+  const acao = acaoCartao(card);
+  const logo = cardLogoSource(card.estilos?.logo);
+  return (
+    <View style={[styles.box, sombra ? styles.sombra : null]} testID={testID}>
+      <View style={styles.topo}>
+        <View style={styles.saldoBloco}>
+          <View style={styles.saldoRotulo}>
+            <View style={styles.ponto} />
+            <Text style={styles.rotulo}>Saldo</Text>
+          </View>
+          <Text style={styles.saldo} testID={`${testID}-saldo`} numberOfLines={1}>
+            {textoSaldo(card.saldoatual, saldoMascarado)}
+          </Text>
+        </View>
+        <View style={styles.meio}>
+          {card.status === 'B' ? (
+            <MaterialCommunityIcons
+              name="lock-open-variant"
+              size={28}
+              color={ZelmoColors.onPrimary}
+              testID={`${testID}-desbloquear`}
+              accessibilityLabel="Cartão bloqueado"
+            />
+          ) : null}
+        </View>
+        <View style={styles.marca}>
+          {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
+          <View style={[styles.badge, { backgroundColor: argbColorFromText(card.estilos?.corPrimaria) ?? FALLBACK_BADGE }]}>
+            <Text style={styles.badgeTexto} numberOfLines={1} testID={`${testID}-tipo`}>
+              {textoBadge(card.tipocartao)}
+            </Text>
+          </View>
+        </View>
+      </View>
+      <View style={styles.base}>
+        <View style={styles.identificacao}>
+          <Text style={styles.numero} testID={`${testID}-numero`} numberOfLines={1}>
+            {numeroMascarado(card.cartao)}
+          </Text>
+          <Text style={styles.nome} testID={`${testID}-nome`} numberOfLines={1}>
+            {card.nomecartao ?? ''}
+          </Text>
+        </View>
+        {acao ? (
+          <Button
+            mode="contained"
+            compact
+            buttonColor={ZelmoColors.primary}
+            textColor={ZelmoColors.onPrimary}
+            style={styles.acao}
+            labelStyle={styles.acaoTexto}
+            testID={`${testID}-acao`}
+            onPress={() => Nav.toNamed(acao.rota, argumentos)}
+          >
+            {acao.label}
+          </Button>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    flex: 1,
+    backgroundColor: GREY_850,
+    borderRadius: 20,
+    padding: 16,
+    justifyContent: 'space-between',
+  },
+  sombra: {
+    shadowColor: '#000000',
+    shadowOpacity: 0.4,
+    shadowOffset: { width: 0, height: 4 },
+    shadowRadius: 6,
+    elevation: 6,
+  },
+  topo: { flexDirection: 'row', alignItems: 'flex-start' },
+  saldoBloco: { flex: 1 },
+  saldoRotulo: { flexDirection: 'row', alignItems: 'center' },
+  ponto: { width: 8, height: 8, borderRadius: 4, backgroundColor: ZelmoColors.primary, marginRight: 6 },
+  rotulo: { color: '#BDBDBD', fontSize: 13, fontFamily: 'MarkPro-Book' },
+  saldo: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', fontFamily: 'MarkPro-Book', marginTop: 4 },
+  meio: { width: 40, alignItems: 'center' },
+  marca: { alignItems: 'flex-end', maxWidth: '45%' },
+  logo: { width: 56, height: 35, marginBottom: 6, borderRadius: 4 },
+  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
+  badgeTexto: { color: '#FFFFFF', fontSize: 10, fontWeight: '600' },
+  base: { flexDirection: 'row', alignItems: 'flex-end' },
+  identificacao: { flex: 1 },
+  numero: { color: '#FFFFFF', fontSize: 17, letterSpacing: 1, fontFamily: 'MarkPro-Book' },
+  nome: { color: '#FFFFFF', fontSize: 13, marginTop: 4, fontFamily: 'MarkPro-Book' },
+  acao: { borderRadius: 16, marginLeft: 8 },
+  acaoTexto: { fontSize: 12, marginVertical: 4, marginHorizontal: 10 },
+});
