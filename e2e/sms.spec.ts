@@ -25,7 +25,7 @@ async function requestsTo(fragment: string): Promise<unknown[]> {
   return list.filter((r) => r.path.includes(fragment));
 }
 
-test('the code the server sent confirms the device and opens the home page, logged in', async ({ page }) => {
+test('the code the server sent confirms the device and opens the home page; the next login is direct', async ({ page }) => {
   await chegaNaPaginaSms(page);
   await expect(page.getByTestId('sms-instrucoes')).toContainText('Foi enviado um código via SMS para o telefone: (11)98*****21.');
 
@@ -39,6 +39,16 @@ test('the code the server sent confirms the device and opens the home page, logg
   const stored = await page.evaluate(() => ({ ...localStorage }));
   expect(stored['zelmo.session.isLoggedIn']).toBe('true');
   expect(JSON.parse(stored['zelmo.secure.token'] ?? 'null')).toMatch(/^[0-9a-f]{32}$/i);
+  expect(await requestsTo('PostValidaSmsAutoFill')).toHaveLength(1);
+
+  // Confirmed once, the same device logs in directly next time, with the CPF it kept already filled in.
+  await page.evaluate(() => localStorage.removeItem('zelmo.session.isLoggedIn'));
+  await page.reload();
+  await page.getByTestId('presentation-login').click({ timeout: 30_000 });
+  await expect(page.getByTestId('login-cpf')).toHaveValue('390.533.447-05');
+  await page.getByTestId('login-senha').fill(SENHA);
+  await page.getByTestId('login-entrar').click();
+  await expect(page.getByTestId('page-/home')).toBeVisible();
   expect(await requestsTo('PostValidaSmsAutoFill')).toHaveLength(1);
 });
 

@@ -31,6 +31,7 @@ export function LocalAuthPage() {
           style={[styles.button, { width: width * 0.8 }]}
           contentStyle={{ height: height * 0.05 }}
           labelStyle={styles.label}
+          uppercase={false}
         >
           Desbloquear
         </Button>
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
   logo: { width: '100%', height: '100%' },
   bottom: { flex: 1, justifyContent: 'flex-end', alignItems: 'center' },
   button: { borderRadius: 50 },
-  label: { fontSize: 16 },
+  label: { fontSize: 16, fontWeight: 'bold' },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
@@ -12,17 +12,27 @@ jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../cor
 const mockController = new LoginController();
 jest.mock('../../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
 
-function desenha() {
+async function desenha() {
   render(
     <PaperProvider>
       <LoginPage />
     </PaperProvider>,
   );
+  // The icon font loads asynchronously; let it land.
+  await act(async () => undefined);
 }
 
 beforeEach(async () => {
   await sessionStore.erase();
   jest.restoreAllMocks();
+  jest.useFakeTimers();
+});
+
+// The text fields and icons finish drawing on timers of their own; let them run before the next test.
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  cleanup();
+  jest.useRealTimers();
 });
 
 describe('the CPF field', () => {
@@ -31,12 +41,12 @@ describe('the CPF field', () => {
     ['12345678901', '123.456.789-01'],
   ])('with %p stored starts as %j', async (guardado, mostrado) => {
     if (guardado !== null) await sessionStore.write('cpf', guardado);
-    desenha();
+    await desenha();
     expect(screen.getByTestId('login-cpf').props.value).toBe(mostrado);
   });
 
-  it('is masked as it is typed', () => {
-    desenha();
+  it('is masked as it is typed', async () => {
+    await desenha();
     fireEvent.changeText(screen.getByTestId('login-cpf'), '390');
     expect(screen.getByTestId('login-cpf').props.value).toBe('390.');
     fireEvent.changeText(screen.getByTestId('login-cpf'), '390.53344705');
@@ -45,9 +55,9 @@ describe('the CPF field', () => {
 });
 
 describe('"Entrar"', () => {
-  it('shows the messages only when pressed, and sends nothing while a field fails', () => {
+  it('shows the messages only when pressed, and sends nothing while a field fails', async () => {
     const entrar = jest.spyOn(mockController, 'entrar').mockResolvedValue();
-    desenha();
+    await desenha();
     fireEvent.changeText(screen.getByTestId('login-cpf'), '123.456.789-0');
     expect(screen.queryByText('Insira um CPF válido')).toBeNull();
 

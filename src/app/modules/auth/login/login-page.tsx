@@ -89,9 +89,11 @@ export const LoginPage = observer(function LoginPage() {
             onSubmitEditing={() => senhaRef.current?.focus()}
             error={erros.cpf !== null}
             style={styles.input}
+            underlineColor={ZelmoColors.primaryDark}
+            activeUnderlineColor={ZelmoColors.primary}
             dense
           />
-          <HelperText type="error" visible={erros.cpf !== null} testID="login-cpf-erro">
+          <HelperText type="error" visible={erros.cpf !== null} testID="login-cpf-erro" style={styles.helper}>
             {erros.cpf ?? ''}
           </HelperText>
 
@@ -110,17 +112,22 @@ export const LoginPage = observer(function LoginPage() {
             onSubmitEditing={entrar}
             error={erros.senha !== null}
             style={styles.input}
+            underlineColor={ZelmoColors.primaryDark}
+            activeUnderlineColor={ZelmoColors.primary}
             dense
             right={
               <TextInput.Icon
                 testID="login-olho"
                 accessibilityLabel={controller.esconderSenha ? 'Mostrar senha' : 'Esconder senha'}
                 icon={controller.esconderSenha ? 'eye' : 'eye-off'}
+                color={ZelmoColors.primaryDark}
+                // The theme's grey surface would otherwise draw a disc behind the eye.
+                containerColor="transparent"
                 onPress={() => controller.toggleEsconderSenha()}
               />
             }
           />
-          <HelperText type="error" visible={erros.senha !== null} testID="login-senha-erro">
+          <HelperText type="error" visible={erros.senha !== null} testID="login-senha-erro" style={styles.helper}>
             {erros.senha ?? ''}
           </HelperText>
 
@@ -129,6 +136,8 @@ export const LoginPage = observer(function LoginPage() {
               mode="text"
               testID="login-esqueci"
               textColor={ZelmoColors.primaryDark}
+              uppercase={false}
+              labelStyle={styles.esqueciLabel}
               onPress={() => void controller.esqueciSenha(cpf)}
             >
               Esqueci minha senha
@@ -144,6 +153,7 @@ export const LoginPage = observer(function LoginPage() {
             style={[styles.entrar, { width: width * 0.9, marginTop: height * 0.03 }]}
             contentStyle={{ height: height * 0.06 }}
             labelStyle={styles.entrarLabel}
+            uppercase={false}
           >
             Entrar
           </Button>
@@ -171,8 +181,10 @@ const styles = StyleSheet.create({
   form: { paddingTop: 12, paddingBottom: 32 },
   closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
   label: { color: ZelmoColors.primaryDark, fontSize: 13, marginBottom: 2 },
-  input: { backgroundColor: 'transparent' },
+  input: { backgroundColor: 'transparent', paddingHorizontal: 0, fontSize: 16 },
+  helper: { paddingHorizontal: 0 },
   forgotRow: { flexDirection: 'row', justifyContent: 'flex-end' },
   entrar: { alignSelf: 'center', borderRadius: 50 },
-  entrarLabel: { fontSize: 16, fontWeight: '600', letterSpacing: 1 },
+  esqueciLabel: { fontSize: 14, marginHorizontal: 4 },
+  entrarLabel: { fontSize: 16, fontWeight: 'bold' },
 });

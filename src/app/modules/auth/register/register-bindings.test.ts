@@ -3,6 +3,9 @@ import { registry } from '../../../core/navigation/registry';
 import { RegisterBindings } from './register-bindings';
 import { RegisterController } from './register-controller';
 
+// The transport behind these controllers reports to the crash service; not wanted here.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+
 const Page = () => null;
 const routes = ['/', '/register', '/registerCpfTel', '/registerSms', '/registerSenha'].map((name) => ({
   name,

@@ -2,6 +2,9 @@ import { overlayStore } from '../../../core/ui/overlay/overlay-store';
 import { Retorno } from '../../../models/retorno';
 import { RegisterController } from './register-controller';
 
+// The transport behind these controllers reports to the crash service; not wanted here.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+
 jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
 
 function make(sendCode: (cpf: string) => Promise<Retorno> = async () => new Retorno('00', 'ok')) {
@@ -93,6 +96,14 @@ describe('RegisterController.sendCodeWhatsapp', () => {
     expect(whatsapp.sendCode).toHaveBeenCalledWith('529.982.247-25');
     expect(c.reenvioLiberado).toBe(false);
     expect(overlayStore.snackbar).toMatchObject({ title, message, variant: ok ? 'success' : 'warning' });
+  });
+
+  it('a service that throws counts as no answer: the "Ops" warning, and the button stays off', async () => {
+    const { c } = make(async () => Promise.reject(new Error('socket')));
+    c.reenvioLiberado = true;
+    await expect(c.sendCodeWhatsapp('52998224725')).resolves.toBeUndefined();
+    expect(c.reenvioLiberado).toBe(false);
+    expect(overlayStore.snackbar).toMatchObject({ title: 'Ops', message: 'alguma coisa deu errado no envio da mensagem' });
   });
 
   it('turns the button off at once and sends once when pressed twice before the answer', async () => {

@@ -178,7 +178,13 @@ export class RegisterController implements Disposable {
     this.enviandoWhatsapp = true;
     runInAction(() => (this.reenvioLiberado = false));
     try {
-      const resposta = await this.whatsappRepository.sendCode(cpf);
+      let resposta: Retorno | null;
+      try {
+        resposta = await this.whatsappRepository.sendCode(cpf);
+      } catch {
+        // The service turns its own failures into an answer; anything else counts as no answer.
+        resposta = null;
+      }
       if (this.fechado) return;
       const mensagem = textoDe(resposta?.mensagem);
       if (codigoEhZero(resposta?.codRetorno)) {

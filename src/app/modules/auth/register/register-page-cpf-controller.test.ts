@@ -5,6 +5,9 @@ import { RetornoVinculo } from '../../../models/retorno-vinculo';
 import { RegisterPageCpfController } from './register-page-cpf-controller';
 import { cpfCadastroValidator } from './register-page-cpf';
 
+// The transport behind these controllers reports to the crash service; not wanted here.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+
 jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
 
 const CPF = '52998224725';

@@ -53,6 +53,7 @@ export const RegisterPageCpfPage = observer(function RegisterPageCpfPage() {
             icon="close"
             size={26}
             iconColor={ZelmoColors.primaryDark}
+            containerColor="transparent"
             onPress={() => Nav.back()}
             accessibilityLabel="Fechar"
           />

@@ -1,12 +1,15 @@
 import type { RouteArgs } from '../../../core/navigation/nav';
 import { Retorno } from '../../../models/retorno';
-import type { RegisterController } from './register-controller';
+import { RegisterController } from './register-controller';
 import {
   MENSAGEM_CODIGO_NAO_VALIDADO,
   mascaraTelefone,
   RegisterPageSmsState,
   type CodigoSmsCheck,
 } from './register-page-sms-state';
+
+// The transport behind these controllers reports to the crash service; not wanted here.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 const CPF = '39053344705';
 
@@ -172,5 +175,20 @@ describe('RegisterPageSmsState WhatsApp and countdown', () => {
     await state.enviaWhatsapp();
     expect(controller.sendCodeWhatsapp).toHaveBeenCalledWith(CPF);
     expect(controller.marcaCodigoEnviado).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['accepted', async () => new Retorno('00', 'Código enviado via WhatsApp')],
+    ['refused', async () => new Retorno('01', 'CPF não encontrado')],
+    ['offline', async () => new Retorno('-1', 'Ops! Parece que você está offline.')],
+  ])('a WhatsApp request %s: the label reads "Código enviado" and the button stays off', async (_n, sendCode) => {
+    const timer = { every: () => ({ cancel: () => undefined }) };
+    const controller = new RegisterController({ whatsappRepository: { sendCode }, timer, argumentos: {} });
+    const store = { getString: (k: string) => (k === 'cpf' ? CPF : null), write: async () => undefined };
+    const state = new RegisterPageSmsState(controller, { login: true }, { session: store });
+    controller.reenvioLiberado = true;
+    await state.enviaWhatsapp();
+    expect([controller.codigoEnviado, controller.reenvioLiberado]).toEqual([true, false]);
+    controller.onClose();
   });
 });

@@ -159,7 +159,11 @@ export class RegisterPageSmsState {
   /** The WhatsApp button: one request per countdown. */
   async enviaWhatsapp(): Promise<void> {
     if (!this.controller.reenvioLiberado) return;
-    await this.controller.sendCodeWhatsapp(this.session.getString('cpf') ?? '');
-    this.controller.marcaCodigoEnviado();
+    try {
+      await this.controller.sendCodeWhatsapp(this.session.getString('cpf') ?? '');
+    } finally {
+      // Asked for, whatever came back: the label says so and the button stays off.
+      this.controller.marcaCodigoEnviado();
+    }
   }
 }

@@ -7,6 +7,9 @@ import { Retorno } from '../../../models/retorno';
 import { RegisterController } from './register-controller';
 import { RegisterPageSms } from './register-page-sms';
 
+// The transport behind these controllers reports to the crash service; not wanted here.
+jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
+
 const mockValida = jest.fn();
 jest.mock('../../../repositories/sms/sms-repository-impl', () => ({
   smsController: { validaCodigoSMSAutoFill: (...a: unknown[]) => mockValida(...a) },
@@ -53,28 +56,36 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderPage() {
+async function renderPage() {
   const controller = new RegisterController({ whatsappRepository: { sendCode: async () => new Retorno('00', 'ok') }, argumentos: {} });
   registry.put(RegisterController, controller);
   render(<RegisterPageSms />);
+  // The icon font loads asynchronously; let it land.
+  await act(async () => undefined);
   return controller;
 }
 
 describe('RegisterPageSms', () => {
-  it('one code field marked for SMS autofill, six digits at most; the countdown shows and runs', () => {
-    renderPage();
+  it('one code field marked for SMS autofill, six digits at most; the countdown shows and runs', async () => {
+    await renderPage();
     const input = screen.getByTestId('sms-code-input');
     expect(input.props).toMatchObject({ autoComplete: 'sms-otp', textContentType: 'oneTimeCode', maxLength: 6, keyboardType: 'number-pad' });
+    const botao = screen.getByTestId('sms-whatsapp-button');
     expect(screen.getByTestId('sms-contador')).toHaveTextContent('60');
+    expect(botao).toBeDisabled();
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('sms-contador')).toHaveTextContent('59');
     expect(screen.getByText(/\(11\)98\*\*\*\*\*21/)).toBeTruthy();
+    act(() => jest.advanceTimersByTime(60_000));
+    expect(screen.queryByTestId('sms-contador')).toBeNull();
+    expect(botao).toBeEnabled();
+    expect(botao).toHaveTextContent('Enviar via WhatsApp');
   });
 
   it('the SMS filled in by the system and the same code typed start one check and open "/home" once', async () => {
     let answer!: (r: Retorno) => void;
     mockValida.mockImplementation(() => new Promise((r) => (answer = r)));
-    renderPage();
+    await renderPage();
     act(() => mockOnCode?.('123456'));
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
     await act(async () => answer(new Retorno('00', 'ok', 'e'.repeat(32))));

@@ -104,7 +104,15 @@ export const RegisterPageSms = observer(function RegisterPageSms() {
       </View>
       <View style={styles.sheet}>
         <View style={styles.closeRow}>
-          <IconButton testID="sms-close" icon="close" size={26} iconColor={ZelmoColors.primaryDark} onPress={fechar} accessibilityLabel="Fechar" />
+          <IconButton
+            testID="sms-close"
+            icon="close"
+            size={26}
+            iconColor={ZelmoColors.primaryDark}
+            containerColor="transparent"
+            onPress={fechar}
+            accessibilityLabel="Fechar"
+          />
         </View>
         <Text testID="sms-instrucoes" style={styles.instrucoes}>
           {state.telefoneMascarado !== null ? (
