@@ -17,6 +17,8 @@ export interface PageCarouselProps<T> {
   keyOf: (item: T, index: number) => string;
   /** Called once each time another page settles in view. */
   onPageChange?: (index: number) => void;
+  /** The page shown when the carousel is drawn anew (a page coming back into view keeps its card). */
+  initialIndex?: number;
   /** Anything besides the items that the pages draw from: a change redraws them. */
   extraData?: unknown;
   testID?: string;
@@ -27,12 +29,14 @@ export interface PageCarouselProps<T> {
  * The page in view is read from the scroll offset, which works alike on Android and in browsers
  * (the latter fire no momentum events).
  */
-export function PageCarousel<T>({ items, width, height, renderItem, keyOf, onPageChange, extraData, testID }: PageCarouselProps<T>) {
-  const current = useRef(0);
+export function PageCarousel<T>({ items, width, height, renderItem, keyOf, onPageChange, initialIndex = 0, extraData, testID }: PageCarouselProps<T>) {
+  const current = useRef(initialIndex);
 
   const onScroll = useCallback(
     (e: NativeSyntheticEvent<NativeScrollEvent>) => {
       if (width <= 0) return;
+      // A browser reports a carousel hidden under another page as scrolled to 0: not a move.
+      if (e.nativeEvent.layoutMeasurement?.width === 0) return;
       const index = Math.min(items.length - 1, Math.max(0, Math.round(e.nativeEvent.contentOffset.x / width)));
       if (index !== current.current) {
         current.current = index;
@@ -47,6 +51,7 @@ export function PageCarousel<T>({ items, width, height, renderItem, keyOf, onPag
       testID={testID}
       data={items as T[]}
       extraData={extraData}
+      initialScrollIndex={initialIndex > 0 && initialIndex < items.length ? initialIndex : undefined}
       horizontal
       pagingEnabled
       showsHorizontalScrollIndicator={false}

@@ -60,6 +60,7 @@ const CardsView = observer(function CardsView({ controller }: { controller: Home
         keyOf={(card, index) => `${card.cartaozelmo ?? ''}-${index}`}
         renderItem={renderCard}
         extraData={mascarado}
+        initialIndex={controller.selectedIndex}
         onPageChange={(index) => controller.selecionaCartao(index)}
       />
       <DotIndicator
@@ -75,6 +76,7 @@ const CardsView = observer(function CardsView({ controller }: { controller: Home
 });
 
 const Corpo = observer(function Corpo({ controller }: { controller: HomePageController }) {
+  const { height } = useWindowDimensions();
   if (controller.loading) {
     return (
       <View style={styles.centro} testID="home-carregando">
@@ -90,6 +92,8 @@ const Corpo = observer(function Corpo({ controller }: { controller: HomePageCont
         icon="reload"
         iconColor={ZelmoColors.primary}
         size={36}
+        // Right under the standard view, which keeps a fifth of the screen free below itself.
+        style={{ marginTop: -height * 0.2 + 8, marginBottom: height * 0.1 }}
         onPress={() => void controller.buscaCartoes()}
         testID="home-recarregar"
         accessibilityLabel="Recarregar"

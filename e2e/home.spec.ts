@@ -1,0 +1,131 @@
+import type { Page } from '@playwright/test';
+
+import { expect, sandbox, seedStorage, storageKeys, test } from './support';
+
+const CPF = '39053344705';
+const SENHA = 'Zelmo@2026';
+const DEVICE = 'e2e-home-device-01';
+const NOMES = ['MARIANA S LIMA', 'MARIANA S LIMA', 'MARIANA S LIMA'];
+const SALDOS = ['R$ 1.523,47', 'R$ 742,10', 'R$ 1.700,00'];
+const NUMEROS = ['6370 •••• •••• 1286', '5067 •••• •••• 4437', '6370 •••• •••• 7741'];
+
+function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.__zelmoTest?.nav?.current() ?? null);
+}
+
+/** The demo holder logs in on a device the sandbox already knows, and lands on the home page. */
+async function entra(page: Page): Promise<void> {
+  await sandbox.control('devices', { cpf: CPF, deviceId: DEVICE });
+  await seedStorage(page, { [storageKeys.deviceId]: DEVICE });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByTestId('presentation-login').click({ timeout: 30_000 });
+  await page.getByTestId('login-cpf').pressSequentially(CPF);
+  await page.getByTestId('login-senha').fill(SENHA);
+  await page.getByTestId('login-entrar').click();
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+}
+
+/** The dot of the card in view is the wide one. */
+async function pontoAtivo(page: Page): Promise<number> {
+  const larguras = await page.getByTestId(/^home-pontos-\d$/).evaluateAll((dots) => dots.map((d) => d.getBoundingClientRect().width));
+  return larguras.indexOf(Math.max(...larguras));
+}
+
+const saldos = (page: Page) => page.getByTestId(/^cartao-\d-widget-saldo$/);
+
+/** Moves the carousel on by whole cards, as a sideways wheel or swipe does. */
+async function avancaCartoes(page: Page, quantos: number): Promise<void> {
+  const carrossel = page.getByTestId('home-carrossel');
+  const largura = await carrossel.evaluate((el) => el.clientWidth);
+  await carrossel.hover();
+  await page.mouse.wheel(largura * quantos, 0);
+}
+
+test('the demo holder sees the three cards, masks and unmasks the balances and opens a service', async ({ page }, testInfo) => {
+  await entra(page);
+  await expect(page.getByTestId(/^cartao-\d-widget-nome$/)).toHaveText(NOMES);
+  await expect(page.getByTestId(/^cartao-\d-widget-numero$/)).toHaveText(NUMEROS);
+  // Nothing stored under "mostraSaldo" yet: every balance is masked.
+  await expect(saldos(page)).toHaveText(['R$ ••••••', 'R$ ••••••', 'R$ ••••••']);
+  await expect(page.getByTestId(/^home-pontos-\d$/)).toHaveCount(3);
+  await expect(page.getByText('6370950000001286')).toHaveCount(0);
+  await page.screenshot({ path: testInfo.outputPath('home-mascarado.png') });
+
+  await page.getByTestId('home-olho').click();
+  await expect(saldos(page)).toHaveText(SALDOS);
+  expect(await page.evaluate((k) => localStorage.getItem(k), storageKeys.flag('mostraSaldo'))).toBe('false');
+  await page.screenshot({ path: testInfo.outputPath('home-saldos.png') });
+  await page.getByTestId('home-olho').click();
+  await expect(saldos(page)).toHaveText(['R$ ••••••', 'R$ ••••••', 'R$ ••••••']);
+
+  // The first card's grid: ten services; the Elo card has its own.
+  await expect(page.getByTestId(/^servico-\d+$/)).toHaveCount(10);
+  await avancaCartoes(page, 1);
+  await expect(page.getByTestId(/^servico-\d+$/)).toHaveCount(5);
+  expect(await pontoAtivo(page)).toBe(1);
+  await page.getByRole('button', { name: 'Pagar com QR Code' }).click();
+  await expect.poll(() => currentRoute(page)).toBe('/qr-code-elo');
+  await expect(page.getByTestId('placeholder-card')).toHaveText('Cartão: MARIANA S LIMA');
+
+  // Back on the home page that stayed on the stack: the same card, nothing fetched again.
+  const antes = (await sandbox.requests()).filter((r) => r.path.includes('PostBuscaCartoesUsuario')).length;
+  await page.getByTestId('placeholder-voltar').click();
+  await expect(page.getByTestId(/^servico-\d+$/)).toHaveCount(5);
+  expect((await sandbox.requests()).filter((r) => r.path.includes('PostBuscaCartoesUsuario')).length).toBe(antes);
+
+  // The logo reloads, starting again at the first card.
+  await page.getByTestId('home-logo').click();
+  await expect(page.getByTestId(/^servico-\d+$/)).toHaveCount(10);
+  expect(await pontoAtivo(page)).toBe(0);
+});
+
+test('a card tap opens its detail page with the card', async ({ page }) => {
+  await entra(page);
+  await page.getByTestId('cartao-0').click();
+  await expect.poll(() => currentRoute(page)).toBe('/card-details');
+  await expect(page.getByTestId('placeholder-card')).toHaveText('Cartão: MARIANA S LIMA');
+});
+
+test('the drawer opens, and "Sair do aplicativo" leads to the login page forgetting CPF and login flag', async ({ page }, testInfo) => {
+  await entra(page);
+  await page.getByTestId('home-menu').click();
+  await expect(page.getByTestId('drawer-page')).toBeVisible();
+  await expect(page.getByText('Versão do app: 1.0.0')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('drawer.png') });
+
+  await page.getByTestId('drawer-acesso-remoto').click();
+  await expect
+    .poll(() => page.evaluate(() => window.__zelmoTest!.openUrl.opened()))
+    .toEqual(['https://play.google.com/store/apps/details?id=example.remote.support']);
+
+  await page.getByTestId('drawer-sair').click();
+  await expect(page.getByTestId('login-cpf')).toBeVisible();
+  expect(await currentRoute(page)).toBe('/login');
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(stored[storageKeys.secure('cpf')]).toBeUndefined();
+  expect(stored[storageKeys.flag('isLoggedIn')]).toBeUndefined();
+  expect(JSON.parse(stored[storageKeys.secure('token')] ?? 'null')).toMatch(/^[0-9a-f]{32}$/i);
+});
+
+test('a failed card list shows the error state, and the reload button brings the cards', async ({ page }, testInfo) => {
+  await sandbox.fault({ pathPattern: 'PostBuscaCartoesUsuario', status: 500, times: 1 });
+  await entra(page);
+  await expect(page.getByText('Erro ao buscar dados', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Início' })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('home-erro.png') });
+
+  await page.getByTestId('home-recarregar').click();
+  await expect(page.getByTestId(/^cartao-\d-widget-nome$/)).toHaveText(NOMES);
+});
+
+test('a code 98 erases the store and starts the app again', async ({ page }) => {
+  await entra(page);
+  const token = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), storageKeys.secure('token'))) ?? 'null') as string;
+  await sandbox.control('session', { deviceId: DEVICE, cpf: CPF, token, codigoCartoes: '98' });
+  await page.getByTestId('home-logo').click();
+  await expect(page.getByTestId('presentation-page')).toBeVisible({ timeout: 30_000 });
+  const stored = await page.evaluate(() => ({ ...localStorage }));
+  expect(Object.keys(stored).filter((k) => k.startsWith('zelmo.session.') || k.startsWith('zelmo.secure.'))).toEqual([
+    storageKeys.flag('isLoggedIn'),
+  ]);
+});
