@@ -4,6 +4,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
 import { sessionStore } from '../../core/session/session-store';
+import { Alerts } from '../../core/ui/alerts';
 import { CardModel, Servicos } from '../../models/card-model';
 import { versaoAppController } from '../../models/versao-app';
 import { Retorno } from '../../models/retorno';
@@ -18,6 +19,14 @@ let mockController: HomePageController;
 jest.mock('../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
 let mockArgs: unknown;
 jest.mock('../../core/navigation/hooks', () => ({ useRouteArgs: () => mockArgs, useRouteKey: () => null }));
+
+let mockBack: (() => boolean) | null = null;
+jest.mock('../../../platform/back-handler', () => ({
+  onHardwareBack: (h: () => boolean) => {
+    mockBack = h;
+    return () => undefined;
+  },
+}));
 
 const nav = Nav as typeof Nav & { reset(...names: string[]): void; readonly pages: string[] };
 
@@ -104,6 +113,21 @@ describe('HomePage', () => {
     expect(screen.getByText('Versão do app: 1.0.0')).toBeTruthy();
     fireEvent.press(screen.getByTestId('drawer-fechar'));
     expect(screen.queryByTestId('drawer-page')).toBeNull();
+  });
+});
+
+describe('the back button on the home page', () => {
+  it('closes the open drawer, else asks whether to leave the app, and never pops the page', async () => {
+    const sair = jest.spyOn(Alerts, 'showDialogexit').mockResolvedValue(false);
+    await desenha({ cartoes: tres(), retorno: new Retorno('00', 'ok') });
+    fireEvent.press(screen.getByTestId('home-menu'));
+    act(() => void expect(mockBack?.()).toBe(true));
+    expect(screen.queryByTestId('drawer-page')).toBeNull();
+    expect(sair).not.toHaveBeenCalled();
+
+    act(() => void expect(mockBack?.()).toBe(true));
+    expect(sair).toHaveBeenCalledTimes(1);
+    expect(nav.pages).toEqual(['/home']);
   });
 });
 
