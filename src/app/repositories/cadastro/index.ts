@@ -1,0 +1,2 @@
+export type { CadastroRepository } from './cadastro-repository';
+export { CadastroRepositoryImpl, cadastroRepositoryImpl } from './cadastro-repository-impl';
