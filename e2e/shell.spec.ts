@@ -169,7 +169,8 @@ test('every route of the table opens without a crash', async ({ page }, testInfo
     await expect.soft(shown.first(), `${route} shows its page`).toBeVisible();
     await expect.soft(page.getByTestId('page-error'), `${route} draws without failing`).toHaveCount(0);
     expect.soft(errors.slice(before), `${route} throws nothing`).toEqual([]);
-    const standIn = page.getByTestId(`page-${route}`);
+    // Only stand-in pages show what they read; a built page shows the card its own way.
+    const standIn = page.getByTestId(`page-${route}`).filter({ has: page.getByTestId('placeholder-route') });
     if (CARD_ROUTES.has(route) && (await standIn.count()) > 0) {
       await expect.soft(standIn.getByTestId('placeholder-card'), `${route} reads its card`).toHaveText(`Cartão: ${CARD.nomecartao}`);
     }
