@@ -1,13 +1,19 @@
-import type { RouteEntry } from '../core/navigation/nav';
-import { placeholderPage } from '../modules/placeholder/placeholder-page';
+import React from 'react';
+import { View } from 'react-native';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+import type { RouteEntry } from '../core/navigation/nav';
+import { DrawerPage } from '../modules/drawer/drawer-page';
+import { pageTestId } from '../modules/placeholder/placeholder-page';
+
+// The drawer is the home page's side panel; as a route of its own it fills the page and closes by going back.
+function DrawerRoutePage() {
+  return React.createElement(View, { style: { flex: 1 }, testID: pageTestId('/drawer') }, React.createElement(DrawerPage));
+}
+
 export class DrawerRouters {
   private static list: readonly RouteEntry[] | null = null;
 
   static get routers(): readonly RouteEntry[] {
-    return (this.list ??= [
-      { name: '/drawer', page: placeholderPage('/drawer') }, // DrawerPage, no bindings
-    ]);
+    return (this.list ??= [{ name: '/drawer', page: DrawerRoutePage }]);
   }
 }
