@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { exitApp } from '../../../platform/exit-app';
@@ -8,6 +9,7 @@ import { Nav } from '../navigation/nav';
 import { Alerts } from './alerts';
 import { OverlayHost } from './overlay/overlay-host';
 import { overlayStore } from './overlay/overlay-store';
+import { ZelmoUi } from './zelmo-ui';
 import type { Nav as NavDouble } from './overlay/testing/nav-double';
 
 jest.mock('../navigation/nav', () => jest.requireActual('./overlay/testing/nav-double'));
@@ -107,6 +109,43 @@ describe('fixed dialogs', () => {
     expect(screen.getByTestId('carregamento')).toBeTruthy();
     act(() => nav.back());
     expect(screen.queryByTestId('carregamento')).toBeNull();
+  });
+});
+
+type Node = ReturnType<typeof screen.getByTestId>;
+
+/** The first painted background inside the dialog's wrapper: the card the dialog is drawn on. */
+function cardColour(wrapper: Node): unknown {
+  const queue: Node[] = [...(wrapper.children.filter((c) => typeof c !== 'string') as Node[])];
+  while (queue.length > 0) {
+    const node = queue.shift()!;
+    const colour = (StyleSheet.flatten(node.props.style) as { backgroundColor?: unknown } | undefined)?.backgroundColor;
+    if (colour && colour !== 'transparent') return colour;
+    queue.push(...(node.children.filter((c) => typeof c !== 'string') as Node[]));
+  }
+  return undefined;
+}
+
+describe('dialog frame on the app theme', () => {
+  // The theme's surface is a light grey that Paper would paint the dialog with, and Material 2 buttons
+  // shout their labels in capitals; the dialogs must show neither.
+  it.each([
+    ['showDialogAlerts', () => Alerts.showDialogAlerts('Boleto vencido'), ['Retornar']],
+    ['showDialogFunction', () => void Alerts.showDialogFunction('Deseja ativar?', jest.fn()), ['Não', 'Sim']],
+    ['showDialogexit', () => void Alerts.showDialogexit(), ['Não', 'Sim']],
+    ['showDialogValidaSenhaCartao', () => Alerts.showDialogValidaSenhaCartao('5234567812345678', '99', {}, '/x'), ['Cancelar', 'Continuar']],
+  ])('%s is a white card whose buttons read as written', (_name, show, labels) => {
+    render(
+      <PaperProvider theme={ZelmoUi.theme}>
+        <OverlayHost />
+      </PaperProvider>,
+    );
+    act(show);
+    expect(cardColour(screen.getByTestId(/^dialog-\d+-wrapper$/))).toBe('#FFFFFF');
+    for (const label of labels) {
+      const text = screen.getByText(label);
+      expect(StyleSheet.flatten(text.props.style).textTransform).not.toBe('uppercase');
+    }
   });
 });
 

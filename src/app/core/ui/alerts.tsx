@@ -49,7 +49,7 @@ export function DialogBody({ icon, title, titleSize = 20, message, messageColor,
           </Text>
         ) : null}
       </Dialog.Content>
-      {children ? <Dialog.Actions>{children}</Dialog.Actions> : null}
+      {children ? <Dialog.Actions style={styles.actions}>{children}</Dialog.Actions> : null}
     </>
   );
 }
@@ -68,8 +68,10 @@ export function DialogAction({ label, color, bold, disabled, testID, onPress }: 
     <Button
       onPress={onPress}
       disabled={disabled}
-      textColor={color}
-      labelStyle={bold ? styles.bold : undefined}
+      // An action without a colour of its own takes the theme's, as a text button does.
+      textColor={color ?? Palette.primary}
+      uppercase={false}
+      labelStyle={[styles.actionLabel, bold ? styles.bold : null]}
       accessibilityLabel={label}
       testID={testID ?? `dialog-${label.toLowerCase()}`}
     >
@@ -168,7 +170,7 @@ function ValidaSenhaCartao({ cartao, cancela, confirma }: PromptProps) {
           </HelperText>
         ) : null}
       </Dialog.Content>
-      <Dialog.Actions>
+      <Dialog.Actions style={styles.actions}>
         <DialogAction label="Cancelar" color={Palette.red} onPress={() => !sending.current && cancela()} disabled={busy} />
         <DialogAction label="Continuar" color={Palette.primary} onPress={continuar} disabled={busy} />
       </Dialog.Actions>
@@ -318,7 +320,9 @@ export const Alerts = {
 };
 
 const styles = StyleSheet.create({
-  content: { alignItems: 'center' },
+  content: { alignItems: 'center', paddingTop: 24 },
+  actions: { paddingHorizontal: 16, paddingBottom: 12 },
+  actionLabel: { fontSize: 16, letterSpacing: 0.2, marginHorizontal: 12 },
   title: { textAlign: 'center', fontWeight: 'bold', marginVertical: 8 },
   message: { fontSize: 18, marginTop: 8, alignSelf: 'stretch' },
   bold: { fontWeight: 'bold' },
@@ -331,6 +335,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
   },
   cardNumber: { color: Palette.white, fontSize: 20, textAlign: 'center' },
-  field: { alignSelf: 'stretch' },
+  field: { alignSelf: 'stretch', backgroundColor: 'transparent' },
   spinnerBox: { width: 50, height: 50, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
 });

@@ -33,7 +33,9 @@ export function WidgetErroRequisicao({ message, mostraBotao = true }: ErroRequis
           mode="contained"
           onPress={() => Nav.offAllNamed('/home')}
           style={[styles.button, { marginTop: height * 0.03 }]}
-          labelStyle={{ fontFamily: 'MarkPro-Book', fontSize: width * 0.05 }}
+          labelStyle={{ fontFamily: 'MarkPro-Book', fontSize: width * 0.05, lineHeight: width * 0.07 }}
+          contentStyle={styles.buttonContent}
+          uppercase={false}
           testID="erro-requisicao-inicio"
           accessibilityLabel="Início"
         >
@@ -54,7 +56,8 @@ export const WidgetsPadroes = {
 };
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  root: { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },
   semiBold: { fontWeight: '600', textAlign: 'center' },
   button: { alignSelf: 'stretch', borderRadius: 10 },
+  buttonContent: { paddingVertical: 4 },
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import React, { type ComponentProps } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Dialog, Modal, Portal, Snackbar as PaperSnackbar, Text } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { overlayStore, type OpenSnackbar } from './overlay-store';
 import { Palette } from './palette';
@@ -18,6 +19,7 @@ function snackbarColor(s: OpenSnackbar): string {
 
 const SnackbarLayer = observer(function SnackbarLayer() {
   const s = overlayStore.snackbar;
+  const insets = useSafeAreaInsets();
   if (!s) return null;
   return (
     <PaperSnackbar
@@ -26,8 +28,9 @@ const SnackbarLayer = observer(function SnackbarLayer() {
       // The store owns the timer, so a replaced notice can never close its successor.
       duration={Number.POSITIVE_INFINITY}
       onDismiss={() => overlayStore.closeSnackbar()}
-      wrapperStyle={s.position === 'top' ? styles.top : styles.bottom}
-      style={{ backgroundColor: snackbarColor(s) }}
+      // Paper keeps the bottom notice clear of the system bars itself; the top one needs the status bar's inset.
+      wrapperStyle={s.position === 'top' ? [styles.top, { paddingTop: insets.top }] : styles.bottom}
+      style={[styles.snack, { backgroundColor: snackbarColor(s) }]}
     >
       {/* Paper's Material 2 surface drops a testID, so the notice's own content carries it. */}
       <View style={styles.snackRow} testID="snackbar">
@@ -55,7 +58,8 @@ export const OverlayHost = observer(function OverlayHost() {
               dismissable={dismissible}
               dismissableBackButton={d.backClosable ?? dismissible}
               onDismiss={() => overlayStore.closeDialog(d.id)}
-              style={{ borderRadius: d.radius ?? 15 }}
+              // The theme's surface is a light grey; every dialog is drawn on a white card.
+              style={[styles.dialog, { borderRadius: d.radius ?? 15 }]}
               testID={`dialog-${d.id}`}
             >
               {d.render()}
@@ -65,8 +69,16 @@ export const OverlayHost = observer(function OverlayHost() {
       })}
       {overlayStore.loaderVisible ? (
         <Portal>
-          <Modal visible dismissable={false} dismissableBackButton={false} testID="loader">
-            <ActivityIndicator size="large" color={Palette.primary} accessibilityLabel="Carregando" />
+          <Modal
+            visible
+            dismissable={false}
+            dismissableBackButton={false}
+            contentContainerStyle={styles.loaderFrame}
+            testID="loader"
+          >
+            <View style={styles.loaderCard}>
+              <ActivityIndicator size="large" color={Palette.primary} accessibilityLabel="Carregando" />
+            </View>
           </Modal>
         </Portal>
       ) : null}
@@ -78,10 +90,21 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 const styles = StyleSheet.create({
+  dialog: { backgroundColor: Palette.white },
   top: { top: 0, bottom: undefined },
   bottom: { bottom: 0 },
+  snack: { borderRadius: 8, paddingVertical: 2 },
   snackRow: { flexDirection: 'row', alignItems: 'center' },
-  snackText: { flex: 1, marginLeft: 8 },
-  snackTitle: { color: Palette.white, fontWeight: 'bold' },
-  snackMessage: { color: Palette.white },
+  snackText: { flex: 1, marginLeft: 12 },
+  snackTitle: { color: Palette.white, fontWeight: 'bold', fontSize: 15, lineHeight: 20 },
+  snackMessage: { color: Palette.white, fontSize: 14, lineHeight: 19 },
+  loaderFrame: { alignSelf: 'center' },
+  loaderCard: {
+    width: 72,
+    height: 72,
+    borderRadius: 15,
+    backgroundColor: Palette.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
