@@ -91,6 +91,7 @@ const Corpo = observer(function Corpo({ controller }: { controller: HomePageCont
       <IconButton
         icon="reload"
         iconColor={ZelmoColors.primary}
+        containerColor="transparent"
         size={36}
         // Right under the standard view, which keeps a fifth of the screen free below itself.
         style={{ marginTop: -height * 0.2 + 8, marginBottom: height * 0.1 }}
