@@ -2,12 +2,24 @@ import { Keyboard } from 'react-native';
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
 import { LoaderMixin } from '../../../core/mixins/loader-mixin';
-import { Nav, type RouteArgs } from '../../../core/navigation/nav';
+import { Nav, type NavApi, type RouteArgs } from '../../../core/navigation/nav';
 import { registry, type Disposable } from '../../../core/navigation/registry';
 import { DioRestClient } from '../../../core/rest-client/dio/dio-rest-client';
+import { sessionStore, type SessionStore } from '../../../core/session/session-store';
 import { Snackbar } from '../../../core/ui/snackbar';
+import { digitsOnly } from '../../../core/utils/masks';
+import { parseIntStrict } from '../../../core/utils/numbers';
 import type { Retorno } from '../../../models/retorno';
+import type { RetornoSMS } from '../../../models/retorno-sms';
+import type { Return } from '../../../models/return';
+import { cadastroRepositoryImpl } from '../../../repositories/cadastro/cadastro-repository-impl';
+import type { CadastroRepository } from '../../../repositories/cadastro/cadastro-repository';
+import { smsController } from '../../../repositories/sms/sms-repository-impl';
 import { WhatsappRepositoryImpl } from '../../../repositories/sms/whatsapp-repository-impl';
+import type { ValidaCadastroExistenteArgs } from '../../../repositories/validacoes/validacoes-repository';
+import { validationsController } from '../../../repositories/validacoes/validacoes-repository-impl';
+import { registerDialogs, type RegisterDialogs } from './register-dialogs';
+import { enviaSenhaApp } from './senha-app';
 
 /** A running periodic timer. */
 export interface Cronometro {
@@ -32,12 +44,35 @@ export interface WhatsappSender {
   sendCode(cpf: string): Promise<Retorno>;
 }
 
+/** The account and card checks the card and phone steps make. */
+export interface CadastroValidations {
+  verificaCartaoCVV(cartao: string, cvv: string, senha: string): Promise<Retorno>;
+  validaCadastroExistente(args: ValidaCadastroExistenteArgs): Promise<Return>;
+  cadastraUsuarioAppZelmo(cartao: string, cpf: string, tipoCadastro: string): Promise<Retorno>;
+}
+
+export interface CadastroSms {
+  insereTelefoneSMS(cpf: string, telefone: string): Promise<Retorno>;
+  enviaSMS(cpf: string): Promise<RetornoSMS>;
+}
+
 export interface RegisterControllerDeps {
   whatsappRepository?: WhatsappSender;
   timer?: TimerSource;
   argumentos?: RouteArgs;
   dismissKeyboard?: () => void;
+  validations?: CadastroValidations;
+  sms?: CadastroSms;
+  cadastro?: CadastroRepository;
+  session?: Pick<SessionStore, 'write'>;
+  nav?: Pick<NavApi, 'toNamed'>;
+  dialogs?: RegisterDialogs;
 }
+
+export const TEXTO_TELEFONE_NAO_VALIDADO = 'Ocorreu um erro ao validar seu telefone. Entre em contato com a Zelmo.';
+export const TEXTO_SMS_NAO_ENVIADO = 'Ocorreu um erro ao enviar o SMS. Entre em contato com a Zelmo.';
+export const TEXTO_ERRO_CARTAO = 'Ocorreu um erro inesperado. Favor, entre em contato com a Zelmo';
+export const TEXTO_CONFIRMA_TELEFONE = 'Será enviado um código de confirmação via SMS para o telefone: ';
 
 /** The client the app-wide bindings registered, or one of our own when they have not run (tests). */
 function appRestClient(): DioRestClient {
@@ -52,6 +87,10 @@ function codigoEhZero(codigo: string | null | undefined): boolean {
 
 function textoDe(mensagem: unknown): string {
   return mensagem === null || mensagem === undefined ? '' : String(mensagem);
+}
+
+function mapaDe(args: RouteArgs): Record<string, unknown> {
+  return args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
 }
 
 /**
@@ -73,6 +112,15 @@ export class RegisterController implements Disposable {
 
   private readonly timer: TimerSource;
   private readonly dismissKeyboard: () => void;
+  private readonly validations: CadastroValidations;
+  private readonly sms: CadastroSms;
+  private readonly cadastro: CadastroRepository;
+  private readonly session: Pick<SessionStore, 'write'>;
+  private readonly nav: Pick<NavApi, 'toNamed'>;
+  private readonly dialogs: RegisterDialogs;
+  // One request of a step at a time: the loader covers the page, but a second press can land
+  // before it is drawn, and the password step's dialog must not show twice.
+  private emAndamento = false;
   private disposeLoader: (() => void) | null = null;
   private enviandoWhatsapp = false;
   private fechado = false;
@@ -82,6 +130,12 @@ export class RegisterController implements Disposable {
     this.timer = deps.timer ?? systemTimer;
     this.dismissKeyboard = deps.dismissKeyboard ?? (() => Keyboard.dismiss());
     this.argumentos = 'argumentos' in deps ? deps.argumentos : Nav.arguments;
+    this.validations = deps.validations ?? validationsController;
+    this.sms = deps.sms ?? smsController;
+    this.cadastro = deps.cadastro ?? cadastroRepositoryImpl;
+    this.session = deps.session ?? sessionStore;
+    this.nav = deps.nav ?? Nav;
+    this.dialogs = deps.dialogs ?? registerDialogs;
     makeObservable<RegisterController, 'tick'>(this, {
       carregando: observable,
       ocultaSenha: observable,
@@ -199,5 +253,128 @@ export class RegisterController implements Disposable {
 
   marcaCodigoEnviado(): void {
     this.codigoEnviado = true;
+  }
+
+  get ocupado(): boolean {
+    return this.emAndamento;
+  }
+
+  /** Runs one step's requests with the loader up; a press while one runs is ignored. */
+  private async passo(corpo: () => Promise<void>): Promise<void> {
+    if (this.emAndamento || this.fechado) return;
+    this.emAndamento = true;
+    try {
+      await corpo();
+    } finally {
+      this.emAndamento = false;
+      this.setCarregando(false);
+    }
+  }
+
+  /**
+   * The card step's "Continuar": is the card right, and is it free of an app account. The CPF
+   * handed on is the holder's, as the card check gives it.
+   */
+  continuarCartao(cartao: string, cvv: string, senha: string): Promise<void> {
+    return this.passo(async () => {
+      this.setCarregando(true);
+      let cartaoCheck: Retorno;
+      let existente: Return;
+      try {
+        cartaoCheck = await this.validations.verificaCartaoCVV(cartao, cvv, senha);
+        existente = await this.validations.validaCadastroExistente({ cartaoCompleto: cartao });
+      } catch {
+        // A reply of a shape nobody expected: the loader goes, the person can try again.
+        this.setCarregando(false);
+        if (!this.fechado) this.dialogs.aviso(false, TEXTO_ERRO_CARTAO, 'Erro');
+        return;
+      }
+      this.setCarregando(false);
+      if (this.fechado) return;
+      if (existente.codigoRetorno !== '00') {
+        this.dialogs.aviso(false, textoDe(existente.mensagem), 'Erro');
+        return;
+      }
+      const c = cartaoCheck.codRetorno;
+      if (c === '00') {
+        this.nav.toNamed('/registerCpfTel', { cpfZelmo: textoDe(cartaoCheck.mensagem), cartao });
+      } else if (c === '01' || c === '20') {
+        this.nav.toNamed('/vincula-cartao-anonimo', { cpf: mapaDe(this.argumentos)['cpf'], cartao });
+      } else {
+        this.dialogs.aviso(false, textoDe(cartaoCheck.mensagem), 'Erro');
+      }
+    });
+  }
+
+  /**
+   * The phone step's "Continuar": creates the app user for the card's holder, binds the phone,
+   * and asks the person to confirm the number before the code is sent.
+   */
+  continuarTelefone(argumentos: RouteArgs, telefoneTexto: string): Promise<void> {
+    const args = mapaDe(argumentos);
+    const cpf = textoDe(args['cpfZelmo']);
+    const cartao = textoDe(args['cartao']);
+    let confirmar = false;
+    let recusa: string | null = null;
+    return this.passo(async () => {
+      this.setCarregando(true);
+      try {
+        const r = await this.validations.cadastraUsuarioAppZelmo(cartao, cpf, '01');
+        const k = await this.sms.insereTelefoneSMS(cpf, telefoneTexto);
+        const cadastrado = r.codRetorno === '00' || parseIntStrict(r.codRetorno) === 76;
+        if (k.codRetorno === '00' && cadastrado) confirmar = true;
+        else {
+          const m = textoDe(r.mensagem);
+          recusa = m === '' ? TEXTO_TELEFONE_NAO_VALIDADO : m.toUpperCase();
+        }
+      } catch {
+        recusa = TEXTO_TELEFONE_NAO_VALIDADO;
+      }
+    }).then(async () => {
+      if (this.fechado) return;
+      if (recusa !== null) {
+        await this.dialogs.alerta(recusa);
+      } else if (confirmar) {
+        await this.dialogs.confirma(`${TEXTO_CONFIRMA_TELEFONE}\n ${telefoneTexto}`, () =>
+          this.enviaSmsCadastro(cpf, telefoneTexto),
+        );
+      }
+    });
+  }
+
+  /** "Sim" of the phone confirmation: keeps CPF and phone as digits and has the code sent. */
+  async enviaSmsCadastro(cpfTexto: string, telefoneTexto: string): Promise<void> {
+    const telefone = digitsOnly(telefoneTexto);
+    const cpf = digitsOnly(cpfTexto);
+    let enviado = false;
+    try {
+      await this.session.write('telefone', telefone);
+      await this.session.write('cpf', cpf);
+      const s = await this.sms.enviaSMS(cpf);
+      enviado = s.codigoRetorno === '00';
+    } catch {
+      enviado = false;
+    }
+    if (this.fechado) return;
+    if (enviado) {
+      this.nav.toNamed('/registerSms', { telefone, cpf, telefone_tela: telefoneTexto });
+    } else {
+      await this.dialogs.alerta2(TEXTO_SMS_NAO_ENVIADO);
+    }
+  }
+
+  /**
+   * The password step's "Continuar". The end dialog shows only when the service took the
+   * password; otherwise its answer is shown and the person can try again.
+   */
+  cadastraSenha(cpf: string, senha: string): Promise<void> {
+    return this.passo(async () => {
+      this.setCarregando(true);
+      const resultado = await enviaSenhaApp(this.cadastro, cpf, senha);
+      this.setCarregando(false);
+      if (this.fechado) return;
+      if (resultado.ok) this.dialogs.concluido();
+      else this.dialogs.aviso(false, resultado.mensagem, 'Erro');
+    });
   }
 }

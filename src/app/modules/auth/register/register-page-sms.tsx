@@ -13,8 +13,14 @@ import { RegisterPageSmsState, TAMANHO_CODIGO } from './register-page-sms-state'
 
 const CAIXAS = Array.from({ length: TAMANHO_CODIGO }, (_, i) => i);
 
+/** What the code field shows and where each change of it goes. */
+export interface CodigoSmsSource {
+  readonly codigo: string;
+  onCodigoChanged(texto: string): Promise<void>;
+}
+
 /** Six boxes drawn over one real text field, so the system's SMS code autofill has a field to fill. */
-const CodigoSmsField = observer(function CodigoSmsField({ state }: { state: RegisterPageSmsState }) {
+export const CodigoSmsField = observer(function CodigoSmsField({ state }: { state: CodigoSmsSource }) {
   const inputRef = useRef<TextInput>(null);
   const [focado, setFocado] = useState(false);
   const codigo = state.codigo;

@@ -1,0 +1,9 @@
+import type { Bindings } from '../../../core/navigation/nav';
+import { registry } from '../../../core/navigation/registry';
+import { NovaSenhaController } from './nova-senha-controller';
+
+export class NovaSenhaBindings implements Bindings {
+  dependencies(): void {
+    registry.lazyPut(NovaSenhaController, () => new NovaSenhaController());
+  }
+}

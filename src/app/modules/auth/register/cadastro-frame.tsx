@@ -1,0 +1,125 @@
+import React, { type ReactNode } from 'react';
+import {
+  Keyboard,
+  KeyboardAvoidingView,
+  Platform,
+  ScrollView,
+  StyleSheet,
+  type TextInput as NativeTextInput,
+  View,
+  useWindowDimensions,
+} from 'react-native';
+import { HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+
+import { Nav } from '../../../core/navigation/nav';
+import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+
+interface CadastroFrameProps {
+  testID: string;
+  titulo: string;
+  /** The cross at the right; without it the page has no close button. */
+  fecharTestID?: string;
+  children: ReactNode;
+}
+
+/** The sign-up and new-password pages: white heading on the primary colour, a rounded sheet below. */
+export function CadastroFrame({ testID, titulo, fecharTestID, children }: CadastroFrameProps) {
+  const { height } = useWindowDimensions();
+  const fechar = () => {
+    Keyboard.dismiss();
+    Nav.back();
+  };
+  return (
+    <KeyboardAvoidingView
+      testID={testID}
+      style={styles.page}
+      behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+    >
+      <View style={[styles.header, { height: height * 0.3 }]}>
+        <Text style={styles.titulo} accessibilityRole="header">
+          {titulo}
+        </Text>
+      </View>
+      <View style={[styles.sheet, { top: height * 0.3 }]}>
+        <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
+          {fecharTestID ? (
+            <View style={styles.closeRow}>
+              <IconButton
+                testID={fecharTestID}
+                icon="close"
+                size={26}
+                iconColor={ZelmoColors.primaryDark}
+                containerColor="transparent"
+                onPress={fechar}
+                accessibilityLabel="Fechar"
+              />
+            </View>
+          ) : (
+            <View style={styles.semFechar} />
+          )}
+          {children}
+        </ScrollView>
+      </View>
+    </KeyboardAvoidingView>
+  );
+}
+
+type CampoProps = React.ComponentProps<typeof TextInput> & {
+  label: string;
+  erro: string | null;
+  erroTestID: string;
+};
+
+/** A labelled underlined field with its message below (shown after "Continuar" only). */
+export const CampoCadastro = React.forwardRef<NativeTextInput, CampoProps>(function CampoCadastro(
+  { label, erro, erroTestID, ...input },
+  ref,
+) {
+  return (
+    <>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        ref={ref}
+        accessibilityLabel={label}
+        mode="flat"
+        error={erro !== null}
+        style={styles.input}
+        underlineColor={ZelmoColors.primaryDark}
+        activeUnderlineColor={ZelmoColors.primary}
+        {...input}
+        label={undefined}
+      />
+      <HelperText testID={erroTestID} type="error" visible={erro !== null} style={styles.helper}>
+        {erro ?? ''}
+      </HelperText>
+    </>
+  );
+});
+
+export const cadastroStyles = StyleSheet.create({
+  botao: { alignSelf: 'stretch', borderRadius: 50, justifyContent: 'center', marginTop: 24 },
+  botaoConteudo: { minHeight: 52 },
+  botaoTexto: { fontSize: 16, fontWeight: 'bold' },
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoColors.primary },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
+  titulo: { color: ZelmoColors.onPrimary, fontSize: 25, textAlign: 'center' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    overflow: 'hidden',
+  },
+  conteudo: { paddingHorizontal: '5%', paddingTop: 8, paddingBottom: 32 },
+  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginRight: -12 },
+  semFechar: { height: 24 },
+  label: { color: ZelmoColors.primaryDark, fontSize: 14, marginBottom: 2 },
+  input: { backgroundColor: 'transparent', paddingHorizontal: 0, fontSize: 18 },
+  helper: { paddingHorizontal: 0, minHeight: 24 },
+});

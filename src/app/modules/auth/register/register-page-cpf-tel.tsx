@@ -1,0 +1,77 @@
+import React, { useRef, useState } from 'react';
+import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
+import { Button } from 'react-native-paper';
+import { observer } from 'mobx-react-lite';
+
+import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
+import { useRouteArgs } from '../../../core/navigation/hooks';
+import type { RouteArgs } from '../../../core/navigation/nav';
+import { useController } from '../../../core/ui/zelmo-state';
+import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { maskTelefone, TELEFONE_MASKED_LENGTH } from '../../../core/utils/masks';
+import { CadastroFrame, CampoCadastro, cadastroStyles } from './cadastro-frame';
+import { RegisterController } from './register-controller';
+
+/** "/registerCpfTel": the mobile number that the SMS code goes to. */
+export const RegisterPageCpfTel = observer(function RegisterPageCpfTel() {
+  const controller = useController(RegisterController);
+  const routeArgs = useRouteArgs();
+  // The arguments as they were when the page was made.
+  const [argumentos] = useState<RouteArgs>(() => routeArgs);
+  const [telefone, setTelefone] = useState('');
+  const [erro, setErro] = useState<ValidationResult>(null);
+  const telefoneRef = useRef<NativeTextInput>(null);
+
+  const mudaTelefone = (texto: string) => {
+    // Deleting over the mask's own characters must still take a digit away.
+    const apagando = texto.length < telefone.length;
+    const mascarado = apagando && texto.replace(/\D/g, '') === telefone.replace(/\D/g, '') ? texto : maskTelefone(texto);
+    setTelefone(mascarado);
+    if (mascarado.length === TELEFONE_MASKED_LENGTH) {
+      telefoneRef.current?.blur();
+      Keyboard.dismiss();
+    }
+  };
+
+  const continuar = () => {
+    const falha = ValidatorMixin.celValidateCadastro(telefone);
+    setErro(falha);
+    if (falha !== null) return;
+    void controller.continuarTelefone(argumentos, telefone);
+  };
+
+  return (
+    <CadastroFrame testID="page-/registerCpfTel" titulo="Cadastro" fecharTestID="register-telefone-fechar">
+      <CampoCadastro
+        ref={telefoneRef}
+        label="Telefone"
+        testID="register-telefone"
+        erroTestID="register-telefone-erro"
+        erro={erro}
+        value={telefone}
+        onChangeText={mudaTelefone}
+        placeholder="Digite o telefone"
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel"
+        autoFocus
+        maxLength={TELEFONE_MASKED_LENGTH}
+      />
+      <Button
+        testID="register-telefone-continuar"
+        mode="contained"
+        onPress={continuar}
+        style={cadastroStyles.botao}
+        contentStyle={cadastroStyles.botaoConteudo}
+        labelStyle={cadastroStyles.botaoTexto}
+        buttonColor={ZelmoColors.primary}
+        textColor={ZelmoColors.onPrimary}
+        uppercase={false}
+      >
+        Continuar
+      </Button>
+    </CadastroFrame>
+  );
+});
+
+export default RegisterPageCpfTel;

@@ -1,0 +1,98 @@
+import React, { useRef, useState } from 'react';
+import { type TextInput as NativeTextInput } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+
+import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
+import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { CampoCadastro, cadastroStyles } from './cadastro-frame';
+
+interface SenhaAppFormProps {
+  /** One flag hides both texts; the eye of "Confirmar senha" flips it. */
+  ocultaSenha: boolean;
+  onToggleOcultaSenha: () => void;
+  /** Called with both texts once they pass the validators. */
+  onContinuar: (senha: string, confirmacao: string) => void;
+}
+
+interface Erros {
+  senha: ValidationResult;
+  confirmacao: ValidationResult;
+}
+
+const SEM_ERROS: Erros = { senha: null, confirmacao: null };
+
+/** "Senha" and "Confirmar senha", checked when "Continuar" is pressed. */
+export function SenhaAppForm({ ocultaSenha, onToggleOcultaSenha, onContinuar }: SenhaAppFormProps) {
+  const [senha, setSenha] = useState('');
+  const [confirmacao, setConfirmacao] = useState('');
+  const [erros, setErros] = useState<Erros>(SEM_ERROS);
+  const confirmaRef = useRef<NativeTextInput>(null);
+
+  const continuar = () => {
+    const resultado = {
+      senha: ValidatorMixin.senhaAppValidator(senha),
+      confirmacao: ValidatorMixin.compareSenha(senha, confirmacao),
+    };
+    setErros(resultado);
+    if (resultado.senha !== null || resultado.confirmacao !== null) return;
+    onContinuar(senha, confirmacao);
+  };
+
+  return (
+    <>
+      <CampoCadastro
+        label="Senha"
+        testID="senha-app-senha"
+        erroTestID="senha-app-senha-erro"
+        erro={erros.senha}
+        value={senha}
+        onChangeText={setSenha}
+        placeholder="Senha para acesso ao App"
+        secureTextEntry={ocultaSenha}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        returnKeyType="next"
+        onSubmitEditing={() => confirmaRef.current?.focus()}
+        submitBehavior="submit"
+      />
+      <CampoCadastro
+        ref={confirmaRef}
+        label="Confirmar senha"
+        testID="senha-app-confirma"
+        erroTestID="senha-app-confirma-erro"
+        erro={erros.confirmacao}
+        value={confirmacao}
+        onChangeText={setConfirmacao}
+        placeholder="Digite a senha novamente"
+        secureTextEntry={ocultaSenha}
+        autoCapitalize="none"
+        autoCorrect={false}
+        autoComplete="new-password"
+        right={
+          <TextInput.Icon
+            testID="senha-app-olho"
+            accessibilityLabel={ocultaSenha ? 'Mostrar senha' : 'Esconder senha'}
+            icon={ocultaSenha ? 'eye' : 'eye-off'}
+            color={ZelmoColors.primary}
+            containerColor="transparent"
+            onPress={onToggleOcultaSenha}
+          />
+        }
+      />
+      <Button
+        testID="senha-app-continuar"
+        mode="contained"
+        onPress={continuar}
+        style={cadastroStyles.botao}
+        contentStyle={cadastroStyles.botaoConteudo}
+        labelStyle={cadastroStyles.botaoTexto}
+        buttonColor={ZelmoColors.primary}
+        textColor={ZelmoColors.onPrimary}
+        uppercase={false}
+      >
+        Continuar
+      </Button>
+    </>
+  );
+}
