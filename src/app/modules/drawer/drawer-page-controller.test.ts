@@ -5,16 +5,7 @@ import { ThirdPartyServices } from '../../repositories/urls/third-party-urls';
 import { DrawerPageController } from './drawer-page-controller';
 
 jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/overlay/testing/nav-double'));
-jest.mock('../../../platform/secure-storage', () => {
-  const m = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (k: string) => m.get(k) ?? null,
-      setItem: async (k: string, v: string) => void m.set(k, v),
-      removeItem: async (k: string) => void m.delete(k),
-    },
-  };
-});
+jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
 
 const nav = Nav as typeof Nav & { reset(...names: string[]): void; readonly pages: string[] };
 

@@ -8,16 +8,7 @@ import { HomePageController } from './home-page-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/overlay/testing/nav-double'));
-jest.mock('../../../platform/secure-storage', () => {
-  const m = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (k: string) => m.get(k) ?? null,
-      setItem: async (k: string, v: string) => void m.set(k, v),
-      removeItem: async (k: string) => void m.delete(k),
-    },
-  };
-});
+jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
 
 const nav = Nav as typeof Nav & { reset(...names: string[]): void; readonly pages: string[] };
 

@@ -1,21 +1,12 @@
 import { getPushToken } from '../../../platform/notifications';
 import { LoginRepositoryImpl } from '../login/login-repository-impl';
 import { SmsRepositoryImpl } from '../sms/sms-repository-impl';
-import { control, fault, freshStart, lastRequest, startOwnSandbox } from '../validacoes/sandbox-harness';
+import { control, fault, freshStart, lastRequest, withOwnSandbox } from '../../../test-support/sandbox-harness';
 import { CadastroRepositoryImpl } from './cadastro-repository-impl';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => {
-  const m = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (k: string) => m.get(k) ?? null,
-      setItem: async (k: string, v: string) => void m.set(k, v),
-      removeItem: async (k: string) => void m.delete(k),
-    },
-  };
-});
+jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
 
 const MARIANA = '39053344705';
 const NOVA = 'Outra#Senha42';
@@ -28,11 +19,7 @@ async function confirmaSms(cpf: string): Promise<void> {
   expect((await sms.validaCodigoSMSAutoFill(code, cpf)).codRetorno).toBe('00');
 }
 
-let stopSandbox: () => Promise<void>;
-beforeAll(async () => {
-  stopSandbox = await startOwnSandbox();
-});
-afterAll(() => stopSandbox());
+withOwnSandbox();
 
 beforeEach(async () => {
   await freshStart();

@@ -1,29 +1,16 @@
 import { Nav } from '../../core/navigation/nav';
 import { sessionStore } from '../../core/session/session-store';
-import { control, DEVICE_ID, fault, freshStart, lastRequest, loggedIn, startOwnSandbox, stubIdentityRead } from '../validacoes/sandbox-harness';
+import { control, DEVICE_ID, fault, freshStart, lastRequest, loggedIn, withOwnSandbox, stubIdentityRead } from '../../../test-support/sandbox-harness';
 import { Card, TEXTO_ERRO_BUSCA } from './card-info-controller';
 
 jest.mock('../../core/navigation/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
-jest.mock('../../../platform/secure-storage', () => {
-  const m = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (k: string) => m.get(k) ?? null,
-      setItem: async (k: string, v: string) => void m.set(k, v),
-      removeItem: async (k: string) => void m.delete(k),
-    },
-  };
-});
+jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
 
 const offAllNamed = Nav.offAllNamed as jest.Mock;
 const CPF = '39053344705';
 const PATH = 'PostBuscaCartoesUsuario';
 
-let stopSandbox: () => Promise<void>;
-beforeAll(async () => {
-  stopSandbox = await startOwnSandbox();
-});
-afterAll(() => stopSandbox());
+withOwnSandbox();
 
 beforeEach(async () => {
   await freshStart();

@@ -1,30 +1,17 @@
 import { getPushToken } from '../../../platform/notifications';
 import { sessionStore } from '../../core/session/session-store';
 import { RetornoLogin } from '../../models/retorno-login';
-import { control, DEVICE_ID, fault, freshStart, lastRequest, startOwnSandbox } from '../validacoes/sandbox-harness';
+import { control, DEVICE_ID, fault, freshStart, lastRequest, withOwnSandbox } from '../../../test-support/sandbox-harness';
 import { LoginRepositoryImpl, TEXTO_ERRO_DESCONHECIDO, TEXTO_SEM_CONEXAO } from './login-repository-impl';
 
 jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => {
-  const m = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (k: string) => m.get(k) ?? null,
-      setItem: async (k: string, v: string) => void m.set(k, v),
-      removeItem: async (k: string) => void m.delete(k),
-    },
-  };
-});
+jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
 
 const pushToken = getPushToken as jest.Mock;
 const CPF = '39053344705';
 const SENHA = 'Zelmo@2026';
 
-let stopSandbox: () => Promise<void>;
-beforeAll(async () => {
-  stopSandbox = await startOwnSandbox();
-});
-afterAll(() => stopSandbox());
+withOwnSandbox();
 
 beforeEach(async () => {
   await freshStart();

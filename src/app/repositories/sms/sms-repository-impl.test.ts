@@ -1,20 +1,11 @@
 import { getPushToken } from '../../../platform/notifications';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { control, fault, freshStart, lastRequest, startOwnSandbox } from '../validacoes/sandbox-harness';
+import { control, fault, freshStart, lastRequest, withOwnSandbox } from '../../../test-support/sandbox-harness';
 import { SmsRepositoryImpl, TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from './sms-repository-impl';
 import { WhatsappRepositoryImpl } from './whatsapp-repository-impl';
 
 jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => {
-  const m = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (k: string) => m.get(k) ?? null,
-      setItem: async (k: string, v: string) => void m.set(k, v),
-      removeItem: async (k: string) => void m.delete(k),
-    },
-  };
-});
+jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
 
 const pushToken = getPushToken as jest.Mock;
 const CPF = '39053344705';
@@ -25,11 +16,7 @@ async function codigoEnviado(cpf = CPF): Promise<string> {
   return (await control<{ code: string }>('GET', `sms/${cpf}`)).code;
 }
 
-let stopSandbox: () => Promise<void>;
-beforeAll(async () => {
-  stopSandbox = await startOwnSandbox();
-});
-afterAll(() => stopSandbox());
+withOwnSandbox();
 
 beforeEach(async () => {
   await freshStart();

@@ -1,15 +1,11 @@
-import { fault, freshStart, startOwnSandbox } from '../validacoes/sandbox-harness';
+import { fault, freshStart, withOwnSandbox } from '../../../test-support/sandbox-harness';
 import { TEXTO_FALHA_URL, ThirdPartyServices, ThirdPartyUrls } from './third-party-urls';
 
 jest.mock('../../../platform/secure-storage', () => ({
   secureStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
 }));
 
-let stopSandbox: () => Promise<void>;
-beforeAll(async () => {
-  stopSandbox = await startOwnSandbox();
-});
-afterAll(() => stopSandbox());
+withOwnSandbox();
 beforeEach(() => freshStart());
 
 describe('ThirdPartyUrls.getThirdPartyURL against the main service', () => {

@@ -11,9 +11,9 @@ import {
   freshStart,
   lastRequest,
   loggedIn,
-  startOwnSandbox,
+  withOwnSandbox,
   stubIdentityRead,
-} from './sandbox-harness';
+} from '../../../test-support/sandbox-harness';
 import {
   TEXTO_CONTATO,
   TEXTO_ERRO_INESPERADO,
@@ -23,16 +23,7 @@ import {
 
 jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));
 jest.mock('../../core/navigation/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
-jest.mock('../../../platform/secure-storage', () => {
-  const m = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (k: string) => m.get(k) ?? null,
-      setItem: async (k: string, v: string) => void m.set(k, v),
-      removeItem: async (k: string) => void m.delete(k),
-    },
-  };
-});
+jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
 
 const offAllNamed = Nav.offAllNamed as jest.Mock;
 const CPF = '39053344705';
@@ -46,11 +37,7 @@ const ELO_ANONIMO = { cartao: '5067230000008810', cvv: '515', validade: '05/30' 
 
 let repo: ValidacoesRepositoryImpl;
 
-let stopSandbox: () => Promise<void>;
-beforeAll(async () => {
-  stopSandbox = await startOwnSandbox();
-});
-afterAll(() => stopSandbox());
+withOwnSandbox();
 
 beforeEach(async () => {
   await freshStart();

@@ -1,17 +1,17 @@
-// Helpers for the tests of these services against the running sandbox; not part of the app.
+// Test-only: each sandbox-backed test file starts its own sandbox through this and drives it; not part of the app.
 import fs from 'node:fs';
 import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 
-import { startSandbox } from '../../../../sandbox/server';
-import { setSettingsForTesting, type AppSettings } from '../../core/config/settings';
+import { startSandbox } from '../../sandbox/server';
+import { setSettingsForTesting, type AppSettings } from '../app/core/config/settings';
 
-import { sessionStore } from '../../core/session/session-store';
-import { deviceIDController } from '../../models/device-id-model';
-import { plataformaController } from '../../models/plataforma-model';
-import { versaoAppController } from '../../models/versao-app';
-import { deviceInfoController } from '../device-info/device-info-impl';
+import { sessionStore } from '../app/core/session/session-store';
+import { deviceIDController } from '../app/models/device-id-model';
+import { plataformaController } from '../app/models/plataforma-model';
+import { versaoAppController } from '../app/models/versao-app';
+import { deviceInfoController } from '../app/repositories/device-info/device-info-impl';
 
 let origin = '';
 
@@ -35,7 +35,7 @@ export async function startOwnSandbox(): Promise<() => Promise<void>> {
   const port = await freePort();
   const server = await startSandbox(port);
   origin = `http://127.0.0.1:${port}`;
-  const file = path.resolve(__dirname, '../../../../config/sandbox.settings.json');
+  const file = path.resolve(__dirname, '../../config/sandbox.settings.json');
   const settings = JSON.parse(fs.readFileSync(file, 'utf8').split('{sandbox}').join(origin)) as AppSettings & {
     _comment?: string;
   };
@@ -47,6 +47,15 @@ export async function startOwnSandbox(): Promise<() => Promise<void>> {
       server.closeAllConnections();
       server.close(() => resolve());
     });
+}
+
+/** Starts this file's own sandbox before its tests and stops it after them. */
+export function withOwnSandbox(): void {
+  let stop: () => Promise<void> = async () => undefined;
+  beforeAll(async () => {
+    stop = await startOwnSandbox();
+  });
+  afterAll(() => stop());
 }
 
 export interface LoggedRequest {
