@@ -2,7 +2,7 @@ import { overlayStore } from '../../../core/ui/overlay/overlay-store';
 import { Retorno } from '../../../models/retorno';
 import { TEXTO_SENHA_OFFLINE } from '../register/senha-app';
 import { RestClientException } from '../../../core/rest-client/rest-client-exception';
-import { MENSAGEM_CODIGO_NAO_VALIDADO } from '../register/register-page-sms-state';
+import { MENSAGEM_CODIGO_NAO_VALIDADO } from '../register/codigo-sms-state';
 import { NovaSenhaController } from './nova-senha-controller';
 import { NovaSenhaSmsState } from './nova-senha-sms-state';
 

@@ -8,6 +8,7 @@ import { useRouteArgs } from '../../../core/navigation/hooks';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { smsAutofill } from '../../../../platform/sms-autofill';
+import type { CodigoSmsState } from './codigo-sms-state';
 import { RegisterController } from './register-controller';
 import { RegisterPageSmsState, TAMANHO_CODIGO } from './register-page-sms-state';
 
@@ -17,6 +18,18 @@ const CAIXAS = Array.from({ length: TAMANHO_CODIGO }, (_, i) => i);
 export interface CodigoSmsSource {
   readonly codigo: string;
   onCodigoChanged(texto: string): Promise<void>;
+}
+
+/** While the page is up: the state runs, and a code the system reads from the SMS goes into the field. */
+export function useCodigoSms(state: CodigoSmsState): void {
+  useEffect(() => {
+    state.init();
+    const stopListening = smsAutofill.listen((codigo) => void state.onCodigoChanged(codigo));
+    return () => {
+      stopListening();
+      state.dispose();
+    };
+  }, [state]);
 }
 
 /** Six boxes drawn over one real text field, so the system's SMS code autofill has a field to fill. */
@@ -58,6 +71,23 @@ export const CodigoSmsField = observer(function CodigoSmsField({ state }: { stat
   );
 });
 
+/** Where the code went: the masked phone when there is one to show. */
+export function InstrucoesCodigoSms({ testID, telefoneMascarado }: { testID: string; telefoneMascarado: string | null }) {
+  return (
+    <Text testID={testID} style={styles.instrucoes}>
+      {telefoneMascarado !== null ? (
+        <>
+          {'Foi enviado um código via SMS para o telefone: '}
+          <Text style={styles.telefone}>{telefoneMascarado}</Text>
+          {'. Aguarde confirmação automática ou insira o código recebido no campo abaixo para validar seu dispositivo.'}
+        </>
+      ) : (
+        'Foi enviado um código via SMS para o seu telefone. Aguarde confirmação automática ou insira o código recebido no campo abaixo para validar seu dispositivo.'
+      )}
+    </Text>
+  );
+}
+
 const BotaoWhatsapp = observer(function BotaoWhatsapp({ state }: { state: RegisterPageSmsState }) {
   const c = state.controller;
   const habilitado = c.reenvioLiberado;
@@ -89,14 +119,7 @@ export const RegisterPageSms = observer(function RegisterPageSms() {
   const [state] = useState(() => new RegisterPageSmsState(controller, argumentos));
   const { height } = useWindowDimensions();
 
-  useEffect(() => {
-    state.init();
-    const stopListening = smsAutofill.listen((codigo) => void state.onCodigoChanged(codigo));
-    return () => {
-      stopListening();
-      state.dispose();
-    };
-  }, [state]);
+  useCodigoSms(state);
 
   const fechar = () => {
     Keyboard.dismiss();
@@ -120,17 +143,7 @@ export const RegisterPageSms = observer(function RegisterPageSms() {
             accessibilityLabel="Fechar"
           />
         </View>
-        <Text testID="sms-instrucoes" style={styles.instrucoes}>
-          {state.telefoneMascarado !== null ? (
-            <>
-              {'Foi enviado um código via SMS para o telefone: '}
-              <Text style={styles.telefone}>{state.telefoneMascarado}</Text>
-              {'. Aguarde confirmação automática ou insira o código recebido no campo abaixo para validar seu dispositivo.'}
-            </>
-          ) : (
-            'Foi enviado um código via SMS para o seu telefone. Aguarde confirmação automática ou insira o código recebido no campo abaixo para validar seu dispositivo.'
-          )}
-        </Text>
+        <InstrucoesCodigoSms testID="sms-instrucoes" telefoneMascarado={state.telefoneMascarado} />
         <CodigoSmsField state={state} />
         <BotaoWhatsapp state={state} />
       </View>

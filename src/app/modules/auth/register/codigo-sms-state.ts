@@ -1,0 +1,119 @@
+import { Keyboard } from 'react-native';
+import { action, makeObservable, observable } from 'mobx';
+
+import { Alerts } from '../../../core/ui/alerts';
+import type { Retorno } from '../../../models/retorno';
+import { smsController } from '../../../repositories/sms/sms-repository-impl';
+
+export const TAMANHO_CODIGO = 6;
+
+/** Shown when a refused check brings no message of its own (or an accepted one brings no token). */
+export const MENSAGEM_CODIGO_NAO_VALIDADO = 'Não foi possível validar o código. Tente novamente.';
+
+export interface CodigoSmsCheck {
+  validaCodigoSMSAutoFill(codigo: string, cpf: string): Promise<Retorno>;
+}
+
+export interface CodigoSmsDeps {
+  sms?: CodigoSmsCheck;
+  showRefusal?: (message: string) => void;
+  dismissKeyboard?: () => void;
+}
+
+/**
+ * The phone as the page shows it: area code in brackets, the next two digits, five stars and
+ * the last one or two. Null when there is no phone of at least ten digits to show.
+ */
+export function mascaraTelefone(telefone: string | null | undefined): string | null {
+  const t = (telefone ?? '').replace(/\D/g, '');
+  if (t.length < 10) return null;
+  return `(${t.slice(0, 2)})${t.slice(2, 4)}*****${t[9]}${t.length >= 11 ? t[10] : ''}`;
+}
+
+/**
+ * The SMS code field and its check, as every page that asks for the code has them. Each page says
+ * whose CPF the code is checked for and where an accepted code leads.
+ */
+export abstract class CodigoSmsState {
+  codigo = '';
+
+  private readonly sms: CodigoSmsCheck;
+  protected readonly showRefusal: (message: string) => void;
+  private readonly dismissKeyboard: () => void;
+  // The code of each check still waiting for its answer: an SMS filled in by the system and the
+  // same code arriving through the field's change event must not check (and navigate) twice.
+  private readonly emVerificacao = new Set<string>();
+  private ultimaVerificacao = 0;
+  private concluido = false;
+  protected fechado = false;
+
+  constructor(deps: CodigoSmsDeps) {
+    this.sms = deps.sms ?? smsController;
+    this.showRefusal = deps.showRefusal ?? ((m) => Alerts.showDialogCertoErradoNavegacao(m));
+    this.dismissKeyboard = deps.dismissKeyboard ?? (() => Keyboard.dismiss());
+    makeObservable(this, { codigo: observable, setCodigo: action });
+  }
+
+  /** The CPF the code was sent for. */
+  protected abstract cpfDaVerificacao(): string;
+
+  /** An accepted code with its new session token: keep it and go on. A throw lets the person try again. */
+  protected abstract segue(token: string, resultado: Retorno): Promise<void>;
+
+  /** The page was shown. */
+  init(): void {
+    this.fechado = false;
+  }
+
+  /** The page left: answers that arrive later change nothing. */
+  dispose(): void {
+    this.fechado = true;
+  }
+
+  setCodigo(codigo: string): void {
+    this.codigo = codigo;
+  }
+
+  /** Every change of the code, typed or filled in by the system, comes here. */
+  onCodigoChanged(texto: string): Promise<void> {
+    const codigo = texto.replace(/\D/g, '').slice(0, TAMANHO_CODIGO);
+    if (codigo === this.codigo) return Promise.resolve();
+    this.setCodigo(codigo);
+    return this.verificaCodigo(codigo);
+  }
+
+  async verificaCodigo(codigo: string): Promise<void> {
+    if (codigo.length !== TAMANHO_CODIGO || this.concluido || this.fechado) return;
+    if (this.emVerificacao.has(codigo)) return;
+    this.emVerificacao.add(codigo);
+    const estaVerificacao = ++this.ultimaVerificacao;
+    try {
+      this.dismissKeyboard();
+      // The answer of this very call: the service's kept result may belong to another check by now.
+      const resultado = await this.sms.validaCodigoSMSAutoFill(codigo, this.cpfDaVerificacao());
+      if (this.concluido || this.fechado) return;
+      const token = resultado.token;
+      if (resultado.codRetorno !== '00' || !token) {
+        // A refusal that a newer check has overtaken is not news any more.
+        if (estaVerificacao !== this.ultimaVerificacao) return;
+        const mensagem = resultado.codRetorno === '00' ? '' : resultado.mensagem;
+        const texto =
+          mensagem !== null && mensagem !== undefined && String(mensagem) !== ''
+            ? String(mensagem)
+            : MENSAGEM_CODIGO_NAO_VALIDADO;
+        this.showRefusal(texto.toUpperCase());
+        return;
+      }
+      this.concluido = true;
+      try {
+        await this.segue(token, resultado);
+      } catch {
+        // The session could not be kept (storage or identity failed): let the person try again.
+        this.concluido = false;
+        if (!this.fechado) this.showRefusal(MENSAGEM_CODIGO_NAO_VALIDADO.toUpperCase());
+      }
+    } finally {
+      this.emVerificacao.delete(codigo);
+    }
+  }
+}
