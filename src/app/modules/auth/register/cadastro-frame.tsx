@@ -9,7 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { Nav } from '../../../core/navigation/nav';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
@@ -96,13 +96,29 @@ export const CampoCadastro = React.forwardRef<NativeTextInput, CampoProps>(funct
   );
 });
 
-export const cadastroStyles = StyleSheet.create({
+/** The full-width "Continuar" at the foot of each step. */
+export function BotaoContinuar({ testID, onPress }: { testID: string; onPress: () => void }) {
+  return (
+    <Button
+      testID={testID}
+      mode="contained"
+      onPress={onPress}
+      style={styles.botao}
+      contentStyle={styles.botaoConteudo}
+      labelStyle={styles.botaoTexto}
+      buttonColor={ZelmoColors.primary}
+      textColor={ZelmoColors.onPrimary}
+      uppercase={false}
+    >
+      Continuar
+    </Button>
+  );
+}
+
+const styles = StyleSheet.create({
   botao: { alignSelf: 'stretch', borderRadius: 50, justifyContent: 'center', marginTop: 24 },
   botaoConteudo: { minHeight: 52 },
   botaoTexto: { fontSize: 16, fontWeight: 'bold' },
-});
-
-const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelmoColors.primary },
   header: { position: 'absolute', top: 0, left: 0, right: 0, alignItems: 'center', justifyContent: 'center' },
   titulo: { color: ZelmoColors.onPrimary, fontSize: 25, textAlign: 'center' },

@@ -1,15 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
-import { Button } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
 import { useRouteArgs } from '../../../core/navigation/hooks';
 import type { RouteArgs } from '../../../core/navigation/nav';
 import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { maskTelefone, TELEFONE_MASKED_LENGTH } from '../../../core/utils/masks';
-import { CadastroFrame, CampoCadastro, cadastroStyles } from './cadastro-frame';
+import { BotaoContinuar, CadastroFrame, CampoCadastro } from './cadastro-frame';
 import { RegisterController } from './register-controller';
 
 /** "/registerCpfTel": the mobile number that the SMS code goes to. */
@@ -57,19 +55,7 @@ export const RegisterPageCpfTel = observer(function RegisterPageCpfTel() {
         autoFocus
         maxLength={TELEFONE_MASKED_LENGTH}
       />
-      <Button
-        testID="register-telefone-continuar"
-        mode="contained"
-        onPress={continuar}
-        style={cadastroStyles.botao}
-        contentStyle={cadastroStyles.botaoConteudo}
-        labelStyle={cadastroStyles.botaoTexto}
-        buttonColor={ZelmoColors.primary}
-        textColor={ZelmoColors.onPrimary}
-        uppercase={false}
-      >
-        Continuar
-      </Button>
+      <BotaoContinuar testID="register-telefone-continuar" onPress={continuar} />
     </CadastroFrame>
   );
 });

@@ -1,13 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
-import { Button } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
 import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { digitsOnly } from '../../../core/utils/masks';
-import { CadastroFrame, CampoCadastro, cadastroStyles } from './cadastro-frame';
+import { BotaoContinuar, CadastroFrame, CampoCadastro } from './cadastro-frame';
 import { RegisterController } from './register-controller';
 
 interface Erros {
@@ -108,19 +106,7 @@ export const RegisterPage = observer(function RegisterPage() {
           maxLength={4}
         />
       ) : null}
-      <Button
-        testID="register-cartao-continuar"
-        mode="contained"
-        onPress={continuar}
-        style={cadastroStyles.botao}
-        contentStyle={cadastroStyles.botaoConteudo}
-        labelStyle={cadastroStyles.botaoTexto}
-        buttonColor={ZelmoColors.primary}
-        textColor={ZelmoColors.onPrimary}
-        uppercase={false}
-      >
-        Continuar
-      </Button>
+      <BotaoContinuar testID="register-cartao-continuar" onPress={continuar} />
     </CadastroFrame>
   );
 });

@@ -1,10 +1,10 @@
 import React, { useRef, useState } from 'react';
 import { type TextInput as NativeTextInput } from 'react-native';
-import { Button, TextInput } from 'react-native-paper';
+import { TextInput } from 'react-native-paper';
 
 import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { CampoCadastro, cadastroStyles } from './cadastro-frame';
+import { BotaoContinuar, CampoCadastro } from './cadastro-frame';
 
 interface SenhaAppFormProps {
   /** One flag hides both texts; the eye of "Confirmar senha" flips it. */
@@ -80,19 +80,7 @@ export function SenhaAppForm({ ocultaSenha, onToggleOcultaSenha, onContinuar }: 
           />
         }
       />
-      <Button
-        testID="senha-app-continuar"
-        mode="contained"
-        onPress={continuar}
-        style={cadastroStyles.botao}
-        contentStyle={cadastroStyles.botaoConteudo}
-        labelStyle={cadastroStyles.botaoTexto}
-        buttonColor={ZelmoColors.primary}
-        textColor={ZelmoColors.onPrimary}
-        uppercase={false}
-      >
-        Continuar
-      </Button>
+      <BotaoContinuar testID="senha-app-continuar" onPress={continuar} />
     </>
   );
 }
