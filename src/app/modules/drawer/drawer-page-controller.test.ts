@@ -1,4 +1,5 @@
 import { Nav } from '../../core/navigation/nav';
+import type { Nav as NavDouble } from '../../core/ui/overlay/testing/nav-double';
 import { sessionStore, SESSION_KEYS } from '../../core/session/session-store';
 import { Retorno } from '../../models/retorno';
 import { ThirdPartyServices } from '../../repositories/urls/third-party-urls';
@@ -7,7 +8,7 @@ import { DrawerPageController } from './drawer-page-controller';
 jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/overlay/testing/nav-double'));
 jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
 
-const nav = Nav as typeof Nav & { reset(...names: string[]): void; readonly pages: string[] };
+const nav = Nav as typeof NavDouble;
 
 beforeEach(async () => {
   await sessionStore.erase();

@@ -1,4 +1,5 @@
 import { Nav } from '../../core/navigation/nav';
+import type { Nav as NavDouble } from '../../core/ui/overlay/testing/nav-double';
 import { sessionStore, SESSION_KEYS } from '../../core/session/session-store';
 import { Alerts } from '../../core/ui/alerts';
 import { CardModel, Servicos } from '../../models/card-model';
@@ -10,7 +11,7 @@ jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: je
 jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/overlay/testing/nav-double'));
 jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
 
-const nav = Nav as typeof Nav & { reset(...names: string[]): void; readonly pages: string[] };
+const nav = Nav as typeof NavDouble;
 
 function cartao(campos: Partial<CardModel> = {}): CardModel {
   return Object.assign(new CardModel(), { cartao: '6370950000001286', status: 'A', cartaoflexivel: 'N', nomecartao: 'ANA' }, campos);

@@ -3,6 +3,7 @@ import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
+import type { Nav as NavDouble } from '../../core/ui/overlay/testing/nav-double';
 import { sessionStore } from '../../core/session/session-store';
 import { Alerts } from '../../core/ui/alerts';
 import { CardModel, Servicos } from '../../models/card-model';
@@ -28,7 +29,7 @@ jest.mock('../../../platform/back-handler', () => ({
   },
 }));
 
-const nav = Nav as typeof Nav & { reset(...names: string[]): void; readonly pages: string[] };
+const nav = Nav as typeof NavDouble;
 
 function servico(titulo: string, rota: string): Servicos {
   return Object.assign(new Servicos(), { titulo, tipo: '1', rota });

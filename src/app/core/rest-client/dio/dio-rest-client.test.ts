@@ -17,16 +17,7 @@ import { sessionStore } from '../../session/session-store';
 import { RestClientException } from '../rest-client-exception';
 import { DioRestClient, isPreLoginPath, PRE_LOGIN_FRAGMENTS } from './dio-rest-client';
 
-jest.mock('../../../../platform/secure-storage', () => {
-  const store = new Map<string, string>();
-  return {
-    secureStorage: {
-      getItem: async (k: string) => store.get(k) ?? null,
-      setItem: async (k: string, v: string) => void store.set(k, v),
-      removeItem: async (k: string) => void store.delete(k),
-    },
-  };
-});
+jest.mock('../../../../platform/secure-storage', () => jest.requireActual('../../../../test-support/memory-secure-storage'));
 
 const ORIGIN = `http://127.0.0.1:${process.env.SANDBOX_PORT || '4010'}`;
 const LOGIN = '/Cartao/UsuariosApp/v2/PostLogin';

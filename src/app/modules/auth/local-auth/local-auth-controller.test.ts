@@ -1,10 +1,11 @@
 import type { LocalAuth } from '../../../core/helpers/local-auth';
 import { Nav } from '../../../core/navigation/nav';
+import type { Nav as NavDouble } from '../../../core/ui/overlay/testing/nav-double';
 import { LocalAuthController, MOTIVO_DESBLOQUEIO } from './local-auth-controller';
 
 jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
 
-const nav = Nav as typeof Nav & { reset(...names: string[]): void; readonly pages: string[] };
+const nav = Nav as typeof NavDouble;
 
 function montar(...respostas: (boolean | Error)[]) {
   const session = { isLoggedIn: true as boolean | null };

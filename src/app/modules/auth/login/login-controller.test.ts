@@ -1,4 +1,5 @@
 import { Nav } from '../../../core/navigation/nav';
+import type { Nav as NavDouble } from '../../../core/ui/overlay/testing/nav-double';
 import { overlayStore } from '../../../core/ui/overlay/overlay-store';
 import { Palette } from '../../../core/ui/overlay/palette';
 import { Return } from '../../../models/return';
@@ -10,7 +11,7 @@ import { LoginController, validaFormLogin, type LoginServices } from './login-co
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
 
-const nav = Nav as typeof Nav & { reset(...names: string[]): void; readonly pages: string[] };
+const nav = Nav as typeof NavDouble;
 
 const CPF = '390.533.447-05';
 const CPF_DIGITOS = '39053344705';
