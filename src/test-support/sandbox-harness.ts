@@ -58,6 +58,11 @@ export function withOwnSandbox(): void {
   afterAll(() => stop());
 }
 
+/** The started sandbox's origin, "http://127.0.0.1:<port>". */
+export function sandboxOrigin(): string {
+  return origin;
+}
+
 export interface LoggedRequest {
   path: string;
   status: number;

@@ -15,40 +15,21 @@ import { Environments } from '../../helpers/environments';
 import { header } from '../../helpers/headers';
 import { sessionStore } from '../../session/session-store';
 import { RestClientException } from '../rest-client-exception';
+import { control, requests, sandboxOrigin, withOwnSandbox } from '../../../../test-support/sandbox-harness';
 import { DioRestClient, isPreLoginPath, PRE_LOGIN_FRAGMENTS } from './dio-rest-client';
 
 jest.mock('../../../../platform/secure-storage', () => jest.requireActual('../../../../test-support/memory-secure-storage'));
 
-const ORIGIN = `http://127.0.0.1:${process.env.SANDBOX_PORT || '4010'}`;
 const LOGIN = '/Cartao/UsuariosApp/v2/PostLogin';
 const VERIFICA = '/Cartao/UsuariosApp/v2/PostVerificaToken';
 const DEVICE = 'a1b2c3d4e5f60718';
 const CPF = '39053344705';
 const TOKEN = 'T0k3nT0k3nT0k3nT0k3nT0k3nT0k3n42';
 
-interface LoggedRequest {
-  path: string;
-  status: number;
-  key: 'fixa' | 'token' | 'nenhuma';
-  body?: Record<string, JsonValue>;
-  headers: Record<string, string>;
-}
-
-function control(method: 'GET' | 'POST', p: string, body?: unknown): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = http.request(ORIGIN + p, { method, agent: false, headers: { 'Content-Type': 'application/json' } }, (res) => {
-      let text = '';
-      res.on('data', (c: Buffer) => (text += c.toString('utf8')));
-      res.on('end', () => resolve(JSON.parse(text)));
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
-
-async function requests(): Promise<LoggedRequest[]> {
-  return (await control('GET', '/__sandbox/requests')).requests;
-}
+withOwnSandbox();
+let origin = '';
+// The settings pointed at this file's sandbox, put back after each test that changes them.
+let ownSettings: AppSettings;
 
 function loginBody(): JsonValue {
   return { Cpf: oldZelmoCryptography.encryptAesChFixa(CPF), Senha: oldZelmoCryptography.encryptAesChFixa('Zelmo@2026') };
@@ -61,6 +42,8 @@ function verificaBody(): JsonValue {
 let reports: CrashReportEvent[] = [];
 
 beforeAll(async () => {
+  origin = sandboxOrigin();
+  ownSettings = getSettings();
   await Environments.loadEnvs();
   deviceIDController.deviceID = DEVICE;
   versaoAppController.versao = '1.0.0';
@@ -71,13 +54,13 @@ beforeAll(async () => {
 beforeEach(async () => {
   reports = [];
   crashReport.setSinkForTesting((e) => void reports.push(e));
-  await control('POST', '/__sandbox/reset');
+  await control('POST', 'reset');
   await sessionStore.erase();
 });
 
 afterEach(() => {
   crashReport.setSinkForTesting(null);
-  setSettingsForTesting(null);
+  setSettingsForTesting(ownSettings);
 });
 
 describe('DioRestClient configuration', () => {
@@ -88,13 +71,13 @@ describe('DioRestClient configuration', () => {
   }
 
   afterEach(async () => {
-    setSettingsForTesting(null);
+    setSettingsForTesting(ownSettings);
     await Environments.loadEnvs();
   });
 
   it('takes the base URL and time-outs from ".env"', () => {
     const c = new DioRestClient();
-    expect(c.baseUrl).toBe(`${ORIGIN}/app`);
+    expect(c.baseUrl).toBe(`${origin}/app`);
     expect([c.connectTimeout, c.receiveTimeout]).toEqual([15000, 30000]);
   });
 
@@ -112,7 +95,7 @@ describe('DioRestClient configuration', () => {
     ['rest_client_receive_timeout', ''],
     ['rest_client_receive_timeout', '-5'],
   ])('fails to build with %s = %p', async (key, value) => {
-    await withEnv({ base_url: `${ORIGIN}/app`, [key]: value });
+    await withEnv({ base_url: `${origin}/app`, [key]: value });
     expect(() => new DioRestClient()).toThrow();
   });
 
@@ -148,7 +131,7 @@ describe('DioRestClient.post against the sandbox', () => {
   });
 
   it('keys any other path with the stored token', async () => {
-    await control('POST', '/__sandbox/session', { deviceId: DEVICE, cpf: CPF, token: TOKEN });
+    await control('POST', 'session', { deviceId: DEVICE, cpf: CPF, token: TOKEN });
     await sessionStore.write('token', TOKEN);
     const res = await new DioRestClient().post(VERIFICA, verificaBody(), header());
     const [logged] = await requests();
@@ -183,7 +166,7 @@ describe('DioRestClient.post against the sandbox', () => {
     ['a time-out', { delayMs: 600 }],
     ['a dropped connection', { drop: true }],
   ])('turns %s into a RestClientException with null fields', async (_label, fault) => {
-    await control('POST', '/__sandbox/faults', { pathPattern: 'PostLogin', ...fault });
+    await control('POST', 'faults', { pathPattern: 'PostLogin', ...fault });
     const client = new DioRestClient({ connectTimeout: 100, receiveTimeout: 200 });
     const error = await client.post(LOGIN, loginBody(), header({ hasToken: false })).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RestClientException);
@@ -198,17 +181,17 @@ describe('DioRestClient.post against the sandbox', () => {
   });
 
   it('turns a JSON reply that does not parse into a RestClientException that keeps the raw text', async () => {
-    await control('POST', '/__sandbox/faults', { pathPattern: 'PostLogin', malformed: true });
+    await control('POST', 'faults', { pathPattern: 'PostLogin', malformed: true });
     const error = await new DioRestClient().post(LOGIN, loginBody(), header({ hasToken: false })).catch((e: unknown) => e);
     expect(error).toBeInstanceOf(RestClientException);
     expect((error as RestClientException).response).toMatchObject({ statusCode: 200, data: expect.stringContaining('truncada') });
   });
 
   it('decrypts overlapping pre-login and token exchanges each with its own key context', async () => {
-    await control('POST', '/__sandbox/session', { deviceId: DEVICE, cpf: CPF, token: TOKEN });
+    await control('POST', 'session', { deviceId: DEVICE, cpf: CPF, token: TOKEN });
     await sessionStore.write('token', TOKEN);
     // The pre-login reply arrives last, after the token exchange re-keyed the global cipher.
-    await control('POST', '/__sandbox/faults', { pathPattern: 'PostLogin', delayMs: 300 });
+    await control('POST', 'faults', { pathPattern: 'PostLogin', delayMs: 300 });
     const client = new DioRestClient();
     const login = client.post(LOGIN, loginBody(), header({ hasToken: false }));
     const verifica = client.post(VERIFICA, verificaBody(), header());
@@ -220,8 +203,8 @@ describe('DioRestClient.post against the sandbox', () => {
   });
 
   it('uses a full URL path unchanged, whatever the base URL', async () => {
-    const client = new DioRestClient({ baseUrl: `${ORIGIN}/main` });
-    const res = await client.post(`${ORIGIN}/app${LOGIN}`, loginBody(), header({ hasToken: false }));
+    const client = new DioRestClient({ baseUrl: `${origin}/main` });
+    const res = await client.post(`${origin}/app${LOGIN}`, loginBody(), header({ hasToken: false }));
     expect(res.statusCode).toBe(200);
     expect((await requests())[0].path).toBe(`/app${LOGIN}`);
   });
@@ -248,7 +231,7 @@ describe('DioRestClient.post against the sandbox', () => {
 
 describe('DioRestClient.get', () => {
   it('reads a plain answer and reports nothing on failure', async () => {
-    const client = new DioRestClient({ baseUrl: `${ORIGIN}/main` });
+    const client = new DioRestClient({ baseUrl: `${origin}/main` });
     const ok = await client.get('/faq');
     expect(ok).toMatchObject({ statusCode: 200, keyContext: null });
     const error = await client.get('/nao-existe').catch((e: unknown) => e);
