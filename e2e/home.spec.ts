@@ -83,7 +83,7 @@ test('a card tap opens its detail page with the card', async ({ page }) => {
   await entra(page);
   await page.getByTestId('cartao-0').click();
   await expect.poll(() => currentRoute(page)).toBe('/card-details');
-  await expect(page.getByTestId('placeholder-card')).toHaveText('Cartão: MARIANA S LIMA');
+  await expect(page.getByTestId('card-detail-numero')).toHaveText('6370 •••• •••• 1286');
 });
 
 test('the drawer opens, and "Sair do aplicativo" leads to the login page forgetting CPF and login flag', async ({ page }, testInfo) => {

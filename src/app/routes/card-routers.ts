@@ -1,4 +1,8 @@
 import type { RouteEntry } from '../core/navigation/nav';
+import { CardDetailBindings } from '../modules/card/card-detail/card-detail-bindings';
+import { CardDetailPage } from '../modules/card/card-detail/card-detail-page';
+import { ConfiguracaoCartaoBindings } from '../modules/card/configuracao-cartao/configuracao-cartao-bindings';
+import { ConfiguracaoCartaoPage } from '../modules/card/configuracao-cartao/configuracao-cartao-page';
 import { cardInJsonList, cardUnderDados } from '../modules/placeholder/placeholder-args';
 import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
@@ -8,8 +12,8 @@ export class CardRouters {
 
   static get routers(): readonly RouteEntry[] {
     return (this.list ??= [
-      { name: '/card-details', page: placeholderPage('/card-details', { read: cardInJsonList }) }, // CardDetailPage, CardDetailBindings
-      { name: '/configura-cartao', page: placeholderPage('/configura-cartao') }, // ConfiguracaoCartaoPage, ConfiguracaoCartaoBindings
+      { name: '/card-details', page: CardDetailPage, bindings: new CardDetailBindings() },
+      { name: '/configura-cartao', page: ConfiguracaoCartaoPage, bindings: new ConfiguracaoCartaoBindings() },
       { name: '/nova-senha-elo', page: placeholderPage('/nova-senha-elo', { read: cardUnderDados }) }, // NovaSenhaEloPage, NovaSenhaEloBindings
       { name: '/vincula-cartao-elo', page: placeholderPage('/vincula-cartao-elo', { read: cardInJsonList }) }, // VinculaCartaoEloPage, VinculaCartaoEloBindings
       { name: '/ativar-via-cartao', page: placeholderPage('/ativar-via-cartao', { read: cardInJsonList }) }, // AtivarViaCartaoPage, AtivarViaCartaoBindings

@@ -1,0 +1,52 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { RouteArgs } from '../../../core/navigation/nav';
+import { Nav } from '../../../core/navigation/nav';
+import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { iconeBotao } from './card-detail-view-model';
+
+export interface BotaoCardProps {
+  icon: string;
+  label: string;
+  arguments: RouteArgs;
+  route: string;
+  testID?: string;
+}
+
+/** A tile that opens its route on top of the current page. */
+export function BotaoCard({ icon, label, arguments: args, route, testID }: BotaoCardProps) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={testID}
+      onPress={() => Nav.toNamed(route, args)}
+      style={[styles.tile, { width: width * 0.35, height: height * 0.12 }]}
+    >
+      <MaterialCommunityIcons name={iconeBotao(icon)} size={34} color={ZelmoColors.primary} />
+      <Text style={styles.label}>{label}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  tile: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: '#E0E0E0',
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 6,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 4,
+    elevation: 2,
+  },
+  label: { marginTop: 6, textAlign: 'center', color: '#424242', fontSize: 13, fontFamily: 'MarkPro-Book' },
+});

@@ -1,0 +1,75 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { ComponentProps } from 'react';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+export interface ChaveCartaoProps {
+  icon: IconName;
+  caption: string;
+  /** True: the right-hand position. */
+  valor: boolean;
+  esquerda: { texto: string; cor: string };
+  direita: { texto: string; cor: string };
+  /** Asked with the position the person chose; the switch moves only when the flag does. */
+  onChange: (valor: boolean) => void;
+  testID: string;
+}
+
+const CINZA_INATIVO = '#E0E0E0';
+
+/** A box with an icon, a caption and a two-position switch. */
+export function ChaveCartao({ icon, caption, valor, esquerda, direita, onChange, testID }: ChaveCartaoProps) {
+  const posicao = (lado: boolean, { texto, cor }: { texto: string; cor: string }) => {
+    const ativo = valor === lado;
+    return (
+      <Pressable
+        accessibilityRole="switch"
+        aria-checked={ativo}
+        accessibilityLabel={`${caption}: ${texto}`}
+        testID={`${testID}-${lado ? 'direita' : 'esquerda'}`}
+        onPress={() => {
+          if (!ativo) onChange(lado);
+        }}
+        style={[styles.posicao, { backgroundColor: ativo ? cor : 'transparent' }]}
+      >
+        <Text style={[styles.posicaoTexto, { color: ativo ? '#FFFFFF' : '#757575' }]}>{texto}</Text>
+      </Pressable>
+    );
+  };
+  return (
+    <View style={styles.box} testID={testID}>
+      <MaterialCommunityIcons name={icon} size={26} color="#424242" />
+      <Text style={styles.caption}>{caption}</Text>
+      <View style={styles.trilho}>
+        {posicao(false, esquerda)}
+        {posicao(true, direita)}
+      </View>
+    </View>
+  );
+}
+
+export const CORES_CHAVE = { cinza: '#9E9E9E', verde: '#4CAF50', vermelho: '#F44336', inativo: CINZA_INATIVO } as const;
+
+const styles = StyleSheet.create({
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    marginBottom: 10,
+    shadowColor: '#000000',
+    shadowOpacity: 0.1,
+    shadowOffset: { width: 0, height: 1 },
+    shadowRadius: 3,
+    elevation: 2,
+  },
+  caption: { flex: 1, marginLeft: 10, color: '#424242', fontSize: 15, fontFamily: 'MarkPro-Book' },
+  trilho: { flexDirection: 'row', backgroundColor: CINZA_INATIVO, borderRadius: 16, padding: 2 },
+  posicao: { borderRadius: 14, paddingHorizontal: 10, paddingVertical: 6 },
+  posicaoTexto: { fontSize: 12, fontFamily: 'MarkPro-Book' },
+});

@@ -1,0 +1,97 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import type { RouteArgs } from '../../../core/navigation/nav';
+import { BotaoCard } from './botao-card';
+import type { CardDetailController, CartaoDetalhe } from './card-detail-controller';
+import { temPlanoAnterior } from './card-detail-view-model';
+import { ChaveCartao, CORES_CHAVE } from './chave-cartao';
+
+const ICONE_EXTRATO = 'assets/icons/icone-extrato.png';
+const DESATIVADO = { texto: 'Desativado', cor: CORES_CHAVE.cinza };
+const ATIVADO = { texto: 'Ativado', cor: CORES_CHAVE.verde };
+
+/** The lower half of the detail page for Elo cards. */
+export const WidgetCardElo = observer(function WidgetCardElo({ controller, card }: { controller: CardDetailController; card: CartaoDetalhe }) {
+  return (
+    <View style={styles.root} testID="card-elo">
+      {card.status !== 'B' ? (
+        <>
+          <Text style={styles.titulo}>Cartão habilitado para:</Text>
+          <ChaveCartao
+            icon="contactless-payment"
+            caption="Pag. aproximação"
+            valor={controller.contactlessHabilitado}
+            esquerda={DESATIVADO}
+            direita={ATIVADO}
+            onChange={(v) => void controller.alteraCanal('contactless', v)}
+            testID="chave-aproximacao"
+          />
+          <ChaveCartao
+            icon="shopping-outline"
+            caption="Lojas virtuais"
+            valor={controller.compraOnlineHabilitada}
+            esquerda={DESATIVADO}
+            direita={ATIVADO}
+            onChange={(v) => void controller.alteraCanal('compraOnline', v)}
+            testID="chave-lojas-virtuais"
+          />
+          <ChaveCartao
+            icon="repeat"
+            caption="Débito recorrente"
+            valor={controller.debitoRecorrenteHabilitado}
+            esquerda={DESATIVADO}
+            direita={ATIVADO}
+            onChange={(v) => void controller.alteraCanal('debitoRecorrente', v)}
+            testID="chave-debito-recorrente"
+          />
+        </>
+      ) : null}
+      <ChaveCartao
+        icon="credit-card-off-outline"
+        caption="Status cartão"
+        valor={!controller.cartaoBloqueado}
+        esquerda={{ texto: 'bloqueado', cor: CORES_CHAVE.vermelho }}
+        direita={{ texto: 'Ativo', cor: CORES_CHAVE.verde }}
+        onChange={(ativo) => void controller.alteraStatus('elo', !ativo)}
+        testID="chave-status"
+      />
+      <View style={styles.botoes}>
+        <BotaoCard
+          icon={ICONE_EXTRATO}
+          label="Extrato"
+          arguments={controller.argumentos as RouteArgs}
+          route="/extrato"
+          testID="botao-extrato"
+        />
+        <BotaoCard
+          icon="assets/icons/icone-enviar-senha.png"
+          label="Nova Senha"
+          arguments={{ dados: card }}
+          route="/nova-senha-elo"
+          testID="botao-nova-senha"
+        />
+      </View>
+      {temPlanoAnterior(card) ? (
+        <View style={[styles.botoes, styles.centro]}>
+          <BotaoCard
+            icon={ICONE_EXTRATO}
+            label="Extrato plano anterior"
+            arguments={{ dados: card, planoAnterior: true }}
+            route="/extrato"
+            testID="botao-extrato-anterior"
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { paddingHorizontal: 16, paddingTop: 16, paddingBottom: 24 },
+  titulo: { color: '#424242', fontSize: 16, fontWeight: 'bold', marginBottom: 10, fontFamily: 'MarkPro-Book' },
+  botoes: { flexDirection: 'row', justifyContent: 'space-evenly', marginTop: 10 },
+  centro: { justifyContent: 'center' },
+});
