@@ -7,11 +7,10 @@ import type { RouteArgs } from '../../../core/navigation/nav';
 import { BotaoCard } from './botao-card';
 import type { CardDetailController, CartaoDetalhe } from './card-detail-controller';
 import { temPlanoAnterior } from './card-detail-view-model';
+import { ChaveCanal } from './chave-canal';
 import { ChaveCartao, CORES_CHAVE } from './chave-cartao';
 
 const ICONE_EXTRATO = 'assets/icons/icone-extrato.png';
-const DESATIVADO = { texto: 'Desativado', cor: CORES_CHAVE.cinza };
-const ATIVADO = { texto: 'Ativado', cor: CORES_CHAVE.verde };
 
 /** The lower half of the detail page for Elo cards. */
 export const WidgetCardElo = observer(function WidgetCardElo({ controller, card }: { controller: CardDetailController; card: CartaoDetalhe }) {
@@ -20,33 +19,9 @@ export const WidgetCardElo = observer(function WidgetCardElo({ controller, card 
       {card.status !== 'B' ? (
         <>
           <Text style={styles.titulo}>Cartão habilitado para:</Text>
-          <ChaveCartao
-            icon="contactless-payment"
-            caption="Pag. aproximação"
-            valor={controller.contactlessHabilitado}
-            esquerda={DESATIVADO}
-            direita={ATIVADO}
-            onChange={(v) => void controller.alteraCanal('contactless', v)}
-            testID="chave-aproximacao"
-          />
-          <ChaveCartao
-            icon="shopping-outline"
-            caption="Lojas virtuais"
-            valor={controller.compraOnlineHabilitada}
-            esquerda={DESATIVADO}
-            direita={ATIVADO}
-            onChange={(v) => void controller.alteraCanal('compraOnline', v)}
-            testID="chave-lojas-virtuais"
-          />
-          <ChaveCartao
-            icon="repeat"
-            caption="Débito recorrente"
-            valor={controller.debitoRecorrenteHabilitado}
-            esquerda={DESATIVADO}
-            direita={ATIVADO}
-            onChange={(v) => void controller.alteraCanal('debitoRecorrente', v)}
-            testID="chave-debito-recorrente"
-          />
+          <ChaveCanal controller={controller} canal="contactless" />
+          <ChaveCanal controller={controller} canal="compraOnline" />
+          <ChaveCanal controller={controller} canal="debitoRecorrente" />
         </>
       ) : null}
       <ChaveCartao

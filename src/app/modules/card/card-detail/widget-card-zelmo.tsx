@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { BotaoCard } from './botao-card';
 import type { CardDetailController, CartaoDetalhe } from './card-detail-controller';
 import { mostraSaldoParcelado, temPlanoAnterior, textoValor } from './card-detail-view-model';
+import { ChaveCanal } from './chave-canal';
 import { ChaveCartao, CORES_CHAVE } from './chave-cartao';
 
 const ICONE_EXTRATO = 'assets/icons/icone-extrato.png';
@@ -22,15 +23,7 @@ export const WidgetCardZelmo = observer(function WidgetCardZelmo({ controller, c
         </View>
       ) : null}
       <Text style={styles.titulo}>Cartão habilitado para:</Text>
-      <ChaveCartao
-        icon="shopping-outline"
-        caption="Lojas virtuais"
-        valor={controller.compraOnlineHabilitada}
-        esquerda={{ texto: 'Desativado', cor: CORES_CHAVE.cinza }}
-        direita={{ texto: 'Ativado', cor: CORES_CHAVE.verde }}
-        onChange={(v) => void controller.alteraCanal('compraOnline', v)}
-        testID="chave-lojas-virtuais"
-      />
+      <ChaveCanal controller={controller} canal="compraOnline" />
       <ChaveCartao
         icon="credit-card-off-outline"
         caption="Status cartão"
