@@ -10,6 +10,9 @@ const common = {
 
 // Platform adapters are exercised under both presets so the native side is compiled and run here too.
 module.exports = {
+  // A clean clone has no transform cache: the first render of a suite pulls react-native and the UI kit
+  // through babel inside the test itself, which on a loaded CI machine takes far longer than jest's 5 s.
+  testTimeout: 60000,
   projects: [
     { ...common, displayName: 'android', preset: 'jest-expo/android' },
     {
