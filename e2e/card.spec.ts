@@ -1,26 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandbox, seedStorage, test } from './support';
+import { currentRoute, entraNaHome, expect, sandbox, test } from './support';
 
-const CPF = '39053344705';
-const SENHA = 'Zelmo@2026';
 const DEVICE = 'e2e-card-device-01';
-
-function currentRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => window.__zelmoTest?.nav?.current() ?? null);
-}
-
-/** The demo holder logs in on a device the sandbox already knows, and lands on the home page. */
-async function entra(page: Page): Promise<void> {
-  await sandbox.control('devices', { cpf: CPF, deviceId: DEVICE });
-  await seedStorage(page, { 'zelmo.deviceId': DEVICE });
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.getByTestId('presentation-login').click({ timeout: 30_000 });
-  await page.getByTestId('login-cpf').pressSequentially(CPF);
-  await page.getByTestId('login-senha').fill(SENHA);
-  await page.getByTestId('login-entrar').click();
-  await expect(page.getByTestId('page-/home')).toBeVisible();
-}
 
 async function abreCartao(page: Page, indice: number): Promise<void> {
   if (indice > 0) {
@@ -37,7 +19,7 @@ async function abreCartao(page: Page, indice: number): Promise<void> {
 const posicao = (page: Page, chave: string, lado: 'esquerda' | 'direita') => page.getByTestId(`${chave}-${lado}`);
 
 test('the own-brand card: its figures, the online switch, then block and unblock back on a fresh home', async ({ page }, testInfo) => {
-  await entra(page);
+  await entraNaHome(page, DEVICE);
   await abreCartao(page, 0);
   await expect(page.getByTestId('card-detail-numero')).toHaveText('6370 •••• •••• 1286');
   await expect(page.getByTestId('card-detail-limite')).toHaveText('R$ 3.000,00');
@@ -77,7 +59,7 @@ test('the own-brand card: its figures, the online switch, then block and unblock
 });
 
 test('a failed block warns, takes the loader down and leaves the page and the switch as they were', async ({ page }) => {
-  await entra(page);
+  await entraNaHome(page, DEVICE);
   await abreCartao(page, 0);
   await sandbox.fault({ pathPattern: 'PostBloqueiaCartaoUsuario', status: 500, times: 1 });
   await posicao(page, 'chave-status', 'esquerda').click();
@@ -88,7 +70,7 @@ test('a failed block warns, takes the loader down and leaves the page and the sw
 });
 
 test('the Elo card: its panel, a channel switched on, a block, and the PIN tile', async ({ page }, testInfo) => {
-  await entra(page);
+  await entraNaHome(page, DEVICE);
   await abreCartao(page, 1);
   await expect(page.getByTestId('card-elo')).toBeVisible();
   await expect(page.getByTestId('card-detail-numero')).toHaveText('5067 •••• •••• 4437');

@@ -1,29 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandbox, seedStorage, storageKeys, test } from './support';
+import { currentRoute, DEMO, entraNaHome, expect, sandbox, storageKeys, test } from './support';
 
-const CPF = '39053344705';
-const SENHA = 'Zelmo@2026';
+const CPF = DEMO.cpf;
 const DEVICE = 'e2e-home-device-01';
 const NOMES = ['MARIANA S LIMA', 'MARIANA S LIMA', 'MARIANA S LIMA'];
 const SALDOS = ['R$ 1.523,47', 'R$ 742,10', 'R$ 1.700,00'];
 const NUMEROS = ['6370 •••• •••• 1286', '5067 •••• •••• 4437', '6370 •••• •••• 7741'];
-
-function currentRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => window.__zelmoTest?.nav?.current() ?? null);
-}
-
-/** The demo holder logs in on a device the sandbox already knows, and lands on the home page. */
-async function entra(page: Page): Promise<void> {
-  await sandbox.control('devices', { cpf: CPF, deviceId: DEVICE });
-  await seedStorage(page, { [storageKeys.deviceId]: DEVICE });
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.getByTestId('presentation-login').click({ timeout: 30_000 });
-  await page.getByTestId('login-cpf').pressSequentially(CPF);
-  await page.getByTestId('login-senha').fill(SENHA);
-  await page.getByTestId('login-entrar').click();
-  await expect(page.getByTestId('page-/home')).toBeVisible();
-}
 
 /** The dot of the card in view is the wide one. */
 async function pontoAtivo(page: Page): Promise<number> {
@@ -42,7 +25,7 @@ async function avancaCartoes(page: Page, quantos: number): Promise<void> {
 }
 
 test('the demo holder sees the three cards, masks and unmasks the balances and opens a service', async ({ page }, testInfo) => {
-  await entra(page);
+  await entraNaHome(page, DEVICE);
   await expect(page.getByTestId(/^cartao-\d-widget-nome$/)).toHaveText(NOMES);
   await expect(page.getByTestId(/^cartao-\d-widget-numero$/)).toHaveText(NUMEROS);
   // Nothing stored under "mostraSaldo" yet: every balance is masked.
@@ -80,14 +63,14 @@ test('the demo holder sees the three cards, masks and unmasks the balances and o
 });
 
 test('a card tap opens its detail page with the card', async ({ page }) => {
-  await entra(page);
+  await entraNaHome(page, DEVICE);
   await page.getByTestId('cartao-0').click();
   await expect.poll(() => currentRoute(page)).toBe('/card-details');
   await expect(page.getByTestId('card-detail-numero')).toHaveText('6370 •••• •••• 1286');
 });
 
 test('the drawer opens, and "Sair do aplicativo" leads to the login page forgetting CPF and login flag', async ({ page }, testInfo) => {
-  await entra(page);
+  await entraNaHome(page, DEVICE);
   await page.getByTestId('home-menu').click();
   await expect(page.getByTestId('drawer-page')).toBeVisible();
   await expect(page.getByText('Versão do app: 1.0.0')).toBeVisible();
@@ -109,7 +92,7 @@ test('the drawer opens, and "Sair do aplicativo" leads to the login page forgett
 
 test('a failed card list shows the error state, and the reload button brings the cards', async ({ page }, testInfo) => {
   await sandbox.fault({ pathPattern: 'PostBuscaCartoesUsuario', status: 500, times: 1 });
-  await entra(page);
+  await entraNaHome(page, DEVICE);
   await expect(page.getByText('Erro ao buscar dados', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Início' })).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('home-erro.png') });
@@ -119,7 +102,7 @@ test('a failed card list shows the error state, and the reload button brings the
 });
 
 test('a code 98 erases the store and starts the app again', async ({ page }) => {
-  await entra(page);
+  await entraNaHome(page, DEVICE);
   const token = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), storageKeys.secure('token'))) ?? 'null') as string;
   await sandbox.control('session', { deviceId: DEVICE, cpf: CPF, token, codigoCartoes: '98' });
   await page.getByTestId('home-logo').click();

@@ -1,14 +1,9 @@
 import { type Page } from '@playwright/test';
 
-import { expect, sandbox, seedStorage, storageKeys, test } from './support';
+import { currentRoute, expect, sandbox, seedStorage, storageKeys, test } from './support';
 
 const DEVICE_ID = 'e2e0shell0device';
 const CPF = '39053344705';
-
-/** The route on top of the app's stack, through the test hook. */
-function currentRoute(page: Page): Promise<string | null> {
-  return page.evaluate(() => window.__zelmoTest?.nav?.current() ?? null);
-}
 
 function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];

@@ -61,6 +61,26 @@ export const storageKeys = {
   deviceId: 'zelmo.deviceId',
 };
 
+/** The sandbox's demo holder. */
+export const DEMO = { cpf: '39053344705', senha: 'Zelmo@2026' };
+
+/** The route on top of the app's stack, through the test hook. */
+export function currentRoute(page: Page): Promise<string | null> {
+  return page.evaluate(() => window.__zelmoTest?.nav?.current() ?? null);
+}
+
+/** The demo holder logs in on a device the sandbox already knows, and lands on the home page. */
+export async function entraNaHome(page: Page, deviceId: string): Promise<void> {
+  await sandbox.control('devices', { cpf: DEMO.cpf, deviceId });
+  await seedStorage(page, { [storageKeys.deviceId]: deviceId });
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByTestId('presentation-login').click({ timeout: 30_000 });
+  await page.getByTestId('login-cpf').pressSequentially(DEMO.cpf);
+  await page.getByTestId('login-senha').fill(DEMO.senha);
+  await page.getByTestId('login-entrar').click();
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+}
+
 export const test = base.extend<{ resetSandbox: void }>({
   resetSandbox: [
     // eslint-disable-next-line no-empty-pattern -- fixtures take their dependencies by destructuring

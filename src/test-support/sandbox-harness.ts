@@ -11,7 +11,7 @@ import { sessionStore } from '../app/core/session/session-store';
 import { deviceIDController } from '../app/models/device-id-model';
 import { plataformaController } from '../app/models/plataforma-model';
 import { versaoAppController } from '../app/models/versao-app';
-import { deviceInfoController } from '../app/repositories/device-info/device-info-impl';
+import { deviceInfoController, identidadeLida } from '../app/repositories/device-info/device-info-impl';
 
 let origin = '';
 
@@ -107,14 +107,7 @@ export async function freshStart(): Promise<void> {
 
 /** The identity read that the services await; the platform is not there under test. */
 export function stubIdentityRead(): jest.SpyInstance {
-  return jest.spyOn(deviceInfoController, 'getDeviceId').mockImplementation(async () => ({
-    DeviceId: deviceIDController.deviceID,
-    ModeloPlataforma: plataformaController.modeloPlataforma,
-    Plataforma: 'Android',
-    VersaoPlataforma: plataformaController.versaoPlataforma,
-    IdNotification: null,
-    VersaoUsuario: versaoAppController.versao,
-  }));
+  return jest.spyOn(deviceInfoController, 'getDeviceId').mockImplementation(async () => identidadeLida());
 }
 
 /** A logged-in device: the sandbox opens a session and the store holds its token. */

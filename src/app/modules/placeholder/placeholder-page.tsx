@@ -71,6 +71,7 @@ export function placeholderPage(route: string, { read = noCard, home = '/home' }
               testID="placeholder-voltar"
               style={[styles.button, styles.outlined]}
               textColor={ZelmoColors.primaryDark}
+              uppercase={false}
             >
               Voltar
             </Button>
@@ -81,6 +82,7 @@ export function placeholderPage(route: string, { read = noCard, home = '/home' }
               style={styles.button}
               buttonColor={ZelmoColors.primary}
               textColor={ZelmoColors.onPrimary}
+              uppercase={false}
             >
               Início
             </Button>

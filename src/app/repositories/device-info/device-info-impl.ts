@@ -28,15 +28,20 @@ export class DeviceInfoImpl implements IDeviceInfoRepository {
     plataformaController.modeloPlataforma = info.modelName;
     plataformaController.versaoPlataforma = info.display;
 
-    return {
-      DeviceId: deviceIDController.deviceID,
-      ModeloPlataforma: plataformaController.modeloPlataforma,
-      Plataforma: 'Android',
-      VersaoPlataforma: plataformaController.versaoPlataforma,
-      IdNotification: null,
-      VersaoUsuario: versaoAppController.versao,
-    };
+    return identidadeLida();
   }
+}
+
+/** The identity map from what the last read left in the shared records. */
+export function identidadeLida(): DeviceIdentityMap {
+  return {
+    DeviceId: deviceIDController.deviceID,
+    ModeloPlataforma: plataformaController.modeloPlataforma,
+    Plataforma: 'Android',
+    VersaoPlataforma: plataformaController.versaoPlataforma,
+    IdNotification: null,
+    VersaoUsuario: versaoAppController.versao,
+  };
 }
 
 export const deviceInfoController = new DeviceInfoImpl();

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 
 import { useRouteArgs } from '../../../core/navigation/hooks';
 import { CadastroFrame } from '../register/cadastro-frame';
-import { CodigoSmsField, InstrucoesCodigoSms, useCodigoSms } from '../register/register-page-sms';
+import { CodigoSmsField, InstrucoesCodigoSms, useCodigoSms } from '../register/codigo-sms-field';
 import { NovaSenhaSmsState } from './nova-senha-sms-state';
 
 /** "/novaSenhaSms": the code sent by SMS, before a new app password. Each visit is a page of its own. */

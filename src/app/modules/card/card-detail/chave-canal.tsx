@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import type { CanalCartao, CardDetailController } from './card-detail-controller';
+import type { CanalCartao, CardDetailController, MarcaCartao } from './card-detail-controller';
 import { ChaveCartao, CORES_CHAVE, type IconName } from './chave-cartao';
 
 const DESATIVADO = { texto: 'Desativado', cor: CORES_CHAVE.cinza };
@@ -26,6 +26,24 @@ export const ChaveCanal = observer(function ChaveCanal({ controller, canal }: { 
       direita={ATIVADO}
       onChange={(v) => void controller.alteraCanal(canal, v)}
       testID={c.testID}
+    />
+  );
+});
+
+// The panels spell the blocked side differently; the rest of the switch is the same.
+const BLOQUEADO: Record<MarcaCartao, string> = { elo: 'bloqueado', zelmo: 'Bloqueado' };
+
+/** "Status cartão": on while the card is active; turning it off blocks the card. */
+export const ChaveStatus = observer(function ChaveStatus({ controller, marca }: { controller: CardDetailController; marca: MarcaCartao }) {
+  return (
+    <ChaveCartao
+      icon="credit-card-off-outline"
+      caption="Status cartão"
+      valor={!controller.cartaoBloqueado}
+      esquerda={{ texto: BLOQUEADO[marca], cor: CORES_CHAVE.vermelho }}
+      direita={{ texto: 'Ativo', cor: CORES_CHAVE.verde }}
+      onChange={(ativo) => void controller.alteraStatus(marca, !ativo)}
+      testID="chave-status"
     />
   );
 });

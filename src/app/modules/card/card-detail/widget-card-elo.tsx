@@ -7,8 +7,7 @@ import type { RouteArgs } from '../../../core/navigation/nav';
 import { BotaoCard } from './botao-card';
 import type { CardDetailController, CartaoDetalhe } from './card-detail-controller';
 import { temPlanoAnterior } from './card-detail-view-model';
-import { ChaveCanal } from './chave-canal';
-import { ChaveCartao, CORES_CHAVE } from './chave-cartao';
+import { ChaveCanal, ChaveStatus } from './chave-canal';
 
 const ICONE_EXTRATO = 'assets/icons/icone-extrato.png';
 
@@ -24,15 +23,7 @@ export const WidgetCardElo = observer(function WidgetCardElo({ controller, card 
           <ChaveCanal controller={controller} canal="debitoRecorrente" />
         </>
       ) : null}
-      <ChaveCartao
-        icon="credit-card-off-outline"
-        caption="Status cartão"
-        valor={!controller.cartaoBloqueado}
-        esquerda={{ texto: 'bloqueado', cor: CORES_CHAVE.vermelho }}
-        direita={{ texto: 'Ativo', cor: CORES_CHAVE.verde }}
-        onChange={(ativo) => void controller.alteraStatus('elo', !ativo)}
-        testID="chave-status"
-      />
+      <ChaveStatus controller={controller} marca="elo" />
       <View style={styles.botoes}>
         <BotaoCard
           icon={ICONE_EXTRATO}

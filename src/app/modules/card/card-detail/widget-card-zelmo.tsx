@@ -6,8 +6,7 @@ import { Text } from 'react-native-paper';
 import { BotaoCard } from './botao-card';
 import type { CardDetailController, CartaoDetalhe } from './card-detail-controller';
 import { mostraSaldoParcelado, temPlanoAnterior, textoValor } from './card-detail-view-model';
-import { ChaveCanal } from './chave-canal';
-import { ChaveCartao, CORES_CHAVE } from './chave-cartao';
+import { ChaveCanal, ChaveStatus } from './chave-canal';
 
 const ICONE_EXTRATO = 'assets/icons/icone-extrato.png';
 
@@ -24,15 +23,7 @@ export const WidgetCardZelmo = observer(function WidgetCardZelmo({ controller, c
       ) : null}
       <Text style={styles.titulo}>Cartão habilitado para:</Text>
       <ChaveCanal controller={controller} canal="compraOnline" />
-      <ChaveCartao
-        icon="credit-card-off-outline"
-        caption="Status cartão"
-        valor={!controller.cartaoBloqueado}
-        esquerda={{ texto: 'Bloqueado', cor: CORES_CHAVE.vermelho }}
-        direita={{ texto: 'Ativo', cor: CORES_CHAVE.verde }}
-        onChange={(ativo) => void controller.alteraStatus('zelmo', !ativo)}
-        testID="chave-status"
-      />
+      <ChaveStatus controller={controller} marca="zelmo" />
       <View style={[styles.botoes, anterior ? styles.espacados : null]}>
         <BotaoCard icon={ICONE_EXTRATO} label="Extrato" arguments={{ dados: card }} route="/extrato" testID="botao-extrato" />
         {anterior ? (

@@ -79,6 +79,7 @@ export function CardWidget({ card, saldoMascarado, sombra, argumentos, testID = 
             style={styles.acao}
             labelStyle={styles.acaoTexto}
             testID={`${testID}-acao`}
+            uppercase={false}
             onPress={() => Nav.toNamed(acao.rota, argumentos)}
           >
             {acao.label}

@@ -63,7 +63,7 @@ export function TelaValidacaoServicos() {
             {/* The balance is always shown here, whatever the home page masks. */}
             <CardWidget card={card} saldoMascarado={false} sombra testID="validacao-cartao" />
           </View>
-          <Button mode="text" onPress={paraHome} textColor={ZelmoColors.primaryDark} labelStyle={styles.sublinhado} testID="validacao-outro-cartao">
+          <Button mode="text" onPress={paraHome} textColor={ZelmoColors.primaryDark} labelStyle={styles.sublinhado} uppercase={false} testID="validacao-outro-cartao">
             Escolher outro cartão
           </Button>
           <View style={styles.flex} />
@@ -73,6 +73,7 @@ export function TelaValidacaoServicos() {
               onPress={paraHome}
               style={[styles.botao, styles.contorno]}
               textColor={ZelmoColors.primaryDark}
+              uppercase={false}
               testID="validacao-voltar"
             >
               Voltar
@@ -84,6 +85,7 @@ export function TelaValidacaoServicos() {
               style={styles.botao}
               buttonColor={ZelmoColors.primary}
               textColor={ZelmoColors.onPrimary}
+              uppercase={false}
               testID="validacao-continuar"
             >
               Continuar
