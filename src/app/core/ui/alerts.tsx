@@ -1,5 +1,5 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useRef, useState, type ComponentProps, type ReactNode } from 'react';
+import React, { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 
@@ -7,10 +7,11 @@ import { exitApp } from '../../../platform/exit-app';
 import { Nav, type RouteArgs } from '../navigation/nav';
 import { validationsController } from '../../repositories/validacoes/validacoes-repository-impl';
 import { parseIntStrict } from '../utils/numbers';
+import type { IconName } from './icon-name';
 import { overlayStore, type DialogSpec } from './overlay/overlay-store';
 import { Palette } from './overlay/palette';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './icon-name';
 
 const UNEXPECTED_CHECK_FAILURE = 'Ocorreu um erro inesperado. Favor, entre em contato com a Zelmo';
 const CARD_MASK = ' •••• •••• ';

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
-import type { IconName } from './alerts';
+import type { IconName } from './icon-name';
 import { Palette } from './overlay/palette';
 
 interface WidgetBotaoProps {

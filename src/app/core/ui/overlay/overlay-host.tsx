@@ -1,14 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
-import React, { type ComponentProps } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Dialog, Modal, Portal, Snackbar as PaperSnackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { IconName } from '../icon-name';
 import { overlayStore, type OpenSnackbar } from './overlay-store';
 import { Palette } from './palette';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function snackbarColor(s: OpenSnackbar): string {
   if (s.color) return s.color;
