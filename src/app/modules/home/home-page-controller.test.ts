@@ -102,6 +102,18 @@ describe('buscaCartoes', () => {
     expect(nav.pages).toEqual(['/splash']);
   });
 
+  it('a code 98 still opens "/splash" when erasing the store fails', async () => {
+    const store = {
+      getString: () => '39053344705',
+      getBool: () => null,
+      write: () => Promise.resolve(),
+      erase: () => Promise.reject(new Error('armazenamento indisponível')),
+    };
+    const controller = new HomePageController({ cards: { buscaCartoes: () => Promise.resolve(resultado('98', [])) }, store });
+    await expect(controller.buscaCartoes()).resolves.toBeUndefined();
+    expect(nav.pages).toEqual(['/splash']);
+  });
+
   it('every fetch starts again at the first card', async () => {
     const { controller, cards, responde } = await iniciado(resultado('00', tres()));
     controller.selecionaCartao(2);

@@ -125,7 +125,12 @@ export class HomePageController {
     }
     if (this.closed || seq !== this.fetchSeq) return;
     if (parseIntStrict(codigo) === 98) {
-      await this.box.erase();
+      try {
+        await this.box.erase();
+      } catch {
+        // The store has already dropped its values in memory; the splash page must still
+        // take over, or the holder would wait on a spinner that never ends.
+      }
       Nav.offAllNamed('/splash');
       return;
     }
