@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import http from 'node:http';
-import type { AddressInfo } from 'node:net';
+import net, { type AddressInfo } from 'node:net';
 
 import { envelopeKey, openJson, openSensitive, sealField, sealJson, type Json } from './crypto';
 import { startSandbox } from './server';
@@ -175,6 +175,19 @@ describe('gatekeeping', () => {
     const r = await d.post(LOGIN, { Cpf: sealField('ffffffffffffffffffffffffffffffff', DEMO), Senha: sealField(F, 'x') }, { k: F });
     expect(r).toEqual({ status: 400, data: { erro: 'Campo "Cpf" não pôde ser decifrado com a chave esperada' } });
     expect((await d.login(DEMO, 'Zelmo@2026')).status).toBe(200);
+  });
+
+  it.each(['http://[', '//[', 'http://a:b'])('answers 400 to the unparsable target %s and keeps serving', async (target) => {
+    const reply = await new Promise<string>((resolve, reject) => {
+      const { port } = server.address() as AddressInfo;
+      const socket = net.connect(port, '127.0.0.1', () => socket.end(`GET ${target} HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n`));
+      const chunks: Buffer[] = [];
+      socket.on('data', (c: Buffer) => chunks.push(c));
+      socket.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+      socket.on('error', reject);
+    });
+    expect(reply.split('\r\n')[0]).toBe('HTTP/1.1 400 Bad Request');
+    expect(await control('GET', 'health')).toEqual({ status: 200, ok: true });
   });
 
   it('answers preflight for every header the app sends', async () => {

@@ -95,7 +95,15 @@ export async function startSandbox(port: number): Promise<http.Server> {
       res.writeHead(204).end();
       return;
     }
-    const p = new URL(req.url ?? '/', origin).pathname;
+    // A request target the URL parser refuses would throw outside the reply chain below and take
+    // the whole sandbox down with it.
+    let p: string;
+    try {
+      p = new URL(req.url ?? '/', origin).pathname;
+    } catch {
+      send(res, 400, { erro: 'Caminho da requisição inválido' });
+      return;
+    }
     const work = p.startsWith('/__sandbox/') ? control(state, req, res, p) : service(state, settings, prefixes, req, res, p);
     work.catch((e: unknown) => {
       if (e instanceof HttpError) {
