@@ -177,7 +177,7 @@ describe('card-password prompt', () => {
     expect(verifica).not.toHaveBeenCalled();
   });
 
-  it('accepted: closes spinner, prompt and page, puts "senha" in the caller\'s map and opens the route once, however often tapped', async () => {
+  it('accepted: closes loader, prompt and page, puts "senha" in the caller\'s map and opens the route once, however often tapped', async () => {
     host();
     let answer: (v: unknown) => void = () => undefined;
     verifica.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
@@ -186,7 +186,7 @@ describe('card-password prompt', () => {
     type('1234');
     press('Continuar');
     press('Continuar');
-    expect(screen.getByTestId('carregamento')).toBeTruthy();
+    expect(screen.getByTestId('loader')).toBeTruthy();
     await act(async () => answer({ codRetorno: '00', mensagem: 'OK' }));
 
     expect(verifica).toHaveBeenCalledTimes(1);
@@ -196,6 +196,27 @@ describe('card-password prompt', () => {
     expect(args.senha).toBe('1234');
     expect(nav.pages).toEqual(['/home', '/comprovante-ted']);
     expect(overlayStore.allDialogs).toHaveLength(0);
+  });
+
+  it('back presses while the check runs are refused: when the answer comes only the asking page goes', async () => {
+    nav.reset('/home', '/page', '/asking');
+    host();
+    let answer: (v: unknown) => void = () => undefined;
+    verifica.mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    openPrompt('6062123456781234');
+    type('1234');
+    press('Continuar');
+    const systemBack = () => act(() => void (overlayStore.handleSystemBack() || nav.back()));
+    systemBack();
+    systemBack();
+    systemBack();
+    expect(nav.pages).toEqual(['/home', '/page', '/asking']);
+    expect(screen.getByText('Informe a SENHA do cartão')).toBeTruthy();
+    await act(async () => answer({ codRetorno: '05', mensagem: 'Senha incorreta' }));
+
+    expect(nav.pages).toEqual(['/home', '/page']);
+    expect(overlayStore.loaderVisible).toBe(false);
+    expect(screen.getByText('Senha incorreta')).toBeTruthy();
   });
 
   it.each([
@@ -215,7 +236,7 @@ describe('card-password prompt', () => {
     expect(nav.toNamed).not.toHaveBeenCalled();
     expect(args).not.toHaveProperty('senha');
     expect(screen.queryByText('Informe a SENHA do cartão')).toBeNull();
-    expect(screen.queryByTestId('carregamento')).toBeNull();
+    expect(screen.queryByTestId('loader')).toBeNull();
     expect(screen.getByText(shown)).toBeTruthy();
   });
 

@@ -179,8 +179,13 @@ function ValidaSenhaCartao({ cartao, cancela, confirma }: PromptProps) {
   );
 }
 
+let nextCheck = 1;
+
 async function confirmaSenhaCartao(codigoCartao: string, senha: string, args: RouteArgs, route: string): Promise<void> {
-  Alerts.showCarregamento();
+  // The modal loader, not the back-closable spinner: a back press during the check would otherwise
+  // take the spinner, the prompt and the page, and the answer would then pop a page it never knew.
+  const loader = `senha-cartao-${nextCheck++}`;
+  overlayStore.setLoader(true, loader);
   let codigo: number | null = null;
   let mensagem: string | null = null;
   try {
@@ -189,8 +194,10 @@ async function confirmaSenhaCartao(codigoCartao: string, senha: string, args: Ro
     mensagem = retorno?.mensagem == null ? null : String(retorno.mensagem);
   } catch {
     mensagem = UNEXPECTED_CHECK_FAILURE;
+  } finally {
+    overlayStore.setLoader(false, loader);
   }
-  // Spinner, prompt and the page that asked for the password all go, whatever the outcome.
+  // The prompt and the page that asked for the password both go, whatever the outcome.
   Nav.backWithOverlaysClosed();
   if (codigo === 0) {
     const map = args !== null && typeof args === 'object' && !Array.isArray(args) ? args : {};
