@@ -92,17 +92,60 @@ const TYPES = {
 export function serveStatic(dir, port) {
   const base = path.resolve(dir);
   const server = http.createServer((req, res) => {
-    const urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
-    let file = path.resolve(base, '.' + urlPath);
-    if (!file.startsWith(base + path.sep) && file !== base) {
-      res.writeHead(403).end();
-      return;
+    // One bad request must never take down the server the whole run depends on.
+    try {
+      serveFile(base, req, res);
+    } catch {
+      if (!res.headersSent) res.writeHead(500).end();
+      else res.destroy();
     }
-    if (!fs.existsSync(file) || fs.statSync(file).isDirectory()) file = path.join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => server.listen(port, '127.0.0.1', () => resolve(server)));
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, '127.0.0.1', () => resolve(server));
+  });
+}
+
+function statOrNull(file) {
+  try {
+    return fs.statSync(file);
+  } catch {
+    return null;
+  }
+}
+
+function serveFile(base, req, res) {
+  let urlPath;
+  try {
+    urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
+  } catch {
+    res.writeHead(400).end();
+    return;
+  }
+  let file = path.resolve(base, '.' + urlPath);
+  if (!file.startsWith(base + path.sep) && file !== base) {
+    res.writeHead(403).end();
+    return;
+  }
+  let found = statOrNull(file);
+  if (!found || found.isDirectory()) {
+    file = path.join(base, 'index.html');
+    found = statOrNull(file);
+  }
+  if (!found?.isFile()) {
+    res.writeHead(404).end();
+    return;
+  }
+  const stream = fs.createReadStream(file);
+  stream.once('open', () => {
+    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
+    stream.pipe(res);
+  });
+  res.once('close', () => stream.destroy());
+  stream.on('error', (e) => {
+    if (!res.headersSent) res.writeHead(e.code === 'ENOENT' ? 404 : 500).end();
+    else res.destroy();
+  });
 }
 
 export function findChromium() {
