@@ -22,17 +22,23 @@ const appPort = await freePort();
 const sandbox = await startSandbox(sandboxPort, { quiet: true, env: { SANDBOX_QUIET: '1' } });
 // One build folder per run, so two runs on one machine never overwrite each other's build.
 const out = path.join(root, `dist-e2e-${appPort}`);
-exportWeb(out, { sandboxPort, testHooks: true });
-const server = await serveStatic(out, appPort);
-
-const status = await runBinAsync('playwright', ['test', ...process.argv.slice(2)], {
-  env: {
-    CHROMIUM_PATH: chromium,
-    APP_URL: `http://127.0.0.1:${appPort}`,
-    SANDBOX_URL: `http://127.0.0.1:${sandboxPort}`,
-  },
-});
-server.close();
-sandbox.stop();
-fs.rmSync(out, { recursive: true, force: true });
+// Whatever fails from here on (the export, the static server, Playwright itself), the build folder
+// and the servers go with it.
+let server;
+let status = 1;
+try {
+  exportWeb(out, { sandboxPort, testHooks: true });
+  server = await serveStatic(out, appPort);
+  status = await runBinAsync('playwright', ['test', ...process.argv.slice(2)], {
+    env: {
+      CHROMIUM_PATH: chromium,
+      APP_URL: `http://127.0.0.1:${appPort}`,
+      SANDBOX_URL: `http://127.0.0.1:${sandboxPort}`,
+    },
+  });
+} finally {
+  server?.close();
+  sandbox.stop();
+  fs.rmSync(out, { recursive: true, force: true });
+}
 process.exit(status);
