@@ -1,8 +1,24 @@
 import { Linking, Platform } from 'react-native';
 
-import { canOpenUrl, openUrl, openUrlTestDriver } from '.';
+import { canOpenUrl, openUrl, openUrlTestDriver, webUrl } from '.';
 
 const onWeb = Platform.OS === 'web';
+
+describe('webUrl', () => {
+  it.each([
+    ['  https://zelmo.example/chat ', 'https://zelmo.example/chat'],
+    ['HTTP://zelmo.example', 'http://zelmo.example/'],
+    ['intent://pay#Intent;package=x;end', null],
+    ['javascript:alert(1)', null],
+    ['tel:+5511999999999', null],
+    ['mailto:contato@zelmo.example', null],
+    ['zelmo://x', null],
+    ['', null],
+    ['promo de verão', null],
+  ])('%p -> %p', (text, expected) => {
+    expect(webUrl(text)).toBe(expected);
+  });
+});
 
 (onWeb ? describe.skip : describe)('open-url on Android', () => {
   afterEach(() => jest.restoreAllMocks());

@@ -1,6 +1,6 @@
 import { NotificationModel } from '../../models/notification-model';
 import { notifications, type NotificationsFacility, type Unsubscribe } from '../../../platform/notifications';
-import { urlOpener, type UrlOpener } from '../../../platform/open-url';
+import { urlOpener, webUrl, type UrlOpener } from '../../../platform/open-url';
 
 export const NOTIFICATION_OPEN_ERROR = 'Não foi possível abrir a notificação.';
 
@@ -15,11 +15,10 @@ function debugLog(message: string): void {
  */
 export async function openNotificationLink(payload: string | null | undefined, opener: UrlOpener = urlOpener): Promise<void> {
   if (payload === null || payload === undefined) return;
-  let url: URL | null = null;
+  const url = webUrl(payload);
   let openable = false;
   try {
-    url = new URL(payload.trim());
-    openable = (url.protocol === 'https:' || url.protocol === 'http:') && (await opener.canOpenUrl(url.href));
+    openable = url !== null && (await opener.canOpenUrl(url));
   } catch {
     openable = false;
   }
@@ -27,7 +26,7 @@ export async function openNotificationLink(payload: string | null | undefined, o
     debugLog(NOTIFICATION_OPEN_ERROR);
     return;
   }
-  opener.openUrl(url.href).then(
+  opener.openUrl(url).then(
     (opened) => {
       if (!opened) debugLog(NOTIFICATION_OPEN_ERROR);
     },

@@ -1,6 +1,6 @@
 import { Nav } from '../../core/navigation/nav';
 import { sessionStore, type SessionStore } from '../../core/session/session-store';
-import { openUrl } from '../../../platform/open-url';
+import { openUrl, webUrl } from '../../../platform/open-url';
 import { ThirdPartyServices, urls, type ThirdPartyUrlsRepository } from '../../repositories/urls/third-party-urls';
 
 export interface DrawerServices {
@@ -10,11 +10,6 @@ export interface DrawerServices {
 }
 
 const defaultServices = (): DrawerServices => ({ store: sessionStore, urls, openUrl });
-
-// Addresses come from the server; only web pages are handed to other apps.
-function isWebAddress(value: unknown): value is string {
-  return typeof value === 'string' && /^https?:\/\/\S+$/i.test(value.trim());
-}
 
 /** The drawer's actions. */
 export class DrawerPageController {
@@ -55,8 +50,8 @@ export class DrawerPageController {
   private async abreLink(service: ThirdPartyServices): Promise<boolean> {
     try {
       const retorno = await this.services.urls.getThirdPartyURL(service);
-      if (retorno.codRetorno !== '00' || !isWebAddress(retorno.mensagem)) return false;
-      return await this.services.openUrl(retorno.mensagem.trim());
+      const url = retorno.codRetorno === '00' && typeof retorno.mensagem === 'string' ? webUrl(retorno.mensagem) : null;
+      return url !== null && (await this.services.openUrl(url));
     } catch {
       return false;
     }
