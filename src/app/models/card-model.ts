@@ -1,5 +1,7 @@
+import { isMap, type PlainMap } from '../core/utils/maps';
+
 /** A decoded JSON object as the card list service hands it over. */
-export type JsonMap = Record<string, unknown>;
+export type JsonMap = PlainMap;
 
 /** The card object (or one of its parts) does not have the shape the app reads. */
 export class CardModelFormatError extends TypeError {
@@ -15,10 +17,6 @@ function readText(json: JsonMap, key: string): string | null {
   if (value === undefined || value === null) return null;
   if (typeof value !== 'string') throw new CardModelFormatError(`"${key}" deveria ser texto`);
   return value;
-}
-
-function isMap(value: unknown): value is JsonMap {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 function asMap(value: unknown, key: string): JsonMap {

@@ -1,10 +1,6 @@
-/** Text of a reply field: absent or null gives null; anything else that is not a text is a malformed reply. */
-function textField(map: Record<string, unknown>, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`Campo ${key} não é um texto`);
-  return value;
-}
+import { isMap } from '../core/utils/maps';
+
+import { textField } from './text-field';
 
 const OCULTOS = new Set(['cpf', 'email', 'telefoneSms', 'token']);
 
@@ -45,7 +41,7 @@ export class RetornoLogin {
   }
 
   static fromMap(map: Record<string, unknown>): RetornoLogin {
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) {
+    if (!isMap(map)) {
       throw new TypeError('Bloco do usuário não é um objeto');
     }
     return new RetornoLogin({

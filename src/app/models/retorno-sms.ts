@@ -1,9 +1,6 @@
-function textField(map: Record<string, unknown>, key: string): string | null {
-  const value = map[key];
-  if (value === undefined || value === null) return null;
-  if (typeof value !== 'string') throw new TypeError(`Campo ${key} não é um texto`);
-  return value;
-}
+import { isMap } from '../core/utils/maps';
+
+import { textField } from './text-field';
 
 export interface RetornoSMSFields {
   codigoRetorno?: string | null;
@@ -24,7 +21,7 @@ export class RetornoSMS {
   }
 
   static fromMap(map: Record<string, unknown>): RetornoSMS {
-    if (map === null || typeof map !== 'object' || Array.isArray(map)) {
+    if (!isMap(map)) {
       throw new TypeError('Resposta do SMS não é um objeto');
     }
     return new RetornoSMS({

@@ -1,13 +1,12 @@
 import { header } from '../../core/helpers/headers';
 import { Nav } from '../../core/navigation/nav';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import type { RestClientResponse } from '../../core/rest-client/rest-client-response';
 import { CardModel } from '../../models/card-model';
 import { plataformaController } from '../../models/plataforma-model';
 import { Retorno } from '../../models/retorno';
 import { deviceInfoController } from '../device-info/device-info-impl';
-import { newZelmoCryptography, oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { asMap, firstOf, isRestClientException, textOrNull } from '../validacoes/reply-readers';
+import { oldZelmoCryptography } from '../seguranca/seguranca-impl';
+import { asMap, decryptReply, firstOf, isRestClientException, textOrNull } from '../validacoes/reply-readers';
 
 export const BUSCA_CARTOES_PATH = '/Cartao/UsuariosApp/v4/PostBuscaCartoesUsuario';
 export const TEXTO_ERRO_BUSCA = 'Erro ao buscar dados.';
@@ -16,11 +15,6 @@ export const TEXTO_ERRO_BUSCA = 'Erro ao buscar dados.';
 export interface ResultadoCartoes {
   cartoes: CardModel[] | null;
   retorno: Retorno;
-}
-
-function decifra(response: RestClientResponse, value: unknown): JsonValue {
-  const cipher = response.keyContext ?? newZelmoCryptography;
-  return cipher.decryptAesJson(value as JsonValue);
 }
 
 /** The card list service: every card of the logged-in holder. */
@@ -63,7 +57,7 @@ export class Card {
       const response = await this.restClient.post(BUSCA_CARTOES_PATH, body, header({ hasToken: true }));
       const elemento = firstOf(asMap(response.data, 'a resposta')['mensagem'], '"mensagem"');
       const cartoesCifrados = elemento['CARTOES'];
-      const versao = asMap(decifra(response, firstOf(elemento['VERSOES'], '"VERSOES"')), '"VERSOES"[0]');
+      const versao = asMap(decryptReply(response, firstOf(elemento['VERSOES'], '"VERSOES"')), '"VERSOES"[0]');
 
       // The code is recorded before any card is read: the home page judges it whatever the list holds.
       const retorno = new Retorno(textOrNull(versao['CODRETORNO']), versao['MENSAGEM'] ?? null);
@@ -71,7 +65,7 @@ export class Card {
 
       if (!Array.isArray(cartoesCifrados)) throw new TypeError('Resposta inesperada: "CARTOES" não é uma lista');
       const cartoes = cartoesCifrados.map((cifrado) => {
-        const card = CardModel.fromJson(asMap(decifra(response, cifrado), 'um cartão'));
+        const card = CardModel.fromJson(asMap(decryptReply(response, cifrado), 'um cartão'));
         return oldZelmoCryptography.decriptaDadosSensiveis(card);
       });
       return { cartoes, retorno };

@@ -2,16 +2,17 @@ import { header } from '../../core/helpers/headers';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
 import { RetornoLogin } from '../../models/retorno-login';
 import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { decryptReply, firstMensagem, isRestClientException, pushTokenOrNull } from '../validacoes/reply-readers';
+import {
+  decryptReply,
+  firstMensagem,
+  isRestClientException,
+  pushTokenOrNull,
+  textOrNull,
+} from '../validacoes/reply-readers';
 import type { LoginRepository } from './login-repository';
 
 export const TEXTO_SEM_CONEXAO = 'Erro: verifique sua conexão com a Internet!';
 export const TEXTO_ERRO_DESCONHECIDO = 'Ocorreu um erro desconhecido';
-
-function textoOuVazio(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
-}
 
 export class LoginRepositoryImpl implements LoginRepository {
   private client: DioRestClient | null;
@@ -45,8 +46,8 @@ export class LoginRepositoryImpl implements LoginRepository {
       const usuario = elemento['USUARIO'];
       const resultado =
         usuario === undefined || usuario === null ? new RetornoLogin() : RetornoLogin.fromJson(JSON.stringify(usuario));
-      resultado.codRetorno = textoOuVazio(elemento['CODRETORNO']);
-      resultado.mensagem = textoOuVazio(elemento['MENSAGEM']);
+      resultado.codRetorno = textOrNull(elemento['CODRETORNO']) ?? '';
+      resultado.mensagem = textOrNull(elemento['MENSAGEM']) ?? '';
       this.ultimoRetorno = resultado;
       return resultado.copy();
     } catch (e) {

@@ -1,7 +1,8 @@
 import { getPushToken } from '../../../platform/notifications';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
 import { control, fault, freshStart, lastRequest, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { SmsRepositoryImpl, TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from './sms-repository-impl';
+import { TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
+import { SmsRepositoryImpl } from './sms-repository-impl';
 import { WhatsappRepositoryImpl } from './whatsapp-repository-impl';
 
 jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));

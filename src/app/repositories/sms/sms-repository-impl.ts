@@ -1,22 +1,20 @@
 import { header } from '../../core/helpers/headers';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
+import { digitsOnly } from '../../core/utils/masks';
 import { plataformaController } from '../../models/plataforma-model';
 import { Retorno } from '../../models/retorno';
 import { RetornoSMS } from '../../models/retorno-sms';
 import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
+import { TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
 import {
   asMap,
   decryptReply,
-  digitsOnly,
   firstMensagem,
   isRestClientException,
   pushTokenOrNull,
   textOrNull,
 } from '../validacoes/reply-readers';
 import { noAppSignature, type AppSignatureSource } from './app-signature';
-
-export const TEXTO_OFFLINE = 'Ops! Parece que você está offline.';
-export const TEXTO_ERRO_INESPERADO = 'Ocorreu um erro inesperado. Favor, entre em contato com a Zelmo';
 
 export class SmsRepositoryImpl {
   private client: DioRestClient | null;

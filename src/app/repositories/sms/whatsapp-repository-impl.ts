@@ -2,7 +2,7 @@ import { header } from '../../core/helpers/headers';
 import type { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
 import { Retorno } from '../../models/retorno';
 import { asMap, decryptReply, isRestClientException, textOrNull } from '../validacoes/reply-readers';
-import { TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from './sms-repository-impl';
+import { TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
 
 /** Sends the confirmation code by WhatsApp, the fallback when the SMS did not arrive. */
 export class WhatsappRepositoryImpl {

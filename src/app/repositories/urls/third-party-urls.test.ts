@@ -1,5 +1,6 @@
 import { fault, freshStart, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { TEXTO_FALHA_URL, ThirdPartyServices, ThirdPartyUrls } from './third-party-urls';
+import { TEXTO_CONTATO } from '../textos';
+import { ThirdPartyServices, ThirdPartyUrls } from './third-party-urls';
 
 jest.mock('../../../platform/secure-storage', () => ({
   secureStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
@@ -27,10 +28,10 @@ describe('ThirdPartyUrls.getThirdPartyURL against the main service', () => {
     await fault({ pathPattern: '/main/urls/policy', status: 503 });
     expect((await lookup.getThirdPartyURL(ThirdPartyServices.policy)).toMap()).toEqual({
       codRetorno: '-1',
-      mensagem: TEXTO_FALHA_URL,
+      mensagem: TEXTO_CONTATO,
       token: null,
     });
-    expect(TEXTO_FALHA_URL.split('\n')).toHaveLength(2);
+    expect(TEXTO_CONTATO.split('\n')).toHaveLength(2);
     await lookup.getThirdPartyURL(ThirdPartyServices.policy);
     expect(lookup.result.codRetorno).toBe('00');
   });

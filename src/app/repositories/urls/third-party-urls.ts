@@ -1,10 +1,9 @@
 import { getSettings } from '../../core/config/settings';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
 import { Retorno } from '../../models/retorno';
+import { TEXTO_CONTATO } from '../textos';
 import { asMap, isRestClientException, textOrNull } from '../validacoes/reply-readers';
 
-export const TEXTO_FALHA_URL =
-  'Ops, ocorreu um erro inesperado\nPor favor, entre em contato com a Zelmo para te ajudarmos a resolve-lo!';
 
 /**
  * The address as bare text on a successful answer: the service sends it that way under a JSON
@@ -63,7 +62,7 @@ export class ThirdPartyUrls implements ThirdPartyUrlsRepository {
     } catch (e) {
       const texto = textoSemJson(e);
       if (texto === null) {
-        this.result = new Retorno('-1', TEXTO_FALHA_URL);
+        this.result = new Retorno('-1', TEXTO_CONTATO);
         return this.result;
       }
       data = texto;

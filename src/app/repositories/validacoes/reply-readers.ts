@@ -1,21 +1,23 @@
 import { RestClientException } from '../../core/rest-client/rest-client-exception';
 import type { RestClientResponse } from '../../core/rest-client/rest-client-response';
+import { isMap, type PlainMap } from '../../core/utils/maps';
 import { getPushToken } from '../../../platform/notifications';
 import { newZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
 
-export type JsonMap = Record<string, unknown>;
+export type JsonMap = PlainMap;
 
-/** Decrypts a reply with the key that encrypted its request, so a later re-key of the cipher cannot garble it. */
-export function decryptReply(response: RestClientResponse): unknown {
+/**
+ * Decrypts a reply, or a part of it, with the key that encrypted its request, so a later re-key of the
+ * cipher cannot garble it.
+ */
+export function decryptReply(response: RestClientResponse, value: unknown = response.data): unknown {
   const cipher = response.keyContext ?? newZelmoCryptography;
-  return cipher.decryptAesJson(response.data as JsonValue);
+  return cipher.decryptAesJson(value as JsonValue);
 }
 
 export function asMap(value: unknown, what: string): JsonMap {
-  if (value === null || typeof value !== 'object' || Array.isArray(value)) {
-    throw new TypeError(`Resposta inesperada: ${what} não é um objeto`);
-  }
-  return value as JsonMap;
+  if (!isMap(value)) throw new TypeError(`Resposta inesperada: ${what} não é um objeto`);
+  return value;
 }
 
 /** First element of a list; a reply without one is malformed. */
@@ -56,14 +58,4 @@ export async function pushTokenOrNull(): Promise<string | null> {
   } catch {
     return null;
   }
-}
-
-export function digitsOnly(text: string): string {
-  return text.replace(/[^0-9]/g, '');
-}
-
-/** A whole decimal number, or null: "" and "  " are not 0. */
-export function strictInt(text: string): number | null {
-  const t = text.trim();
-  return /^[+-]?\d+$/.test(t) ? parseInt(t, 10) : null;
 }

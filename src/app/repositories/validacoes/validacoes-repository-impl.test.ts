@@ -14,12 +14,8 @@ import {
   withOwnSandbox,
   stubIdentityRead,
 } from '../../../test-support/sandbox-harness';
-import {
-  TEXTO_CONTATO,
-  TEXTO_ERRO_INESPERADO,
-  TEXTO_OFFLINE,
-  ValidacoesRepositoryImpl,
-} from './validacoes-repository-impl';
+import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
+import { ValidacoesRepositoryImpl } from './validacoes-repository-impl';
 
 jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));
 jest.mock('../../core/navigation/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));

@@ -14,6 +14,7 @@ import { Return } from '../../models/return';
 import { RetornoVinculo } from '../../models/retorno-vinculo';
 import { applySessionCheck, decideSessionCheck, snapshotSession } from '../../modules/splash/session-check';
 import { deviceInfoController } from '../device-info/device-info-impl';
+import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
 import { newZelmoCryptography, oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
 import {
   asMap,
@@ -32,10 +33,6 @@ import type {
   VinculaCartaoAnonimoArgs,
 } from './validacoes-repository';
 
-export const TEXTO_CONTATO =
-  'Ops, ocorreu um erro inesperado\nPor favor, entre em contato com a Zelmo para te ajudarmos a resolve-lo!';
-export const TEXTO_OFFLINE = 'Ops! Parece que você está offline.';
-export const TEXTO_ERRO_INESPERADO = 'Ocorreu um erro inesperado. Favor, entre em contato com a Zelmo';
 const TEXTO_CARTAO_INVALIDO = 'Favor, insira um número de cartão válido.';
 const TEXTO_ELO_OFFLINE =
   'Ops! Parece que você está offline ou não foi possível validar seu cartão ELO. Favor, entre em contato com a Zelmo!';
