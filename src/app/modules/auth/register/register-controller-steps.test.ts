@@ -112,20 +112,23 @@ describe('phone step', () => {
   const TEL = '(21) 99876-5432';
 
   it.each([
-    ['"00" and phone "00" → confirmation', '00', 'ok', '00', null],
-    ['76 (already signed up) → confirmation', '76', 'Já existe', '00', null],
-    ['" 76 " reads as 76 → confirmation', ' 76 ', 'Já existe', '00', null],
-    ['a refusal → its message in capitals', '02', 'Cpf não encontrado', '00', 'CPF NÃO ENCONTRADO'],
-    ['"76a" is not a number → refusal', '76a', 'Estranho', '00', 'ESTRANHO'],
-    ['"00" but the phone refused → the sign-up message, not the phone one', '00', 'Usuário cadastrado.', '-1',
-      'USUÁRIO CADASTRADO.'],
-    ['a refusal without a message → the fixed text', '-1', null, '00', TEXTO_TELEFONE_NAO_VALIDADO],
-  ])('%s', async (_n, r, rm, k, alerta) => {
-    const t = make({ cadastra: async () => new Retorno(r, rm), telefone: async () => new Retorno(k, 'tel') });
+    ['"00" and phone "00" → confirmation', '00', 'ok', '00', 'tel', null],
+    ['76 (already signed up) → confirmation', '76', 'Já existe', '00', 'tel', null],
+    ['" 76 " reads as 76 → confirmation', ' 76 ', 'Já existe', '00', 'tel', null],
+    ['a refusal → its message in capitals, no phone bound', '02', 'Cpf não encontrado', null, null, 'CPF NÃO ENCONTRADO'],
+    ['"76a" is not a number → refusal', '76a', 'Estranho', null, null, 'ESTRANHO'],
+    ['a refusal without a message → the fixed text', '-1', null, null, null, TEXTO_TELEFONE_NAO_VALIDADO],
+    // The sign-up's own message then reads "USUÁRIO CADASTRADO COM SUCESSO.": not what went wrong.
+    ['"00" but the phone refused → the phone message, not the sign-up one', '00', 'Usuário cadastrado com sucesso.', '-1',
+      'Ops! Parece que você está offline.', 'OPS! PARECE QUE VOCÊ ESTÁ OFFLINE.'],
+    ['76 but the phone refused without a message → the fixed text', '76', 'Já existe', '05', null,
+      TEXTO_TELEFONE_NAO_VALIDADO],
+  ])('%s', async (_n, r, rm, k, km, alerta) => {
+    const t = make({ cadastra: async () => new Retorno(r, rm), telefone: async () => new Retorno(k ?? '00', km) });
     await t.c.continuarTelefone(ARGS, TEL);
     // The CPF reaches the sign-up call as it came, and the phone binding as typed.
     expect(t.validations.cadastraUsuarioAppZelmo).toHaveBeenCalledWith(CARTAO, '529.982.247-25', '01');
-    expect(t.sms.insereTelefoneSMS).toHaveBeenCalledWith('529.982.247-25', TEL);
+    expect(t.sms.insereTelefoneSMS.mock.calls).toEqual(k === null ? [] : [['529.982.247-25', TEL]]);
     if (alerta === null) {
       expect(t.dialogs.confirma).toHaveBeenCalledWith(
         'Será enviado um código de confirmação via SMS para o telefone: \n (21) 99876-5432',

@@ -89,6 +89,12 @@ function textoDe(mensagem: unknown): string {
   return mensagem === null || mensagem === undefined ? '' : String(mensagem);
 }
 
+/** The phone step's alert: the answer's message in capitals, or the fixed text when it has none. */
+function emMaiusculas(mensagem: unknown): string {
+  const m = textoDe(mensagem);
+  return m === '' ? TEXTO_TELEFONE_NAO_VALIDADO : m.toUpperCase();
+}
+
 function mapaDe(args: RouteArgs): Record<string, unknown> {
   return args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
 }
@@ -320,13 +326,15 @@ export class RegisterController implements Disposable {
       this.setCarregando(true);
       try {
         const r = await this.validations.cadastraUsuarioAppZelmo(cartao, cpf, '01');
-        const k = await this.sms.insereTelefoneSMS(cpf, telefoneTexto);
-        const cadastrado = r.codRetorno === '00' || parseIntStrict(r.codRetorno) === 76;
-        if (k.codRetorno === '00' && cadastrado) confirmar = true;
-        else {
-          const m = textoDe(r.mensagem);
-          recusa = m === '' ? TEXTO_TELEFONE_NAO_VALIDADO : m.toUpperCase();
+        if (r.codRetorno !== '00' && parseIntStrict(r.codRetorno) !== 76) {
+          // No user for this CPF: there is nothing to bind the phone to.
+          recusa = emMaiusculas(r.mensagem);
+          return;
         }
+        const k = await this.sms.insereTelefoneSMS(cpf, telefoneTexto);
+        // The sign-up's message is a success text by now; the phone's own says what went wrong.
+        if (k.codRetorno === '00') confirmar = true;
+        else recusa = emMaiusculas(k.mensagem);
       } catch {
         recusa = TEXTO_TELEFONE_NAO_VALIDADO;
       }
