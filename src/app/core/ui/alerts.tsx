@@ -1,12 +1,13 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { exitApp } from '../../../platform/exit-app';
 import { Nav, type RouteArgs } from '../navigation/nav';
 import { validationsController } from '../../repositories/validacoes/validacoes-repository-impl';
 import { parseIntStrict } from '../utils/numbers';
+import { Botao } from './botao';
 import type { IconName } from './icon-name';
 import { overlayStore, type DialogSpec } from './overlay/overlay-store';
 import { Palette } from './overlay/palette';
@@ -66,18 +67,17 @@ export interface DialogActionProps {
 
 export function DialogAction({ label, color, bold, disabled, testID, onPress }: DialogActionProps) {
   return (
-    <Button
+    <Botao
       onPress={onPress}
       disabled={disabled}
       // An action without a colour of its own takes the theme's, as a text button does.
       textColor={color ?? Palette.primary}
-      uppercase={false}
       labelStyle={[styles.actionLabel, bold ? styles.bold : null]}
       accessibilityLabel={label}
       testID={testID ?? `dialog-${label.toLowerCase()}`}
     >
       {label}
-    </Button>
+    </Botao>
   );
 }
 

@@ -1,10 +1,11 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Nav } from '../navigation/nav';
 import { ScaleSize } from '../utils/scale-size';
+import { Botao } from './botao';
 import { Palette } from './overlay/palette';
 
 interface ErroRequisicaoProps {
@@ -29,18 +30,17 @@ export function WidgetErroRequisicao({ message, mostraBotao = true }: ErroRequis
         {message}
       </Text>
       {mostraBotao ? (
-        <Button
+        <Botao
           mode="contained"
           onPress={() => Nav.offAllNamed('/home')}
           style={[styles.button, { marginTop: height * 0.03 }]}
           labelStyle={{ fontFamily: 'MarkPro-Book', fontSize: width * 0.05, lineHeight: width * 0.07 }}
           contentStyle={styles.buttonContent}
-          uppercase={false}
           testID="erro-requisicao-inicio"
           accessibilityLabel="Início"
         >
           Início
-        </Button>
+        </Botao>
       ) : (
         <View />
       )}
