@@ -1,4 +1,4 @@
-import { centsToDecimalText, decimalToCents, digitsToCents, formatCents, formatDigitsAsCents } from './money';
+import { decimalToCents, formatCents, formatDigitsAsCents } from './money';
 
 describe('money', () => {
   it.each([
@@ -41,21 +41,5 @@ describe('money', () => {
     [null, null],
   ])('decimalToCents(%j) = %j', (value, cents) => {
     expect(decimalToCents(value)).toBe(cents);
-  });
-
-  it.each([
-    ['R$  12,34', 1234],
-    ['', null],
-    ['R$  ', null],
-  ])('digitsToCents(%j) = %j', (text, cents) => {
-    expect(digitsToCents(text)).toBe(cents);
-  });
-
-  it.each([
-    [123456, '1234.56'],
-    [5, '0.05'],
-    [-150, '-1.50'],
-  ])('centsToDecimalText(%d) = %j', (cents, text) => {
-    expect(centsToDecimalText(cents)).toBe(text);
   });
 });

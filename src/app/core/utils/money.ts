@@ -33,17 +33,6 @@ export function formatCents(cents: number): string {
 }
 
 /**
- * The cents held by a run of digits ("R$  12,34" → 1234); null when there are no digits or
- * the amount is beyond the safe integer range.
- */
-export function digitsToCents(text: string): number | null {
-  const digits = text.replace(/\D/g, '');
-  if (digits === '') return null;
-  const cents = Number(digits);
-  return Number.isSafeInteger(cents) ? cents : null;
-}
-
-/**
  * A decimal amount as the services send it ("1234.5", "-0.755", 12.3) → integer cents,
  * rounded half away from zero on the third decimal. Works on the decimal text, so
  * 1.005 becomes 101 (binary floating point would give 100). Null for anything else,
@@ -69,12 +58,4 @@ export function decimalToCents(value: unknown): number | null {
   if (Number(fractionPadded[2]) >= 5) cents += 1;
   if (!Number.isSafeInteger(cents)) return null;
   return sign === '-' && cents !== 0 ? -cents : cents;
-}
-
-/** Integer cents → the plain decimal form the services read (123456 → "1234.56"). */
-export function centsToDecimalText(cents: number): string {
-  if (!Number.isSafeInteger(cents)) throw new RangeError('cents must be a safe integer');
-  const digits = String(Math.abs(cents)).padStart(3, '0');
-  const text = `${digits.slice(0, -2)}.${digits.slice(-2)}`;
-  return cents < 0 ? `-${text}` : text;
 }
