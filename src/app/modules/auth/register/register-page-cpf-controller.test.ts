@@ -76,7 +76,7 @@ describe('RegisterPageCpfController.verificaCadastroUsuarioApp', () => {
   it.each([
     ['an existing account', async () => new Return('01', 'CPF já possui cadastro no app'), 'CPF já possui cadastro no app'],
     ['a transport failure', async () => new Return('-1', 'Ops, ocorreu um erro inesperado'), 'Ops, ocorreu um erro inesperado'],
-    ['an escaping error', async () => Promise.reject(new Error('resposta inesperada')), 'Erro ao verificar cartão Error: resposta inesperada'],
+    ['an escaping error', async () => Promise.reject(new Error('resposta inesperada')), 'Erro ao verificar cartão'],
   ])('%s: the "Mensagem" warning, loader down, no push', async (_n, existente, mensagem) => {
     const { c, deps } = make(existente);
     await c.verificaCadastroUsuarioApp(CPF);
@@ -90,7 +90,7 @@ describe('RegisterPageCpfController.verificaCadastroUsuarioApp', () => {
     const { c, deps } = make(async () => new Return('00', 'ok'), async () => Promise.reject(new Error('falhou')));
     await c.verificaCadastroUsuarioApp(CPF);
     await new Promise((r) => setTimeout(r, 0));
-    expect(overlayStore.snackbar).toMatchObject({ title: 'Mensagem', message: 'Erro ao verificar cartão Error: falhou' });
+    expect(overlayStore.snackbar).toMatchObject({ title: 'Mensagem', message: 'Erro ao verificar cartão' });
     expect(deps.nav.toNamed).not.toHaveBeenCalled();
   });
 

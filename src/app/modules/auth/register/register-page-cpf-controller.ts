@@ -28,6 +28,10 @@ export interface RegisterPageCpfControllerDeps {
   nav?: Pick<NavApi, 'toNamed'>;
 }
 
+// What escaped is the app's own business (a reply of an unexpected shape, a stack): the person
+// is told the check failed, not how.
+const TEXTO_ERRO_VERIFICAR = 'Erro ao verificar cartão';
+
 function appRestClient(): DioRestClient {
   return registry.isRegistered(DioRestClient) ? registry.find(DioRestClient) : new DioRestClient();
 }
@@ -95,9 +99,9 @@ export class RegisterPageCpfController implements Disposable {
         return;
       }
       Snackbar.showSnackBarCertoErrado(false, textoDe(resposta.mensagem), 'Mensagem');
-    } catch (e) {
+    } catch {
       this.setCarregando(false);
-      if (!this.fechado) Snackbar.showSnackBarCertoErrado(false, `Erro ao verificar cartão ${String(e)}`, 'Mensagem');
+      if (!this.fechado) Snackbar.showSnackBarCertoErrado(false, TEXTO_ERRO_VERIFICAR, 'Mensagem');
     } finally {
       if (anonimo === null) this.emAndamento = false;
     }
@@ -112,9 +116,9 @@ export class RegisterPageCpfController implements Disposable {
       } else {
         this.nav.toNamed('/register', { cpf });
       }
-    } catch (e) {
+    } catch {
       this.setCarregando(false);
-      if (!this.fechado) Snackbar.showSnackBarCertoErrado(false, `Erro ao verificar cartão ${String(e)}`, 'Mensagem');
+      if (!this.fechado) Snackbar.showSnackBarCertoErrado(false, TEXTO_ERRO_VERIFICAR, 'Mensagem');
     }
   }
 }
