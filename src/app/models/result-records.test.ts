@@ -1,3 +1,7 @@
+import { RestClientException } from '../core/rest-client/rest-client-exception';
+import { RestClientResponse } from '../core/rest-client/rest-client-response';
+import { TEXTO_CONTATO, TEXTO_OFFLINE } from '../repositories/textos';
+
 import { Return } from './return';
 import { Retorno } from './retorno';
 import { RetornoVinculo } from './retorno-vinculo';
@@ -8,15 +12,29 @@ class ConnectionError extends Error {
   }
 }
 
-describe('result records', () => {
-  it('turn a caught error into code 99 with its text form', () => {
-    const retorno = Retorno.fromException(new ConnectionError());
-    expect(retorno.toMap()).toEqual({ codRetorno: '99', mensagem: 'Falha de conexão', token: null });
-    expect(Object.keys(retorno.toMap())).toEqual(['codRetorno', 'mensagem', 'token']);
-    expect(retorno.toJson()).toBe('{"codRetorno":"99","mensagem":"Falha de conexão","token":null}');
+// A failed exchange whose text form holds the status, the client error and the reply body.
+const falhaDeTransporte = new RestClientException(
+  'Internal Server Error',
+  500,
+  new Error('Request failed with status code 500'),
+  new RestClientResponse({ CPF: '39053344705' }, 500, 'Internal Server Error'),
+);
 
-    const ret = Return.fromException(new ConnectionError());
-    expect([ret.getReturnCode(), ret.getData()]).toEqual(['99', 'Ocorreu um erro ao realizar a operação: Falha de conexão']);
+describe('result records', () => {
+  it('turn a caught error into code 99 with its map and JSON in key order', () => {
+    const retorno = Retorno.fromException(new ConnectionError());
+    expect(retorno.toMap()).toEqual({ codRetorno: '99', mensagem: TEXTO_CONTATO, token: null });
+    expect(Object.keys(retorno.toMap())).toEqual(['codRetorno', 'mensagem', 'token']);
+    expect(JSON.parse(retorno.toJson())).toEqual({ codRetorno: '99', mensagem: TEXTO_CONTATO, token: null });
+  });
+
+  it.each([
+    ['a failed exchange', falhaDeTransporte, TEXTO_OFFLINE],
+    ['any other error', new ConnectionError(), TEXTO_CONTATO],
+  ])('show the user a fixed text for %s, never the error itself', (_, erro, texto) => {
+    const retorno = Retorno.fromException(erro);
+    const ret = Return.fromException(erro);
+    expect([retorno.codRetorno, retorno.mensagem, ret.getReturnCode(), ret.getData()]).toEqual(['99', texto, '99', texto]);
   });
 
   it('keep the token out of the text form and show nulls as null', () => {

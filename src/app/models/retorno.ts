@@ -1,3 +1,5 @@
+import { textoDeFalha } from '../repositories/textos';
+
 /** General result of a repository call; "99" is kept for a caught error. */
 export class Retorno {
   constructor(
@@ -7,7 +9,7 @@ export class Retorno {
   ) {}
 
   static fromException(e: unknown): Retorno {
-    return new Retorno('99', String(e));
+    return new Retorno('99', textoDeFalha(e));
   }
 
   toMap(): { codRetorno: string | null; mensagem: unknown; token: string | null } {

@@ -1,3 +1,5 @@
+import { textoDeFalha } from '../repositories/textos';
+
 import type { BaseReturn } from './base-return';
 
 /** Result of a card-service call. */
@@ -8,7 +10,7 @@ export class Return implements BaseReturn {
   ) {}
 
   static fromException(e: unknown): Return {
-    return new Return('99', `Ocorreu um erro ao realizar a operação: ${String(e)}`);
+    return new Return('99', textoDeFalha(e));
   }
 
   getReturnCode(): string | null {

@@ -217,11 +217,11 @@ describe('anonymous-card service', () => {
   it.each([
     ['verificaCpfUsuarioAnonimo', 'consultar_cpf_vincular', () => repo.verificaCpfUsuarioAnonimo(ANONIMO)],
     ['vinculaCartaoAnonimo', 'vincular_cartao_anonimo', () => repo.vinculaCartaoAnonimo(ANONIMO, null)],
-  ])('%s turns an HTTP failure into "99" with the error text', async (_n, path, call) => {
+  ])('%s turns an HTTP failure into "99" with the contact text, not the error dump', async (_n, path, call) => {
     await fault({ pathPattern: path, status: 500 });
     const r = await call();
     expect(r).toBeInstanceOf(Retorno);
-    expect([r.codRetorno, r.mensagem]).toEqual(['99', expect.stringContaining('500')]);
+    expect([r.codRetorno, r.mensagem]).toEqual(['99', TEXTO_CONTATO]);
   });
 });
 
@@ -276,14 +276,13 @@ describe('direct calls of the app service', () => {
   });
 
   it.each([
-    ['with no stored token', false, null, /\S/],
-    ['on an HTTP 500', true, { status: 500 }, /500/],
-  ])('gives "99" with the error text %s', async (_n, logado, f, texto) => {
+    ['with no stored token', false, null, TEXTO_CONTATO],
+    ['on an HTTP 500', true, { status: 500 }, TEXTO_CONTATO],
+  ])('gives "99" with a fixed text %s', async (_n, logado, f, texto) => {
     if (logado) await loggedIn(CPF);
     if (f) await fault({ pathPattern: 'PostHabilitaCartaoEloApp', ...f });
     const r = await repo.vinculaCartaoElo('1', '2', '3');
-    expect(r.codRetorno).toBe('99');
-    expect(r.mensagem).toMatch(texto);
+    expect([r.codRetorno, r.mensagem]).toEqual(['99', texto]);
   });
 
   it('activates a new copy, its four fields token-encrypted', async () => {
@@ -406,20 +405,18 @@ describe('card state', () => {
     }
   });
 
-  const operacao = 'Ocorreu um erro ao realizar a operação: RestClientException(';
   it.each([
-    ['bloqueiaCartaoElo', 'PostBloqueiaCartaoUsuarioElo', '99', operacao],
-    ['desbloqueiaCartaoElo', 'PostDesbloqueiaCartaoUsuarioElo', '99', operacao],
-    ['bloqueiaCartaoZelmo', 'PostBloqueiaCartaoUsuario', '99', operacao],
-    ['habilitaCompraOnline', 'PostHabilitaComprasVirtuais', '99', operacao],
+    ['bloqueiaCartaoElo', 'PostBloqueiaCartaoUsuarioElo', '99', TEXTO_OFFLINE],
+    ['desbloqueiaCartaoElo', 'PostDesbloqueiaCartaoUsuarioElo', '99', TEXTO_OFFLINE],
+    ['bloqueiaCartaoZelmo', 'PostBloqueiaCartaoUsuario', '99', TEXTO_OFFLINE],
+    ['habilitaCompraOnline', 'PostHabilitaComprasVirtuais', '99', TEXTO_OFFLINE],
     ['desbloqueiaCartaoZelmo', 'PostDesbloqueiaCartaoUsuario', '-1', TEXTO_CONTATO],
     ['habilitaDebitoRecorrente', 'PostHabilitaDebitoRecorrente', '-1', TEXTO_CONTATO],
     ['habilitaContactless', 'PostHabilitaContactless', '-1', TEXTO_CONTATO],
   ] as const)('%s on a lost connection gives its own failure', async (op, path, codigo, texto) => {
     await fault({ pathPattern: path, drop: true });
     const r = await operacoes[op]();
-    expect(r.getReturnCode()).toBe(codigo);
-    expect(String(r.getData()).startsWith(texto)).toBe(true);
+    expect([r.getReturnCode(), r.getData()]).toEqual([codigo, texto]);
   });
 
   it('lets a reply of another shape reach the caller', async () => {

@@ -172,7 +172,7 @@ export class ValidacoesRepositoryImpl implements IValidacoesRepository {
       return retornoVinculo(data);
     } catch (e) {
       if (isProgrammingError(e)) throw e;
-      return novoRetorno('99', String(e));
+      return Retorno.fromException(e);
     }
   }
 
@@ -248,7 +248,7 @@ export class ValidacoesRepositoryImpl implements IValidacoesRepository {
       return novoRetorno(textOrNull(elemento['codigo_retorno']), elemento['mensagem'] ?? null);
     } catch (e) {
       if (isProgrammingError(e)) throw e;
-      return novoRetorno('99', String(e));
+      return Retorno.fromException(e);
     }
   }
 
