@@ -51,10 +51,10 @@ test('the demo holder sees the three cards, masks and unmasks the balances and o
   await expect(page.getByTestId('placeholder-card')).toHaveText('Cartão: MARIANA S LIMA');
 
   // Back on the home page that stayed on the stack: the same card, nothing fetched again.
-  const antes = (await sandbox.requests()).filter((r) => r.path.includes('PostBuscaCartoesUsuario')).length;
+  const antes = (await sandbox.requestsTo('PostBuscaCartoesUsuario')).length;
   await page.getByTestId('placeholder-voltar').click();
   await expect(page.getByTestId(/^servico-\d+$/)).toHaveCount(5);
-  expect((await sandbox.requests()).filter((r) => r.path.includes('PostBuscaCartoesUsuario')).length).toBe(antes);
+  expect((await sandbox.requestsTo('PostBuscaCartoesUsuario')).length).toBe(antes);
 
   // The logo reloads, starting again at the first card.
   await page.getByTestId('home-logo').click();

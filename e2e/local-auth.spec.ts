@@ -1,45 +1,34 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandbox, seedStorage, test } from './support';
+import { DEMO, expect, sandbox, seedStorage, storageKeys, test } from './support';
 
-const CPF = '39053344705';
+const CPF = DEMO.cpf;
 const DEVICE = 'e2e-local-auth-device-01';
 const MOTIVO_AUTOMATICO = 'É necessário validar sua identidade.';
 const MOTIVO_BOTAO = 'Para usar o aplicativo é necessário validar sua identidade.';
 
 type Biometria = 'approve' | 'cancel';
 
-interface Hooks {
-  __zelmoTest?: {
-    biometrics: {
-      pending(): { reason: string } | null;
-      approve(): boolean;
-      cancel(): boolean;
-      setCapabilities(c: { biometrics?: boolean; deviceCredential?: boolean }): void;
-    };
-  };
-}
-
 /** A holder who logged in on this device before: the app starts on biometric re-entry. */
 async function abreComSessao(page: Page): Promise<void> {
   const sessao = (await sandbox.control('session', { deviceId: DEVICE, cpf: CPF, confiavel: true })) as { token: string };
   await seedStorage(page, {
-    'zelmo.deviceId': DEVICE,
-    'zelmo.session.isLoggedIn': 'true',
-    'zelmo.secure.cpf': JSON.stringify(CPF),
-    'zelmo.secure.token': JSON.stringify(sessao.token),
-    'zelmo.secure.telefone': JSON.stringify('11987654321'),
+    [storageKeys.deviceId]: DEVICE,
+    [storageKeys.flag('isLoggedIn')]: 'true',
+    [storageKeys.secure('cpf')]: JSON.stringify(CPF),
+    [storageKeys.secure('token')]: JSON.stringify(sessao.token),
+    [storageKeys.secure('telefone')]: JSON.stringify('11987654321'),
   });
   await page.goto('/', { waitUntil: 'commit' });
 }
 
 /** Waits for the prompt, checks its reason and answers it. */
 async function responde(page: Page, motivo: string, resposta: Biometria): Promise<void> {
-  const pending = await page.waitForFunction(() => (window as unknown as Hooks).__zelmoTest?.biometrics.pending() ?? null, null, {
+  const pending = await page.waitForFunction(() => window.__zelmoTest?.biometrics.pending() ?? null, null, {
     timeout: 30_000,
   });
   expect(await pending.jsonValue()).toMatchObject({ reason: motivo });
-  await page.evaluate((r) => (window as unknown as Hooks).__zelmoTest!.biometrics[r](), resposta);
+  await page.evaluate((r) => window.__zelmoTest!.biometrics[r](), resposta);
 }
 
 test('the automatic check lets the holder in, with /home alone on the stack', async ({ page }) => {
@@ -67,20 +56,20 @@ test('cancelling "Desbloquear" too opens the login page and keeps the session', 
 
   await expect(page.getByTestId('login-cpf')).toBeVisible();
   const stored = await page.evaluate(() => ({ ...localStorage }));
-  expect(stored['zelmo.session.isLoggedIn']).toBe('true');
-  expect(stored['zelmo.secure.cpf']).toBe(JSON.stringify(CPF));
-  expect(stored['zelmo.secure.token']).toBeDefined();
+  expect(stored[storageKeys.flag('isLoggedIn')]).toBe('true');
+  expect(stored[storageKeys.secure('cpf')]).toBe(JSON.stringify(CPF));
+  expect(stored[storageKeys.secure('token')]).toBeDefined();
 });
 
 test('a device with neither biometrics nor a screen lock stays, and "Desbloquear" opens the login page', async ({ page }) => {
   await abreComSessao(page);
-  await page.waitForFunction(() => !!(window as unknown as Hooks).__zelmoTest);
+  await page.waitForFunction(() => !!window.__zelmoTest);
   await page.evaluate(() =>
-    (window as unknown as Hooks).__zelmoTest!.biometrics.setCapabilities({ biometrics: false, deviceCredential: false }),
+    window.__zelmoTest!.biometrics.setCapabilities({ biometrics: false, deviceCredential: false }),
   );
 
   await expect(page.getByTestId('local-auth-desbloquear')).toBeVisible({ timeout: 30_000 });
-  expect(await page.evaluate(() => (window as unknown as Hooks).__zelmoTest!.biometrics.pending())).toBeNull();
+  expect(await page.evaluate(() => window.__zelmoTest!.biometrics.pending())).toBeNull();
   await page.getByTestId('local-auth-desbloquear').click();
   await expect(page.getByTestId('login-cpf')).toBeVisible();
 });

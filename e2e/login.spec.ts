@@ -1,49 +1,35 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandbox, seedStorage, test } from './support';
+import { abreLogin, DEMO, expect, sandbox, storageKeys, test } from './support';
 
 // The notices are found by their text: the overlay's snackbar carries no test id in the browser.
 
-const CPF = '39053344705';
+const CPF = DEMO.cpf;
 const CPF_MASCARADO = '390.533.447-05';
-const SENHA = 'Zelmo@2026';
+const SENHA = DEMO.senha;
 const DEVICE = 'e2e-login-device-01';
-
-async function abreLogin(page: Page): Promise<void> {
-  await seedStorage(page, { 'zelmo.deviceId': DEVICE });
-  await page.goto('/', { waitUntil: 'commit' });
-  // The splash animation plays before the presentation page shows.
-  await page.getByTestId('presentation-login').click({ timeout: 30_000 });
-  await expect(page.getByTestId('login-cpf')).toBeVisible();
-}
 
 async function preenche(page: Page, cpf: string, senha: string): Promise<void> {
   await page.getByTestId('login-cpf').pressSequentially(cpf);
   await page.getByTestId('login-senha').fill(senha);
 }
 
-async function loginRequests(): Promise<unknown[]> {
-  const log = (await sandbox.requests()) as unknown as { requests?: { path: string }[] } | { path: string }[];
-  const list = Array.isArray(log) ? log : (log.requests ?? []);
-  return list.filter((r) => r.path.includes('PostLogin'));
-}
-
 test('a known device logs in and lands on the home page with the session stored', async ({ page }) => {
   await sandbox.control('devices', { cpf: CPF, deviceId: DEVICE });
-  await abreLogin(page);
+  await abreLogin(page, DEVICE);
   await preenche(page, CPF, SENHA);
   await page.getByTestId('login-entrar').click();
 
   await expect(page.getByTestId('page-/home')).toBeVisible();
   const stored = await page.evaluate(() => ({ ...localStorage }));
-  expect(stored['zelmo.session.isLoggedIn']).toBe('true');
-  expect(stored['zelmo.secure.cpf']).toBe(JSON.stringify(CPF));
-  expect(JSON.parse(stored['zelmo.secure.token'] ?? 'null')).toMatch(/^[0-9a-f]{32}$/i);
-  expect(stored['zelmo.secure.telefone']).toBe(JSON.stringify('11987654321'));
+  expect(stored[storageKeys.flag('isLoggedIn')]).toBe('true');
+  expect(stored[storageKeys.secure('cpf')]).toBe(JSON.stringify(CPF));
+  expect(JSON.parse(stored[storageKeys.secure('token')] ?? 'null')).toMatch(/^[0-9a-f]{32}$/i);
+  expect(stored[storageKeys.secure('telefone')]).toBe(JSON.stringify('11987654321'));
 });
 
 test('a wrong password shows the server message and stores nothing', async ({ page }) => {
-  await abreLogin(page);
+  await abreLogin(page, DEVICE);
   await preenche(page, CPF, 'errada123');
   await page.getByTestId('login-entrar').click();
 
@@ -51,8 +37,8 @@ test('a wrong password shows the server message and stores nothing', async ({ pa
   await expect(page.getByText('CPF ou senha inválidos.', { exact: true })).toBeVisible();
   await expect(page.getByTestId('login-cpf')).toHaveValue(CPF_MASCARADO);
   const stored = await page.evaluate(() => ({ ...localStorage }));
-  expect(stored['zelmo.secure.token']).toBeUndefined();
-  expect(stored['zelmo.session.isLoggedIn']).not.toBe('true');
+  expect(stored[storageKeys.secure('token')]).toBeUndefined();
+  expect(stored[storageKeys.flag('isLoggedIn')]).not.toBe('true');
 });
 
 const semConexao: [string, (page: Page) => Promise<void>][] = [
@@ -62,7 +48,7 @@ const semConexao: [string, (page: Page) => Promise<void>][] = [
 
 for (const [caso, falha] of semConexao) {
   test(`${caso}: the connection message, and the form comes back`, async ({ page }) => {
-    await abreLogin(page);
+    await abreLogin(page, DEVICE);
     await falha(page);
     await preenche(page, CPF, SENHA);
     await page.getByTestId('login-entrar').click();
@@ -73,7 +59,7 @@ for (const [caso, falha] of semConexao) {
 }
 
 test('masks and messages as the user types', async ({ page }) => {
-  await abreLogin(page);
+  await abreLogin(page, DEVICE);
   const cpf = page.getByTestId('login-cpf');
   const senha = page.getByTestId('login-senha');
 
@@ -107,5 +93,5 @@ test('masks and messages as the user types', async ({ page }) => {
   await page.getByTestId('login-olho').click();
   await expect(senha).not.toHaveAttribute('type', 'password');
 
-  expect(await loginRequests()).toEqual([]);
+  expect(await sandbox.requestsTo('PostLogin')).toEqual([]);
 });

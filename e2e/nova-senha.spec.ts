@@ -1,28 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandbox, seedStorage, storageKeys, test } from './support';
+import { abreLogin, currentRoute, DEMO, expect, novoDispositivo, sandbox, test } from './support';
 
 // Mariana, the sandbox's demo holder with an app account.
-const CPF = '39053344705';
-const SENHA_ANTIGA = 'Zelmo@2026';
+const CPF = DEMO.cpf;
+const SENHA_ANTIGA = DEMO.senha;
 const SENHA_NOVA = 'Mariana#Nova42';
-
-let deviceSeq = 0;
-
-async function novoDispositivo(page: Page, extra: Record<string, string> = {}): Promise<void> {
-  deviceSeq += 1;
-  await seedStorage(page, { [storageKeys.deviceId]: `e2e-nova-senha-${Date.now()}-${deviceSeq}`, ...extra });
-}
-
-async function requestsTo(fragment: string): Promise<{ path: string }[]> {
-  return (await sandbox.requests()).filter((r) => r.path.includes(fragment));
-}
-
-async function abreLogin(page: Page): Promise<void> {
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.getByTestId('presentation-login').click({ timeout: 30_000 });
-  await expect(page.getByTestId('login-cpf')).toBeVisible();
-}
 
 async function entra(page: Page, senha: string): Promise<void> {
   await page.getByTestId('login-cpf').fill('');
@@ -38,7 +21,7 @@ async function preencheSenha(page: Page, senha: string, confirmacao = senha): Pr
 }
 
 test('forgotten password: "Esqueci minha senha", the SMS code, a new password, and the login takes it', async ({ page }) => {
-  await novoDispositivo(page);
+  await novoDispositivo(page, 'e2e-nova-senha');
   await abreLogin(page);
   await page.getByTestId('login-cpf').pressSequentially(CPF);
   await page.getByTestId('login-esqueci').click();
@@ -62,7 +45,7 @@ test('forgotten password: "Esqueci minha senha", the SMS code, a new password, a
 
 /** The code is sent the way the login page sends it; the new-password pages then take it. */
 async function abreNovaSenhaSms(page: Page): Promise<void> {
-  await novoDispositivo(page);
+  await novoDispositivo(page, 'e2e-nova-senha');
   await abreLogin(page);
   await page.getByTestId('login-cpf').pressSequentially(CPF);
   await page.getByTestId('login-esqueci').click();
@@ -82,11 +65,11 @@ test('new-password pages: the SMS code, then the new password, then the login ta
   const input = page.getByTestId('page-/novaSenhaSms').getByTestId('sms-code-input');
 
   await input.pressSequentially(wrong.slice(0, 5));
-  expect(await requestsTo('PostValidaSmsAutoFill')).toHaveLength(0);
+  expect(await sandbox.requestsTo('PostValidaSmsAutoFill')).toHaveLength(0);
   await input.pressSequentially(wrong.slice(5));
   await expect(page.getByText('CÓDIGO INVÁLIDO. VERIFIQUE O CÓDIGO RECEBIDO E TENTE NOVAMENTE.')).toBeVisible();
   await page.getByTestId('dialog-retornar').click();
-  expect(await page.evaluate(() => window.__zelmoTest!.nav!.current())).toBe('/novaSenhaSms');
+  expect(await currentRoute(page)).toBe('/novaSenhaSms');
 
   await input.fill(code);
   await expect(page.getByTestId('page-/novaSenhaApp')).toBeVisible();
@@ -98,7 +81,7 @@ test('new-password pages: the SMS code, then the new password, then the login ta
   await expect(page.getByTestId('senha-app-senha-erro')).toHaveText('Senha muito fraca!');
   await preencheSenha(page, SENHA_NOVA, 'outra');
   await expect(page.getByTestId('senha-app-confirma-erro')).toHaveText('As senhas não são iguais');
-  expect(await requestsTo('PostCadastraSenhaUsuarioApp')).toHaveLength(0);
+  expect(await sandbox.requestsTo('PostCadastraSenhaUsuarioApp')).toHaveLength(0);
 
   await page.getByTestId('senha-app-olho').click();
   await expect(page.getByTestId('senha-app-senha')).not.toHaveAttribute('type', 'password');
@@ -114,7 +97,7 @@ test('new-password pages: the SMS code, then the new password, then the login ta
 });
 
 test('"/novaSenhaApp" shows the service refusal, not the end dialog, when the device passed no SMS check', async ({ page }) => {
-  await novoDispositivo(page);
+  await novoDispositivo(page, 'e2e-nova-senha');
   await page.goto('/', { waitUntil: 'commit' });
   await expect(page.getByTestId('presentation-login')).toBeVisible({ timeout: 30_000 });
   await page.evaluate((cpf) => window.__zelmoTest!.nav!.toNamed('/novaSenhaApp', cpf as unknown as Record<string, unknown>), CPF);
@@ -130,7 +113,7 @@ test('each visit of "/novaSenhaSms" is a fresh page with that visit\'s arguments
   await page.getByTestId('page-/novaSenhaSms').getByTestId('sms-code-input').pressSequentially('12');
   await page.getByTestId('nova-senha-sms-fechar').click();
   await expect(page.getByTestId('register-sms-page')).toBeVisible();
-  await page.evaluate(() => window.__zelmoTest!.nav!.toNamed('/novaSenhaSms', { cpf: '39053344705', telefone_tela: '21998765432' }));
+  await page.evaluate(() => window.__zelmoTest!.nav!.toNamed('/novaSenhaSms', { cpf: DEMO.cpf, telefone_tela: '21998765432' }));
   await expect(page.getByTestId('nova-senha-sms-instrucoes')).toContainText('(21)99*****32');
   await expect(page.getByTestId('page-/novaSenhaSms').getByTestId('sms-code-input')).toHaveValue('');
 });

@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandbox, test } from './support';
+import { DEMO, expect, sandbox, test } from './support';
 
 async function abreCpf(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByTestId('presentation-cadastro').click({ timeout: 30_000 });
   await expect(page.getByTestId('register-cpf-input')).toBeVisible();
-}
-
-async function requestsTo(fragment: string): Promise<unknown[]> {
-  const log = (await sandbox.requests()) as unknown as { requests?: { path: string }[] } | { path: string }[];
-  const list = Array.isArray(log) ? log : (log.requests ?? []);
-  return list.filter((r) => r.path.includes(fragment));
 }
 
 test('masks and messages as the user types; nothing is sent before a valid CPF', async ({ page }) => {
@@ -39,7 +33,7 @@ test('masks and messages as the user types; nothing is sent before a valid CPF',
   await cpf.press('End');
   await cpf.pressSequentially('9');
   await expect(cpf).toHaveValue('529.982.247-25');
-  expect(await requestsTo('valida-cadastro-existente')).toHaveLength(0);
+  expect(await sandbox.requestsTo('valida-cadastro-existente')).toHaveLength(0);
 });
 
 const caminhos: [string, string, string][] = [
@@ -55,14 +49,14 @@ for (const [caso, digitos, pagina] of caminhos) {
     await page.getByTestId('register-cpf-input').pressSequentially(digitos);
     const continuar = page.getByTestId('register-cpf-continuar');
     await continuar.click();
-    await expect.poll(() => requestsTo('valida-cadastro-existente')).toHaveLength(1);
+    await expect.poll(() => sandbox.requestsTo('valida-cadastro-existente')).toHaveLength(1);
     await expect(page.getByTestId('loader')).toHaveCount(0);
     await continuar.click();
 
     await expect(page.getByTestId(pagina)).toBeVisible();
     await page.waitForTimeout(500);
-    expect(await requestsTo('valida-cadastro-existente')).toHaveLength(1);
-    expect(await requestsTo('consultar_cpf_vincular')).toHaveLength(1);
+    expect(await sandbox.requestsTo('valida-cadastro-existente')).toHaveLength(1);
+    expect(await sandbox.requestsTo('consultar_cpf_vincular')).toHaveLength(1);
   });
 }
 
@@ -76,10 +70,10 @@ test('an unreachable anonymous-card service still leads to the card step', async
 
 test('a CPF that already has an app account shows the server message and stays', async ({ page }) => {
   await abreCpf(page);
-  await page.getByTestId('register-cpf-input').pressSequentially('39053344705');
+  await page.getByTestId('register-cpf-input').pressSequentially(DEMO.cpf);
   await page.getByTestId('register-cpf-continuar').click();
   await expect(page.getByText('Mensagem', { exact: true })).toBeVisible();
   await expect(page.getByText('Já existe um cadastro no App para este CPF.')).toBeVisible();
   await expect(page.getByTestId('register-cpf-input')).toHaveValue('390.533.447-05');
-  expect(await requestsTo('consultar_cpf_vincular')).toHaveLength(0);
+  expect(await sandbox.requestsTo('consultar_cpf_vincular')).toHaveLength(0);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandbox, seedStorage, storageKeys, test } from './support';
+import { currentRoute, DEMO, expect, novoDispositivo, sandbox, seedStorage, storageKeys, test } from './support';
 
 // Carlos is the sandbox's card holder without an app account.
 const CPF = '52998224725';
@@ -8,17 +8,6 @@ const CARTAO = '6370950000003390';
 const CVV = '427';
 const TELEFONE = '21998765432';
 const SENHA = 'Carlos#Zelmo7';
-
-let deviceSeq = 0;
-
-async function novoDispositivo(page: Page): Promise<void> {
-  deviceSeq += 1;
-  await seedStorage(page, { [storageKeys.deviceId]: `e2e-register-${Date.now()}-${deviceSeq}` });
-}
-
-async function requestsTo(fragment: string): Promise<{ path: string; body?: unknown }[]> {
-  return (await sandbox.requests()).filter((r) => r.path.includes(fragment));
-}
 
 /** Opens a sign-up step straight away, on top of the presentation page. */
 async function abre(page: Page, route: string, args: Record<string, unknown>): Promise<void> {
@@ -29,7 +18,7 @@ async function abre(page: Page, route: string, args: Record<string, unknown>): P
 }
 
 test('Carlos signs up through CPF, card, phone, SMS code and app password, then logs in with it', async ({ page }) => {
-  await novoDispositivo(page);
+  await novoDispositivo(page, 'e2e-register');
   await page.goto('/', { waitUntil: 'commit' });
   await page.getByTestId('presentation-cadastro').click({ timeout: 30_000 });
   await page.getByTestId('register-cpf-input').pressSequentially(CPF);
@@ -61,8 +50,8 @@ test('Carlos signs up through CPF, card, phone, SMS code and app password, then 
   await expect(page.getByTestId('register-sms-page')).toBeVisible();
   await expect(page.getByTestId('sms-instrucoes')).toContainText('(21)99*****32');
   const stored = await page.evaluate(() => ({ ...localStorage }));
-  expect(stored['zelmo.secure.cpf']).toBe(JSON.stringify(CPF));
-  expect(stored['zelmo.secure.telefone']).toBe(JSON.stringify(TELEFONE));
+  expect(stored[storageKeys.secure('cpf')]).toBe(JSON.stringify(CPF));
+  expect(stored[storageKeys.secure('telefone')]).toBe(JSON.stringify(TELEFONE));
   await page.getByTestId('sms-code-input').pressSequentially(await sandbox.smsCode(CPF));
 
   // App password step: the validators first, then the end dialog once the service took it.
@@ -76,7 +65,7 @@ test('Carlos signs up through CPF, card, phone, SMS code and app password, then 
   await page.getByTestId('senha-app-confirma').fill(`${SENHA}x`);
   await page.getByTestId('senha-app-continuar').click();
   await expect(page.getByTestId('senha-app-confirma-erro')).toHaveText('As senhas não são iguais');
-  expect(await requestsTo('PostCadastraSenhaUsuarioApp')).toHaveLength(0);
+  expect(await sandbox.requestsTo('PostCadastraSenhaUsuarioApp')).toHaveLength(0);
 
   // One eye shows and hides both texts.
   await expect(page.getByTestId('senha-app-senha')).toHaveAttribute('type', 'password');
@@ -90,11 +79,11 @@ test('Carlos signs up through CPF, card, phone, SMS code and app password, then 
   await page.getByTestId('senha-app-continuar').click();
   await expect(page.getByText('Cadastro concluido', { exact: true })).toBeVisible();
   await expect(page.getByText('Cadastro concluido com sucesso.')).toBeVisible();
-  expect(await requestsTo('PostCadastraSenhaUsuarioApp')).toHaveLength(1);
+  expect(await sandbox.requestsTo('PostCadastraSenhaUsuarioApp')).toHaveLength(1);
   await page.getByTestId('dialog-ok').click();
 
   await expect(page.getByTestId('presentation-login')).toBeVisible();
-  expect(await page.evaluate(() => window.__zelmoTest!.nav!.current())).toBe('/');
+  expect(await currentRoute(page)).toBe('/');
   await page.getByTestId('presentation-login').click();
   await page.getByTestId('login-cpf').fill('');
   await page.getByTestId('login-cpf').pressSequentially(CPF);
@@ -110,7 +99,7 @@ test('card step: the second field follows the number, and its text stays when it
   await expect(page.getByTestId('register-cvv')).toHaveCount(0);
   await page.getByTestId('register-cartao-continuar').click();
   await expect(page.getByTestId('register-cartao-erro')).toHaveText('Número do cartão inválido.');
-  expect(await requestsTo('PostVerificaCartaoCVV')).toHaveLength(0);
+  expect(await sandbox.requestsTo('PostVerificaCartaoCVV')).toHaveLength(0);
 
   await cartao.pressSequentially('0');
   await page.getByTestId('register-cvv').pressSequentially('12');
@@ -143,16 +132,16 @@ test('card step: a wrong CVV shows the service message and stays, with the field
   await expect(page.getByTestId('snackbar')).toContainText('CVV inválido.');
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await expect(page.getByTestId('register-cartao')).toHaveValue(CARTAO);
-  expect(await page.evaluate(() => window.__zelmoTest!.nav!.current())).toBe('/register');
+  expect(await currentRoute(page)).toBe('/register');
 });
 
 test('card step: a card that already has an account shows the account message', async ({ page }) => {
-  await abre(page, '/register', { cpf: '39053344705' });
+  await abre(page, '/register', { cpf: DEMO.cpf });
   await page.getByTestId('register-cartao').pressSequentially('6370950000001286');
   await page.getByTestId('register-cvv').pressSequentially('318');
   await page.getByTestId('register-cartao-continuar').click();
   await expect(page.getByTestId('snackbar')).toContainText('Este cartão já está vinculado a um cadastro no App.');
-  expect(await page.evaluate(() => window.__zelmoTest!.nav!.current())).toBe('/register');
+  expect(await currentRoute(page)).toBe('/register');
 });
 
 test('phone step: a landline is refused by the validator, and nothing is sent', async ({ page }) => {
@@ -166,14 +155,14 @@ test('phone step: a landline is refused by the validator, and nothing is sent', 
   await telefone.press('End');
   await telefone.pressSequentially('1');
   await expect(telefone).toHaveValue('(21) 3456-7890');
-  expect(await requestsTo('PostCadastraUsuarioApp')).toHaveLength(0);
+  expect(await sandbox.requestsTo('PostCadastraUsuarioApp')).toHaveLength(0);
 });
 
 test('password step: a refusal of the service is shown, never the end dialog', async ({ page }) => {
   // No SMS check on this device: the service answers "05".
   await seedStorage(page, {
     [storageKeys.deviceId]: `e2e-register-senha-${Date.now()}`,
-    [storageKeys.secure('cpf')]: JSON.stringify('39053344705'),
+    [storageKeys.secure('cpf')]: JSON.stringify(DEMO.cpf),
   });
   await abre(page, '/registerSenha', {});
   await page.getByTestId('senha-app-senha').fill(SENHA);
@@ -182,12 +171,12 @@ test('password step: a refusal of the service is shown, never the end dialog', a
   await expect(page.getByText('Confirme o código SMS antes de cadastrar a senha.')).toBeVisible();
   await expect(page.getByText('Cadastro concluido', { exact: true })).toHaveCount(0);
   await expect(page.getByTestId('loader')).toHaveCount(0);
-  expect(await requestsTo('PostCadastraSenhaUsuarioApp')).toHaveLength(1);
+  expect(await sandbox.requestsTo('PostCadastraSenhaUsuarioApp')).toHaveLength(1);
 });
 
 test('password step: pressed twice while the service is slow, it sends once and shows one dialog', async ({ page }) => {
   await sandbox.fault({ pathPattern: 'PostCadastraSenhaUsuarioApp', delayMs: 1200, reply: { mensagem: [{ CODRETORNO: '00', MENSAGEM: 'ok' }] } });
-  await seedStorage(page, { [storageKeys.secure('cpf')]: JSON.stringify('39053344705') });
+  await seedStorage(page, { [storageKeys.secure('cpf')]: JSON.stringify(DEMO.cpf) });
   await abre(page, '/registerSenha', {});
   await page.getByTestId('senha-app-senha').fill(SENHA);
   await page.getByTestId('senha-app-confirma').fill(SENHA);
@@ -195,5 +184,5 @@ test('password step: pressed twice while the service is slow, it sends once and 
   await continuar.click();
   await continuar.click({ force: true }).catch(() => undefined);
   await expect(page.getByText('Cadastro concluido com sucesso.')).toHaveCount(1);
-  expect(await requestsTo('PostCadastraSenhaUsuarioApp')).toHaveLength(1);
+  expect(await sandbox.requestsTo('PostCadastraSenhaUsuarioApp')).toHaveLength(1);
 });

@@ -1,9 +1,9 @@
 import { type Page } from '@playwright/test';
 
-import { currentRoute, expect, sandbox, seedStorage, storageKeys, test } from './support';
+import { currentRoute, DEMO, expect, sandbox, seedStorage, storageKeys, test } from './support';
 
 const DEVICE_ID = 'e2e0shell0device';
-const CPF = '39053344705';
+const CPF = DEMO.cpf;
 
 function collectPageErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -61,7 +61,7 @@ test.describe('start-up', () => {
     await page.goto('/');
     await expect(page.getByTestId('presentation-page')).toBeVisible();
     await expect.poll(() => currentRoute(page)).toBe('/');
-    const checks = (await sandbox.requests()).filter((r) => r.path.endsWith('/PostVerificaToken'));
+    const checks = await sandbox.requestsTo('/PostVerificaToken');
     expect(checks).toHaveLength(1);
     const left = await page.evaluate(
       (keys) => keys.map((k) => localStorage.getItem(k)),

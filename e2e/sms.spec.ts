@@ -1,28 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { expect, sandbox, seedStorage, test } from './support';
+import { DEMO, expect, novoDispositivo, sandbox, storageKeys, test } from './support';
 
-const CPF = '39053344705';
-const SENHA = 'Zelmo@2026';
-
-let deviceSeq = 0;
+const CPF = DEMO.cpf;
+const SENHA = DEMO.senha;
 
 /** A login from a device the sandbox has never confirmed answers "01" and opens the SMS code page. */
 async function chegaNaPaginaSms(page: Page): Promise<void> {
-  deviceSeq += 1;
-  await seedStorage(page, { 'zelmo.deviceId': `e2e-sms-device-${Date.now()}-${deviceSeq}` });
+  await novoDispositivo(page, 'e2e-sms-device');
   await page.goto('/');
   await page.getByTestId('presentation-login').click({ timeout: 30_000 });
   await page.getByTestId('login-cpf').pressSequentially(CPF);
   await page.getByTestId('login-senha').fill(SENHA);
   await page.getByTestId('login-entrar').click();
   await expect(page.getByTestId('register-sms-page')).toBeVisible();
-}
-
-async function requestsTo(fragment: string): Promise<unknown[]> {
-  const log = (await sandbox.requests()) as unknown as { requests?: { path: string }[] } | { path: string }[];
-  const list = Array.isArray(log) ? log : (log.requests ?? []);
-  return list.filter((r) => r.path.includes(fragment));
 }
 
 test('the code the server sent confirms the device and opens the home page; the next login is direct', async ({ page }) => {
@@ -37,19 +28,19 @@ test('the code the server sent confirms the device and opens the home page; the 
 
   await expect(page.getByTestId('page-/home')).toBeVisible();
   const stored = await page.evaluate(() => ({ ...localStorage }));
-  expect(stored['zelmo.session.isLoggedIn']).toBe('true');
-  expect(JSON.parse(stored['zelmo.secure.token'] ?? 'null')).toMatch(/^[0-9a-f]{32}$/i);
-  expect(await requestsTo('PostValidaSmsAutoFill')).toHaveLength(1);
+  expect(stored[storageKeys.flag('isLoggedIn')]).toBe('true');
+  expect(JSON.parse(stored[storageKeys.secure('token')] ?? 'null')).toMatch(/^[0-9a-f]{32}$/i);
+  expect(await sandbox.requestsTo('PostValidaSmsAutoFill')).toHaveLength(1);
 
   // Confirmed once, the same device logs in directly next time, with the CPF it kept already filled in.
-  await page.evaluate(() => localStorage.removeItem('zelmo.session.isLoggedIn'));
+  await page.evaluate((k) => localStorage.removeItem(k), storageKeys.flag('isLoggedIn'));
   await page.reload();
   await page.getByTestId('presentation-login').click({ timeout: 30_000 });
   await expect(page.getByTestId('login-cpf')).toHaveValue('390.533.447-05');
   await page.getByTestId('login-senha').fill(SENHA);
   await page.getByTestId('login-entrar').click();
   await expect(page.getByTestId('page-/home')).toBeVisible();
-  expect(await requestsTo('PostValidaSmsAutoFill')).toHaveLength(1);
+  expect(await sandbox.requestsTo('PostValidaSmsAutoFill')).toHaveLength(1);
 });
 
 test('a wrong code shows the server message in capitals; the right one typed next goes on', async ({ page }) => {
@@ -59,11 +50,11 @@ test('a wrong code shows the server message in capitals; the right one typed nex
   const input = page.getByTestId('sms-code-input');
 
   await input.pressSequentially(wrong.slice(0, 5));
-  expect(await requestsTo('PostValidaSmsAutoFill')).toHaveLength(0);
+  expect(await sandbox.requestsTo('PostValidaSmsAutoFill')).toHaveLength(0);
   await input.pressSequentially(wrong.slice(5));
   await expect(page.getByText('CÓDIGO INVÁLIDO. VERIFIQUE O CÓDIGO RECEBIDO E TENTE NOVAMENTE.')).toBeVisible();
   const stored = await page.evaluate(() => ({ ...localStorage }));
-  expect(stored['zelmo.session.isLoggedIn']).not.toBe('true');
+  expect(stored[storageKeys.flag('isLoggedIn')]).not.toBe('true');
 
   await page.getByTestId('dialog-retornar').click();
   await input.fill(code);
@@ -88,7 +79,7 @@ test('after sixty seconds the code can be sent once by WhatsApp', async ({ page 
   await expect(page.getByText('Código enviado via WhatsApp para', { exact: false })).toBeVisible();
   await expect(botao).toHaveText('Código enviado');
   await expect(botao).toBeDisabled();
-  expect(await requestsTo('EnviaCodigoWhatsApp')).toHaveLength(1);
+  expect(await sandbox.requestsTo('EnviaCodigoWhatsApp')).toHaveLength(1);
 
   // The WhatsApp code is the pending one: it still confirms the device.
   await page.getByTestId('sms-code-input').fill(await sandbox.smsCode(CPF));

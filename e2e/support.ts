@@ -34,12 +34,23 @@ export const sandbox = {
     const { code } = (await res.json()) as { code: string };
     return code;
   },
-  async requests(): Promise<{ method: string; path: string; body?: unknown }[]> {
+  async requests(): Promise<LoggedRequest[]> {
     const res = await fetch(`${SANDBOX_URL}/__sandbox/requests`);
-    const { requests } = (await res.json()) as { requests: { method: string; path: string; body?: unknown }[] };
+    const { requests } = (await res.json()) as { requests: LoggedRequest[] };
     return requests;
   },
+  /** The logged requests whose path contains `pathPart`, oldest first. */
+  async requestsTo(pathPart: string): Promise<LoggedRequest[]> {
+    return (await sandbox.requests()).filter((r) => r.path.includes(pathPart));
+  },
 };
+
+/** A request as the sandbox logged it. */
+export interface LoggedRequest {
+  method: string;
+  path: string;
+  body?: unknown;
+}
 
 /** Seeds the browser's storage before the app starts (the web stand-ins keep everything in localStorage). */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
@@ -69,12 +80,27 @@ export function currentRoute(page: Page): Promise<string | null> {
   return page.evaluate(() => window.__zelmoTest?.nav?.current() ?? null);
 }
 
+let deviceSeq = 0;
+
+/** Seeds a device id the sandbox has never seen: `<prefix>-<time>-<n>`. */
+export async function novoDispositivo(page: Page, prefix: string): Promise<void> {
+  deviceSeq += 1;
+  await seedStorage(page, { [storageKeys.deviceId]: `${prefix}-${Date.now()}-${deviceSeq}` });
+}
+
+/** Opens the app and goes from the presentation page to the login page, seeding the device id when given. */
+export async function abreLogin(page: Page, deviceId?: string): Promise<void> {
+  if (deviceId !== undefined) await seedStorage(page, { [storageKeys.deviceId]: deviceId });
+  await page.goto('/', { waitUntil: 'commit' });
+  // The splash animation plays before the presentation page shows.
+  await page.getByTestId('presentation-login').click({ timeout: 30_000 });
+  await expect(page.getByTestId('login-cpf')).toBeVisible();
+}
+
 /** The demo holder logs in on a device the sandbox already knows, and lands on the home page. */
 export async function entraNaHome(page: Page, deviceId: string): Promise<void> {
   await sandbox.control('devices', { cpf: DEMO.cpf, deviceId });
-  await seedStorage(page, { [storageKeys.deviceId]: deviceId });
-  await page.goto('/', { waitUntil: 'commit' });
-  await page.getByTestId('presentation-login').click({ timeout: 30_000 });
+  await abreLogin(page, deviceId);
   await page.getByTestId('login-cpf').pressSequentially(DEMO.cpf);
   await page.getByTestId('login-senha').fill(DEMO.senha);
   await page.getByTestId('login-entrar').click();
