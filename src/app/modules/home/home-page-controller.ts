@@ -29,8 +29,6 @@ export class HomePageController {
   /** How the card views write amounts: "#,##0.00", pt_BR (see core/utils/money). */
   readonly formatoValor = { pattern: '#,##0.00', locale: 'pt_br' } as const;
   cartoes: CardModel[] = [];
-  /** The card service's own code of the last fetch, null when it gave none. */
-  private codigoServico: string | null = null;
 
   private readonly services: HomeServices;
   // Only the latest fetch may set the cards: an older one that ends late would show stale data.
@@ -40,13 +38,12 @@ export class HomePageController {
   constructor(services: Partial<HomeServices> = {}) {
     this.services = { ...defaultServices(), ...services };
     this.box = this.services.store;
-    makeObservable<HomePageController, 'codigoServico' | 'inicioBusca' | 'fimBusca'>(this, {
+    makeObservable<HomePageController, 'inicioBusca' | 'fimBusca'>(this, {
       selectedIndex: observable,
       loading: observable,
       saldoMascarado: observable,
       codRetorno: observable,
       cartoes: observableRef,
-      codigoServico: observable,
       mostraCartoes: computed,
       cartaoSelecionado: computed,
       toggleMostraSaldo: action,
@@ -58,8 +55,7 @@ export class HomePageController {
 
   onInit(): void {
     this.saldoMascarado = this.box.getBool('mostraSaldo') ?? true;
-    this.selectedIndex = 0;
-    this.loading = true;
+    // The fetch itself goes back to the first card and turns loading on before it waits.
     void this.buscaCartoes();
   }
 
@@ -67,15 +63,12 @@ export class HomePageController {
     this.closed = true;
   }
 
-  /** The cards view shows only after a fetch whose code reads as 0 and that brought at least one card. */
+  /**
+   * The cards view shows only after a fetch whose code reads as 0 and that brought at least one
+   * card. A missing code is kept as the text "null", which reads as no number at all.
+   */
   get mostraCartoes(): boolean {
-    return (
-      !this.loading &&
-      this.codigoServico !== null &&
-      this.codigoServico !== 'null' &&
-      parseIntStrict(this.codRetorno) === 0 &&
-      this.cartoes.length > 0
-    );
+    return !this.loading && parseIntStrict(this.codRetorno) === 0 && this.cartoes.length > 0;
   }
 
   get cartaoSelecionado(): CardModel | null {
@@ -103,7 +96,6 @@ export class HomePageController {
   }
 
   private fimBusca(codigo: string | null, cartoes: CardModel[]): void {
-    this.codigoServico = codigo;
     this.codRetorno = codigo ?? 'null';
     this.cartoes = cartoes;
     this.selectedIndex = 0;
