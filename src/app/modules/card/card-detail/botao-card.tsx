@@ -6,7 +6,7 @@ import { Text } from 'react-native-paper';
 import type { RouteArgs } from '../../../core/navigation/nav';
 import { Nav } from '../../../core/navigation/nav';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { iconeBotao } from './card-detail-view-model';
+import { iconeServico } from '../../home/widgets/service-icons';
 
 export interface BotaoCardProps {
   icon: string;
@@ -27,7 +27,7 @@ export function BotaoCard({ icon, label, arguments: args, route, testID }: Botao
       onPress={() => Nav.toNamed(route, args)}
       style={[styles.tile, { width: width * 0.35, height: height * 0.12 }]}
     >
-      <MaterialCommunityIcons name={iconeBotao(icon)} size={34} color={ZelmoColors.primary} />
+      <MaterialCommunityIcons name={iconeServico(icon)} size={34} color={ZelmoColors.primary} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,11 +1,6 @@
-import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
-
 import { decimalToCents, formatCents } from '../../../core/utils/money';
 import { parseDecimalStrict } from '../../../core/utils/numbers';
 import { calculaSaldo, type CartaoDetalhe } from './card-detail-controller';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 /** "R$ 1.234,50" from cents. */
 export function textoValorCentavos(cents: number): string {
@@ -55,14 +50,4 @@ export function mostraSaldoParcelado(card: CartaoDetalhe): boolean {
 /** Only "N" marks an own-brand card; anything else, a missing value included, gets the Elo panel. */
 export function ehCartaoZelmo(card: CartaoDetalhe): boolean {
   return card.clienteelo === 'N';
-}
-
-// The tiles name their image by asset path; the app draws them from the icon font.
-const ICONES: Record<string, IconName> = {
-  'assets/icons/icone-extrato.png': 'file-document-outline',
-  'assets/icons/icone-enviar-senha.png': 'form-textbox-password',
-};
-
-export function iconeBotao(path: string): IconName {
-  return ICONES[path] ?? 'apps';
 }

@@ -2,7 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import type { CanalCartao, CardDetailController, MarcaCartao } from './card-detail-controller';
-import { ChaveCartao, CORES_CHAVE, type IconName } from './chave-cartao';
+import type { IconName } from '../../../core/ui/icon-name';
+import { ChaveCartao, CORES_CHAVE } from './chave-cartao';
 
 const DESATIVADO = { texto: 'Desativado', cor: CORES_CHAVE.cinza };
 const ATIVADO = { texto: 'Ativado', cor: CORES_CHAVE.verde };

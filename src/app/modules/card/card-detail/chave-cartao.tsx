@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import type { ComponentProps } from 'react';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '../../../core/ui/icon-name';
+import { Palette } from '../../../core/ui/overlay/palette';
 
 export interface ChaveCartaoProps {
   icon: IconName;
@@ -51,7 +51,7 @@ export function ChaveCartao({ icon, caption, valor, esquerda, direita, onChange,
   );
 }
 
-export const CORES_CHAVE = { cinza: '#9E9E9E', verde: '#4CAF50', vermelho: '#F44336', inativo: CINZA_INATIVO } as const;
+export const CORES_CHAVE = { cinza: '#9E9E9E', verde: Palette.green, vermelho: Palette.red } as const;
 
 const styles = StyleSheet.create({
   box: {

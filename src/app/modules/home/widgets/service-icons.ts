@@ -1,11 +1,10 @@
-import type { ComponentProps } from 'react';
-import type { MaterialCommunityIcons } from '@expo/vector-icons';
+import type { IconName } from '../../../core/ui/icon-name';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-// The server names a service's icon by an asset path of the app's icon set; the set is drawn
-// from the icon font, one glyph per path the services use.
+// The server names a service's icon by an asset path of the app's icon set, and the card
+// tiles name theirs the same way; the set is drawn from the icon font, one glyph per path.
 const ICONES: Record<string, IconName> = {
+  'assets/icons/icone-extrato.png': 'file-document-outline',
+  'assets/icons/icone-enviar-senha.png': 'form-textbox-password',
   'assets/icons/extrato.png': 'file-document-outline',
   'assets/icons/qrcode.png': 'qrcode-scan',
   'assets/icons/boleto.png': 'barcode',
@@ -21,7 +20,7 @@ const ICONES: Record<string, IconName> = {
   'assets/icons/transaction.png': 'swap-horizontal',
 };
 
-/** The glyph for a service icon path; a path the app does not carry gets a neutral one. */
+/** The glyph for an icon asset path; a path the app does not carry gets a neutral one. */
 export function iconeServico(path: string | null | undefined): IconName {
   return (path ? ICONES[path] : undefined) ?? 'apps';
 }
