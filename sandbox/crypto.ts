@@ -56,28 +56,26 @@ export function openText(ek: EnvelopeKey, text: string): string {
   }
 }
 
-/** Encrypts every text leaf; numbers, booleans and null travel as they are. */
-export function sealJson(ek: EnvelopeKey, value: Json): Json {
-  if (typeof value === 'string') return sealText(ek, value);
-  if (Array.isArray(value)) return value.map((v) => sealJson(ek, v));
+/** Rebuilds a JSON value with `leaf` applied to every text in it; other leaves are kept as they are. */
+function mapTexts(value: Json, leaf: (text: string) => string): Json {
+  if (typeof value === 'string') return leaf(value);
+  if (Array.isArray(value)) return value.map((v) => mapTexts(v, leaf));
   if (value !== null && typeof value === 'object') {
     const out: { [key: string]: Json } = {};
-    for (const [k, v] of Object.entries(value)) out[k] = sealJson(ek, v);
+    for (const [k, v] of Object.entries(value)) out[k] = mapTexts(v, leaf);
     return out;
   }
   return value;
 }
 
+/** Encrypts every text leaf; numbers, booleans and null travel as they are. */
+export function sealJson(ek: EnvelopeKey, value: Json): Json {
+  return mapTexts(value, (text) => sealText(ek, text));
+}
+
 /** Decrypts every text leaf of a request body; a null leaf is what the app sends for an empty text. */
 export function openJson(ek: EnvelopeKey, value: Json): Json {
-  if (typeof value === 'string') return openText(ek, value);
-  if (Array.isArray(value)) return value.map((v) => openJson(ek, v));
-  if (value !== null && typeof value === 'object') {
-    const out: { [key: string]: Json } = {};
-    for (const [k, v] of Object.entries(value)) out[k] = openJson(ek, v);
-    return out;
-  }
-  return value;
+  return mapTexts(value, (text) => openText(ek, text));
 }
 
 // ---- field layer -------------------------------------------------------------------------------
