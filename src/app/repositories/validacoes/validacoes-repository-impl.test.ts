@@ -277,7 +277,7 @@ describe('direct calls of the app service', () => {
 
   it.each([
     ['with no stored token', false, null, TEXTO_CONTATO],
-    ['on an HTTP 500', true, { status: 500 }, TEXTO_CONTATO],
+    ['on an HTTP 500', true, { status: 500 }, TEXTO_OFFLINE],
   ])('gives "99" with a fixed text %s', async (_n, logado, f, texto) => {
     if (logado) await loggedIn(CPF);
     if (f) await fault({ pathPattern: 'PostHabilitaCartaoEloApp', ...f });

@@ -1,7 +1,6 @@
 import { create as criaClienteHttp } from 'axios';
 
 import { getSettings } from '../../core/config/settings';
-import { Environments } from '../../core/helpers/environments';
 import { header, headerVinculo } from '../../core/helpers/headers';
 import { Nav } from '../../core/navigation/nav';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
@@ -15,7 +14,7 @@ import { RetornoVinculo } from '../../models/retorno-vinculo';
 import { applySessionCheck, decideSessionCheck, snapshotSession } from '../../modules/splash/session-check';
 import { deviceInfoController } from '../device-info/device-info-impl';
 import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
-import { newZelmoCryptography, oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
+import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
 import {
   asMap,
   decryptReply,
@@ -223,19 +222,12 @@ export class ValidacoesRepositoryImpl implements IValidacoesRepository {
     }
   }
 
-  /**
-   * Posts a token-keyed body straight to the app service. The request and its reply share one key context,
-   * so an exchange keyed meanwhile by another request cannot garble the reply.
-   */
+  /** Token-encrypts each field and posts it to the app service, which keys the exchange with the stored token. */
   private async postDireto(path: string, campos: Record<string, string>): Promise<JsonMap> {
-    const token = sessionStore.getString('token') ?? '';
-    const contexto = newZelmoCryptography.initToken(deviceIDController.deviceID, token);
     const cifrados: JsonMap = {};
     for (const [k, v] of Object.entries(campos)) cifrados[k] = oldZelmoCryptography.encryptAes(v);
-    const body = contexto.encryptAesJson(cifrados as JsonValue);
-    const url = joinUrl(Environments.param('base_url') ?? '', path);
-    const response = await criaClienteHttp().post(url, body, { headers: header() });
-    return firstMensagem(contexto.decryptAesJson(response.data as JsonValue));
+    const response = await this.restClient.post(path, cifrados as JsonValue, header());
+    return firstMensagem(decryptReply(response));
   }
 
   async vinculaCartaoElo(cvv: string, cartao: string, validade: string): Promise<Retorno> {
