@@ -1,10 +1,12 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useRouteArgs } from '../../core/navigation/hooks';
 import { Nav, navStack, type RouteArgs } from '../../core/navigation/nav';
+import { Botao } from '../../core/ui/botao';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { mapOrNull } from '../../core/utils/maps';
 import { noCard, type ArgsReader } from './placeholder-args';
 
 /** The testID of a page's root view: "page-" followed by the route name, e.g. "page-/home". */
@@ -12,15 +14,11 @@ export function pageTestId(route: string): string {
   return `page-${route}`;
 }
 
-function asMap(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
-
 /** What a page that is not there yet can honestly say about its arguments: names and plain facts, never personal values. */
 export function describeArgs(args: RouteArgs, read: ArgsReader = noCard): { cardName: string | null; notes: string[]; keys: string[] } {
   const { card, notes } = read(args);
   const name = card?.nomecartao;
-  const first = Array.isArray(args) ? asMap(args[0]) : asMap(args);
+  const first = Array.isArray(args) ? mapOrNull(args[0]) : mapOrNull(args);
   return {
     cardName: typeof name === 'string' && name.trim() !== '' ? name : null,
     notes,
@@ -65,27 +63,25 @@ export function placeholderPage(route: string, { read = noCard, home = '/home' }
             </Text>
           ) : null}
           <View style={styles.buttons}>
-            <Button
+            <Botao
               mode="outlined"
               onPress={back}
               testID="placeholder-voltar"
               style={[styles.button, styles.outlined]}
               textColor={ZelmoColors.primaryDark}
-              uppercase={false}
             >
               Voltar
-            </Button>
-            <Button
+            </Botao>
+            <Botao
               mode="contained"
               onPress={() => Nav.offAllNamed(home)}
               testID="placeholder-inicio"
               style={styles.button}
               buttonColor={ZelmoColors.primary}
               textColor={ZelmoColors.onPrimary}
-              uppercase={false}
             >
               Início
-            </Button>
+            </Botao>
           </View>
         </View>
       </ScrollView>

@@ -3,7 +3,8 @@ import type { Nav as NavDouble } from '../../../core/ui/overlay/testing/nav-doub
 import { overlayStore } from '../../../core/ui/overlay/overlay-store';
 import { Habilitacoes } from '../../../models/habilitacoes-enum';
 import { Return } from '../../../models/return';
-import { calculaSaldo, CardDetailController, type CanalCartao, type CartaoDetalhe, TEXTO_FALHA_LEITURA } from './card-detail-controller';
+import { TEXTO_ERRO_INESPERADO } from '../../../repositories/textos';
+import { calculaSaldo, CardDetailController, type CanalCartao, type CartaoDetalhe } from './card-detail-controller';
 import { figurasCartao, temPlanoAnterior, mostraSaldoParcelado, ehCartaoZelmo } from './card-detail-view-model';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
@@ -175,7 +176,7 @@ describe('channel switches', () => {
   it('a reply the repository cannot read warns instead of failing silently', async () => {
     const { controller, aviso } = monta(cartao(), new TypeError('shape'));
     await controller.alteraCanal('contactless', false);
-    expect(aviso).toHaveBeenCalledWith(false, TEXTO_FALHA_LEITURA, 'Pagamento aproximação');
+    expect(aviso).toHaveBeenCalledWith(false, TEXTO_ERRO_INESPERADO, 'Pagamento aproximação');
     expect(controller.contactlessHabilitado).toBe(true);
   });
 
@@ -241,7 +242,7 @@ describe('status switch', () => {
     await chamada;
     expect(overlayStore.loaderVisible).toBe(false);
     expect(controller.carregando).toBe(false);
-    expect(aviso).toHaveBeenCalledWith(false, TEXTO_FALHA_LEITURA, 'Cartão');
+    expect(aviso).toHaveBeenCalledWith(false, TEXTO_ERRO_INESPERADO, 'Cartão');
   });
 
   it('a switch already in the chosen position sends nothing', async () => {

@@ -4,10 +4,12 @@ import { LoaderMixin } from '../../../core/mixins/loader-mixin';
 import { Nav } from '../../../core/navigation/nav';
 import type { Disposable } from '../../../core/navigation/registry';
 import { Snackbar } from '../../../core/ui/snackbar';
+import { isMap } from '../../../core/utils/maps';
 import { decimalToCents } from '../../../core/utils/money';
 import type { BaseReturn } from '../../../models/base-return';
 import { Habilitacoes } from '../../../models/habilitacoes-enum';
 import type { IValidacoesRepository } from '../../../repositories/validacoes/validacoes-repository';
+import { TEXTO_ERRO_INESPERADO } from '../../../repositories/textos';
 import { validationsController } from '../../../repositories/validacoes/validacoes-repository-impl';
 
 /** The card fields this page and its panels read; a CardModel or the same keys in a plain map. */
@@ -82,12 +84,6 @@ const CANAIS: Record<CanalCartao, Canal> = {
 /** Each brand's block service answers success with its own code. */
 const SUCESSO_STATUS: Record<MarcaCartao, string> = { zelmo: '000', elo: '00' };
 const SUCESSO_CANAL = '0';
-/** Shown when a reply could not be read at all, so the person is never left without an answer. */
-export const TEXTO_FALHA_LEITURA = 'Ocorreu um erro inesperado. Favor, entre em contato com a Zelmo';
-
-function isMap(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function textoMensagem(value: unknown): string {
   return value === null || value === undefined ? '' : String(value);
@@ -185,7 +181,8 @@ export class CardDetailController implements Disposable {
       try {
         r = await def.chama(this.repositorio, c.cartaozelmo ?? '', ligar ? Habilitacoes.N : Habilitacoes.S);
       } catch {
-        if (!this.fechado) this.aviso(false, TEXTO_FALHA_LEITURA, def.titulo);
+        // A reply that could not be read: the person still gets an answer.
+        if (!this.fechado) this.aviso(false, TEXTO_ERRO_INESPERADO, def.titulo);
         return;
       }
       const mensagem = textoMensagem(r.getData());
@@ -223,7 +220,7 @@ export class CardDetailController implements Disposable {
     }
     if (this.fechado) return;
     if (r === null) {
-      this.aviso(false, TEXTO_FALHA_LEITURA, 'Cartão');
+      this.aviso(false, TEXTO_ERRO_INESPERADO, 'Cartão');
       return;
     }
     const mensagem = textoMensagem(r.getData());

@@ -1,12 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { useRouteArgs } from '../../../core/navigation/hooks';
 import { Nav, type RouteArgs } from '../../../core/navigation/nav';
 import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
+import { Botao } from '../../../core/ui/botao';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { mapOrNull } from '../../../core/utils/maps';
 import type { CardModel } from '../../../models/card-model';
 import { CardWidget } from '../../home/widgets/card-widget';
 
@@ -18,19 +20,15 @@ export interface ArgumentosValidacao {
   paginaServico: string | null;
 }
 
-function asMap(value: unknown): Record<string, unknown> | null {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : null;
-}
-
 /**
  * What the page reads of its arguments. A tile that names this route passes {"dados": card},
  * which has none of these keys: the page then says so instead of failing.
  */
 export function leArgumentosValidacao(args: RouteArgs): ArgumentosValidacao {
-  const map = asMap(args);
+  const map = mapOrNull(args);
   const nome = map?.nomeServico;
   const pagina = map?.paginaServico;
-  const card = asMap(map?.cardModel);
+  const card = mapOrNull(map?.cardModel);
   return {
     nomeServico: typeof nome === 'string' ? nome : '',
     card: card && ('cartao' in card || 'nomecartao' in card) ? (card as unknown as CardModel) : null,
@@ -63,33 +61,31 @@ export function TelaValidacaoServicos() {
             {/* The balance is always shown here, whatever the home page masks. */}
             <CardWidget card={card} saldoMascarado={false} sombra testID="validacao-cartao" />
           </View>
-          <Button mode="text" onPress={paraHome} textColor={ZelmoColors.primaryDark} labelStyle={styles.sublinhado} uppercase={false} testID="validacao-outro-cartao">
+          <Botao mode="text" onPress={paraHome} textColor={ZelmoColors.primaryDark} labelStyle={styles.sublinhado} testID="validacao-outro-cartao">
             Escolher outro cartão
-          </Button>
+          </Botao>
           <View style={styles.flex} />
           <View style={styles.botoes}>
-            <Button
+            <Botao
               mode="outlined"
               onPress={paraHome}
               style={[styles.botao, styles.contorno]}
               textColor={ZelmoColors.primaryDark}
-              uppercase={false}
               testID="validacao-voltar"
             >
               Voltar
-            </Button>
-            <Button
+            </Botao>
+            <Botao
               mode="contained"
               onPress={() => paginaServico !== null && Nav.toNamed(paginaServico)}
               disabled={paginaServico === null}
               style={styles.botao}
               buttonColor={ZelmoColors.primary}
               textColor={ZelmoColors.onPrimary}
-              uppercase={false}
               testID="validacao-continuar"
             >
               Continuar
-            </Button>
+            </Botao>
           </View>
         </View>
       ) : (
