@@ -1,24 +1,21 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { Nav } from '../../../core/navigation/nav';
 import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { argbColorFromText } from '../../../core/utils/argb-color';
-import { cardLogoSource } from '../../../core/utils/card-logos';
 import { numeroMascarado } from '../../home/widgets/card-view-model';
+import { GREY_850, LogoBadge } from '../../home/widgets/logo-badge';
 import { CardDetailController } from './card-detail-controller';
 import { ehCartaoZelmo, figurasCartao } from './card-detail-view-model';
 import { WidgetCardElo } from './widget-card-elo';
 import { WidgetCardZelmo } from './widget-card-zelmo';
 
 export const TEXTO_SEM_CARTAO = 'Não foi possível abrir os dados do cartão';
-const HEADER = '#303030';
-const BADGE_PADRAO = '#757575';
 
 /** "/card-details": one card's figures above the panel of its brand. */
 export const CardDetailPage = observer(function CardDetailPage() {
@@ -36,7 +33,6 @@ export const CardDetailPage = observer(function CardDetailPage() {
   }
 
   const f = figurasCartao(card);
-  const logo = cardLogoSource(card.estilos?.logo);
   return (
     <ScrollView style={styles.page} contentContainerStyle={styles.conteudo} testID="page-/card-details">
       <View style={styles.header}>
@@ -44,14 +40,7 @@ export const CardDetailPage = observer(function CardDetailPage() {
           <Pressable onPress={() => Nav.back()} accessibilityRole="button" accessibilityLabel="Voltar" testID="card-detail-voltar" style={styles.voltar}>
             <MaterialCommunityIcons name="arrow-left" size={26} color="#FFFFFF" />
           </Pressable>
-          <View style={styles.marca}>
-            {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
-            <View style={[styles.badge, { backgroundColor: argbColorFromText(card.estilos?.corPrimaria) ?? BADGE_PADRAO }]}>
-              <Text style={styles.badgeTexto} numberOfLines={1} testID="card-detail-tipo">
-                {card.tipocartao ?? ''}
-              </Text>
-            </View>
-          </View>
+          <LogoBadge estilos={card.estilos} texto={card.tipocartao ?? ''} tamanho="detalhe" testID="card-detail-tipo" />
         </View>
         <View style={styles.linha}>
           <View>
@@ -106,7 +95,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelmoColors.background },
   conteudo: { paddingBottom: 16 },
   header: {
-    backgroundColor: HEADER,
+    backgroundColor: GREY_850,
     borderBottomLeftRadius: 24,
     borderBottomRightRadius: 24,
     paddingHorizontal: 16,
@@ -114,10 +103,6 @@ const styles = StyleSheet.create({
   },
   topo: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: 8 },
   voltar: { padding: 8, marginLeft: -8 },
-  marca: { alignItems: 'flex-end', maxWidth: '55%' },
-  logo: { width: 64, height: 40, marginBottom: 6, borderRadius: 4 },
-  badge: { borderRadius: 10, paddingHorizontal: 10, paddingVertical: 3 },
-  badgeTexto: { color: '#FFFFFF', fontSize: 11, fontWeight: '600' },
   linha: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end', marginTop: 16 },
   direita: { alignItems: 'flex-end' },
   rotulo: { color: '#BDBDBD', fontSize: 13, fontFamily: 'MarkPro-Book' },

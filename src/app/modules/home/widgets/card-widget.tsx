@@ -1,19 +1,14 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { Image, StyleSheet, View } from 'react-native';
-import { Button, Text } from 'react-native-paper';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { Nav } from '../../../core/navigation/nav';
+import { Botao } from '../../../core/ui/botao';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { argbColorFromText } from '../../../core/utils/argb-color';
-import { cardLogoSource } from '../../../core/utils/card-logos';
 import type { CardModel } from '../../../models/card-model';
 import { acaoCartao, numeroMascarado, textoBadge, textoSaldo } from './card-view-model';
-
-/** Shade 850 of the grey palette. */
-const GREY_850 = '#303030';
-/** Badge colour when the style's colour text is not an integer. */
-const FALLBACK_BADGE = '#757575';
+import { GREY_850, LogoBadge } from './logo-badge';
 
 export interface CardWidgetProps {
   card: CardModel;
@@ -28,7 +23,6 @@ export interface CardWidgetProps {
 /** The card picture: balance, logo and type badge, masked number, name and, when needed, its action button. */
 export function CardWidget({ card, saldoMascarado, sombra, argumentos, testID = 'card-widget' }: CardWidgetProps) {
   const acao = acaoCartao(card);
-  const logo = cardLogoSource(card.estilos?.logo);
   return (
     <View style={[styles.box, sombra ? styles.sombra : null]} testID={testID}>
       <View style={styles.topo}>
@@ -52,14 +46,7 @@ export function CardWidget({ card, saldoMascarado, sombra, argumentos, testID = 
             />
           ) : null}
         </View>
-        <View style={styles.marca}>
-          {logo ? <Image source={logo} style={styles.logo} resizeMode="contain" /> : null}
-          <View style={[styles.badge, { backgroundColor: argbColorFromText(card.estilos?.corPrimaria) ?? FALLBACK_BADGE }]}>
-            <Text style={styles.badgeTexto} numberOfLines={1} testID={`${testID}-tipo`}>
-              {textoBadge(card.tipocartao)}
-            </Text>
-          </View>
-        </View>
+        <LogoBadge estilos={card.estilos} texto={textoBadge(card.tipocartao)} tamanho="cartao" testID={`${testID}-tipo`} />
       </View>
       <View style={styles.base}>
         <View style={styles.identificacao}>
@@ -71,7 +58,7 @@ export function CardWidget({ card, saldoMascarado, sombra, argumentos, testID = 
           </Text>
         </View>
         {acao ? (
-          <Button
+          <Botao
             mode="contained"
             compact
             buttonColor={ZelmoColors.primary}
@@ -79,11 +66,10 @@ export function CardWidget({ card, saldoMascarado, sombra, argumentos, testID = 
             style={styles.acao}
             labelStyle={styles.acaoTexto}
             testID={`${testID}-acao`}
-            uppercase={false}
             onPress={() => Nav.toNamed(acao.rota, argumentos)}
           >
             {acao.label}
-          </Button>
+          </Botao>
         ) : null}
       </View>
     </View>
@@ -112,10 +98,6 @@ const styles = StyleSheet.create({
   rotulo: { color: '#BDBDBD', fontSize: 13, fontFamily: 'MarkPro-Book' },
   saldo: { color: '#FFFFFF', fontSize: 22, fontWeight: 'bold', fontFamily: 'MarkPro-Book', marginTop: 4 },
   meio: { width: 40, alignItems: 'center' },
-  marca: { alignItems: 'flex-end', maxWidth: '45%' },
-  logo: { width: 56, height: 35, marginBottom: 6, borderRadius: 4 },
-  badge: { borderRadius: 10, paddingHorizontal: 8, paddingVertical: 2 },
-  badgeTexto: { color: '#FFFFFF', fontSize: 10, fontWeight: '600' },
   base: { flexDirection: 'row', alignItems: 'flex-end' },
   identificacao: { flex: 1 },
   numero: { color: '#FFFFFF', fontSize: 17, letterSpacing: 1, fontFamily: 'MarkPro-Book' },

@@ -2,12 +2,7 @@ import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Text } from 'react-native-paper';
 
 import { ZelmoUi } from '../../../core/ui/zelmo-ui';
-import { argbColorFromText } from '../../../core/utils/argb-color';
-
-/** Shade 850 of the grey palette. */
-const GREY_850 = '#303030';
-/** Badge colour when the style's colour text is not an integer. */
-const FALLBACK_BADGE = '#757575';
+import { corBadge, GREY_850 } from '../../home/widgets/logo-badge';
 
 export interface WidgetCardValidacaoProps {
   /** `CardModel.cartao`. */
@@ -43,7 +38,7 @@ export function WidgetCardValidacao({ cartao, tipoCartao, cor }: WidgetCardValid
       <Text style={[styles.numero, { fontSize: numeroSize }]}>{mascaraNumeroChip(cartao ?? '')}</Text>
       <View
         testID="widget-card-validacao-badge"
-        style={[styles.badge, { backgroundColor: argbColorFromText(cor) ?? FALLBACK_BADGE }]}
+        style={[styles.badge, { backgroundColor: corBadge(cor) }]}
       >
         <Text style={[styles.tipo, { fontSize: tipoSize, color: ZelmoUi.colors.onSecondary }]}>
           {textoTipoChip(tipoCartao ?? '')}
