@@ -123,6 +123,19 @@ describe('going back', () => {
     expect(pages()).toEqual(['/home']);
   });
 
+  it('two open copies of one route keep their dialogs apart', () => {
+    Nav.toNamed('/extrato');
+    const first = overlayStore.showDialog({ render: () => null });
+    Nav.toNamed('/extrato');
+    expect(overlayStore.dialogs).toEqual([]);
+    const second = overlayStore.showDialog({ render: () => null });
+    expect(overlayStore.dialogs.map((d) => d.id)).toEqual([second]);
+    Nav.back();
+    Nav.back();
+    expect(pages()).toEqual(['/home', '/card-details', '/extrato']);
+    expect(overlayStore.dialogs.map((d) => d.id)).toEqual([first]);
+  });
+
   it('hardware back leaves a dialog that refuses it, and the page, in place', () => {
     overlayStore.showDialog({ render: () => null, dismissible: false });
     expect(navStack.handleSystemBack()).toBe(true);

@@ -30,6 +30,8 @@ export interface NavApi {
   readonly arguments: RouteArgs;
   /** Name of the route on top of the stack. */
   readonly currentRoute: string | null;
+  /** Key of the page on top: unique per push, so two open copies of one route are told apart. */
+  readonly currentKey: string | null;
   hasRoute(route: string): boolean;
 }
 
@@ -86,6 +88,10 @@ class NavStack implements NavApi {
 
   get currentRoute(): string | null {
     return this.records.length ? this.records[this.records.length - 1].name : null;
+  }
+
+  get currentKey(): string | null {
+    return this.topKey;
   }
 
   get arguments(): RouteArgs {
@@ -210,10 +216,7 @@ class NavStack implements NavApi {
   private dispose(record: StackRecord): void {
     this.args.delete(record.key);
     registry.release(record.key);
-    // Dialogs remember the route by name: once no page of that name is left, theirs are stale.
-    if (!this.records.some((r) => r.name === record.name)) {
-      for (const d of overlayStore.allDialogs.filter((x) => x.route === record.name)) overlayStore.closeDialog(d.id);
-    }
+    for (const d of overlayStore.allDialogs.filter((x) => x.pageKey === record.key)) overlayStore.closeDialog(d.id);
   }
 }
 

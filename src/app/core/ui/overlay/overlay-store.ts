@@ -15,8 +15,8 @@ export interface DialogSpec {
   backClosable?: boolean;
   /** Corner radius of the frame (15 unless told otherwise). */
   radius?: number;
-  /** Route that was on top when the dialog opened (set by the store). */
-  route?: string | null;
+  /** Key of the page that was on top when the dialog opened (set by the store). */
+  pageKey?: string | null;
   /** Runs once when the dialog leaves the stack, with the result it was closed with. */
   onDismiss?: (result?: unknown) => void;
 }
@@ -35,11 +35,11 @@ export interface SnackbarSpec {
   position?: SnackbarPosition;
 }
 
-export type OpenDialog = DialogSpec & { id: number; route: string | null };
+export type OpenDialog = DialogSpec & { id: number; pageKey: string | null };
 export type OpenSnackbar = SnackbarSpec & { id: number };
 
 export interface OverlayStore {
-  /** Dialogs shown now: those opened on the route that is on top (bottom first). */
+  /** Dialogs shown now: those opened on the page that is on top (bottom first). */
   readonly dialogs: readonly OpenDialog[];
   /** Every dialog still open, including those of pages that now lie under another page. */
   readonly allDialogs: readonly OpenDialog[];
@@ -63,9 +63,9 @@ export interface OverlayStore {
 
 const DEFAULT_SNACKBAR_MS = 2000;
 
-function topRoute(): string | null {
+function topPage(): string | null {
   try {
-    return Nav?.currentRoute ?? null;
+    return Nav?.currentKey ?? null;
   } catch {
     return null;
   }
@@ -94,11 +94,11 @@ class OverlayStoreImpl implements OverlayStore {
     });
   }
 
-  // A plain getter, not a computed: the top route lives in the navigator, which may change it
+  // A plain getter, not a computed: the top page lives in the navigator, which may change it
   // without telling this store, so it is read afresh each time.
   get dialogs(): OpenDialog[] {
-    const route = topRoute();
-    return this.allDialogs.filter((d) => d.route === null || d.route === route);
+    const page = topPage();
+    return this.allDialogs.filter((d) => d.pageKey === null || d.pageKey === page);
   }
 
   get loaderVisible(): boolean {
@@ -107,7 +107,7 @@ class OverlayStoreImpl implements OverlayStore {
 
   showDialog(spec: DialogSpec): number {
     const id = this.nextId++;
-    this.allDialogs.push({ ...spec, id, route: spec.route ?? topRoute() });
+    this.allDialogs.push({ ...spec, id, pageKey: spec.pageKey ?? topPage() });
     return id;
   }
 

@@ -7,24 +7,27 @@ import type { NavApi, RouteArgs } from '../../../navigation/nav';
 import { overlayStore } from '../overlay-store';
 
 interface Page {
+  key: string;
   name: string;
   args: RouteArgs;
 }
 
 const stack = observable.array<Page>([], { deep: false });
+let nextKey = 1;
+const page = (name: string, args: RouteArgs): Page => ({ key: `r${nextKey++}`, name, args });
 
 // The overlay store reads Nav only when asked, so the import cycle through the mock is harmless.
 const store = () => overlayStore;
 
 export const Nav: NavApi & { reset(...names: string[]): void; readonly pages: string[] } = {
   reset(...names: string[]) {
-    runInAction(() => stack.replace(names.map((name) => ({ name, args: undefined }))));
+    runInAction(() => stack.replace(names.map((name) => page(name, undefined))));
   },
   get pages() {
     return stack.map((p) => p.name);
   },
   toNamed: jest.fn((name: string, args?: RouteArgs) => {
-    runInAction(() => stack.push({ name, args }));
+    runInAction(() => stack.push(page(name, args)));
     return true;
   }),
   back: jest.fn(() => {
@@ -39,7 +42,7 @@ export const Nav: NavApi & { reset(...names: string[]): void; readonly pages: st
   }),
   offAllNamed: jest.fn((name: string, args?: RouteArgs) => {
     store().closeAll();
-    runInAction(() => stack.replace([{ name, args }]));
+    runInAction(() => stack.replace([page(name, args)]));
     return true;
   }),
   get arguments() {
@@ -47,6 +50,9 @@ export const Nav: NavApi & { reset(...names: string[]): void; readonly pages: st
   },
   get currentRoute() {
     return stack.length ? stack[stack.length - 1].name : null;
+  },
+  get currentKey() {
+    return stack.length ? stack[stack.length - 1].key : null;
   },
   hasRoute: () => true,
 };
