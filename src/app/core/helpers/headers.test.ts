@@ -1,6 +1,7 @@
 import { deviceIDController } from '../../models/device-id-model';
 import { plataformaController } from '../../models/plataforma-model';
 import { versaoAppController } from '../../models/versao-app';
+import { DEVICE_ID_INDISPONIVEL } from '../../repositories/device-info/device-info-impl';
 import { getSettings } from '../config/settings';
 import { header, headerVinculo, removeNonAscii } from './headers';
 
@@ -43,6 +44,12 @@ describe('header', () => {
     expect(h.ModeloPlataforma).toBe('Galxia S  Pro');
     expect(h.Plataforma).toBe('Galxia S  Pro');
     expect(h.VersaoPlataforma).toBe('build-Ω1');
+  });
+
+  it('sends the fallback device id, a sentence with accents, as plain ASCII and keeps the stored one', () => {
+    deviceIDController.deviceID = DEVICE_ID_INDISPONIVEL;
+    expect(header().DeviceId).toBe('No foi possvel obter o ID do dispositivo');
+    expect(deviceIDController.deviceID).toBe(DEVICE_ID_INDISPONIVEL);
   });
 
   it('reads the identity at each call, an empty device id included', () => {

@@ -20,7 +20,9 @@ export function header({ hasToken = true }: { hasToken?: boolean } = {}): Record
     MerchantId: s.merchantId,
     AppZelmo: 'AppZelmo',
     VersaoApp: versaoAppController.versao,
-    DeviceId: deviceIDController.deviceID,
+    // HTTP stacks refuse header values outside ASCII, and the fallback id of a device that cannot give
+    // its own is a Portuguese sentence.
+    DeviceId: removeNonAscii(deviceIDController.deviceID),
     ModeloPlataforma: modelo,
     Plataforma: modelo,
     VersaoPlataforma: plataformaController.versaoPlataforma,

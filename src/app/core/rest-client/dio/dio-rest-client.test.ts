@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { deviceIDController } from '../../../models/device-id-model';
 import { plataformaController } from '../../../models/plataforma-model';
 import { versaoAppController } from '../../../models/versao-app';
+import { DEVICE_ID_INDISPONIVEL } from '../../../repositories/device-info/device-info-impl';
 import {
   type JsonValue,
   newZelmoCryptography,
@@ -128,6 +129,19 @@ describe('DioRestClient.post against the sandbox', () => {
     expect(logged.body).toMatchObject({ Cpf: CPF });
     const reply = res.keyContext!.decryptAesJson(res.data as JsonValue) as { mensagem: { CODRETORNO: string }[] };
     expect(reply.mensagem[0].CODRETORNO).toBe('01');
+  });
+
+  it('carries the fallback device id through a whole exchange in its ASCII form', async () => {
+    deviceIDController.deviceID = DEVICE_ID_INDISPONIVEL;
+    try {
+      const res = await new DioRestClient().post(LOGIN, loginBody(), header({ hasToken: false }));
+      const [logged] = await requests();
+      expect([logged.status, logged.deviceId]).toEqual([200, 'No foi possvel obter o ID do dispositivo']);
+      const reply = res.keyContext!.decryptAesJson(res.data as JsonValue) as { mensagem: { CODRETORNO: string }[] };
+      expect(reply.mensagem[0].CODRETORNO).toBe('01');
+    } finally {
+      deviceIDController.deviceID = DEVICE;
+    }
   });
 
   it('keys any other path with the stored token', async () => {
