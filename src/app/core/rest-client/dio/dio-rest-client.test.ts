@@ -223,9 +223,13 @@ describe('DioRestClient.post against the sandbox', () => {
     expect((await requests())[0].path).toBe(`/app${LOGIN}`);
   });
 
-  it.each(['post', 'get'] as const)('%s refuses a full URL in plain http off loopback before sending', async (method) => {
+  it.each([
+    ['post', `http://api.example.com/app${LOGIN}`],
+    ['get', `http://api.example.com/app${LOGIN}`],
+    ['post', `//api.example.com/app${LOGIN}`],
+    ['get', `//api.example.com/app${LOGIN}`],
+  ] as const)('%s refuses %s, off loopback without https, before sending', async (method, url) => {
     const client = new DioRestClient();
-    const url = `http://api.example.com/app${LOGIN}`;
     const call = method === 'post' ? client.post(url, loginBody(), header({ hasToken: false })) : client.get(url);
     expect(await call.catch((e: unknown) => e)).toBeInstanceOf(SettingsError);
     // Only post reports its failures.

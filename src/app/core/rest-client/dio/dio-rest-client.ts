@@ -52,7 +52,8 @@ function checkTimeout(name: string, ms: number): number {
   return ms;
 }
 
-const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:/i;
+// Anything with a scheme, and a protocol-relative "//host/x", which axios also takes as absolute.
+const ABSOLUTE_URL = /^([a-z][a-z0-9+.-]*:|\/\/)/i;
 
 // A full URL skips the base URL, and with it the check that settings get: hold it to the same rule.
 function assertSafePath(path: string): void {
