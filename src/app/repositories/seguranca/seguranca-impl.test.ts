@@ -246,11 +246,21 @@ describe('field cipher', () => {
     });
   });
 
-  it('decryptAes2 uses the fixed key whatever the token and names the input on failure', () => {
+  it('decryptAes2 uses the fixed key whatever the token and names only the kind of failure', () => {
     storedToken.mockReturnValue(TOKEN);
     expect(oldZelmoCryptography.decryptAes2(fieldWire(fixedKey, 'a1b2c3d4e5f60718', 'ok'))).toBe('ok');
-    expect(() => oldZelmoCryptography.decryptAes2('***')).toThrow(/^Erro em \*\*\*: .+/);
-    expect(() => oldZelmoCryptography.decryptAes2('***')).toThrow(CipherError);
+    // A card number sealed under another key: the error must not quote what it failed on.
+    const wire = fieldWire(OTHER_TOKEN, 'a1b2c3d4e5f60718', '6370950000001286');
+    const error = (() => {
+      try {
+        return oldZelmoCryptography.decryptAes2(wire);
+      } catch (e) {
+        return e;
+      }
+    })();
+    expect(error).toBeInstanceOf(CipherError);
+    expect((error as CipherError).message).toMatch(/^Erro em decryptAes2: .+/);
+    expect((error as CipherError).message).not.toContain(wire);
   });
 
   describe('decriptaDadosSensiveis', () => {

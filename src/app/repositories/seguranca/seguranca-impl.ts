@@ -229,11 +229,13 @@ class FieldCipher implements OldZelmoCryptography {
     return guarded('decryptAes', () => fieldDecrypt(key, text));
   }
 
+  // The failure names the operation, not the value: the key ships with the app, so a quoted ciphertext
+  // is as good as the card number or CPF it hides.
   decryptAes2(text: string): string {
     try {
       return fieldDecrypt(this.fixedKey, text);
     } catch (error) {
-      throw new CipherError(`Erro em ${text}: ${describe(error)}`, { cause: error });
+      throw new CipherError(`Erro em decryptAes2: ${describe(error)}`, { cause: error });
     }
   }
 
