@@ -1,4 +1,4 @@
-import { ValidatorMixin, campoObrigatorioValidator, obrigatorioValidate } from './validator-mixin';
+import { ValidatorMixin, campoObrigatorioValidator, cpfFormValidate, obrigatorioValidate } from './validator-mixin';
 
 const v = ValidatorMixin;
 
@@ -9,6 +9,7 @@ describe('combine', () => {
     ['123.456.789-01', null],
   ])('required then CPF over %j gives %j', (text, expected) => {
     expect(v.combine([() => obrigatorioValidate(text), () => v.cpfValidate(text)])).toBe(expected);
+    expect(cpfFormValidate(text)).toBe(expected);
   });
 
   it('does not run the checks after the first failure', () => {

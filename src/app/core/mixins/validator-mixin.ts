@@ -69,6 +69,11 @@ export function obrigatorioValidate(value: string | null | undefined): Validatio
   return isEmpty(value) ? 'Este campo é obrigatório' : null;
 }
 
+/** The CPF field of the login page and of the sign-up's first step: required, then the full masked length. */
+export function cpfFormValidate(value: string | null | undefined): ValidationResult {
+  return ValidatorMixin.combine([() => obrigatorioValidate(value), () => ValidatorMixin.cpfValidate(value)]);
+}
+
 /** Required-field validator: only null and "" fail, a single blank passes. */
 export function campoObrigatorioValidator(value: string | null | undefined): ValidationResult {
   return isEmpty(value) ? 'Campo Obrigatório' : null;

@@ -48,7 +48,15 @@ describe('telephone mask', () => {
     ['(11) 3456-78901', '(11) 3456-7890'],
     ['(11) 93456-7890', '(11) 93456-7890'],
   ])('%j shows %j', (typed, shown) => {
-    expect(maskTelefone(typed)).toBe(shown);
+    expect(maskTelefone('', typed)).toBe(shown);
+  });
+
+  it.each([
+    ['a hyphen: kept as left', '(11) 3456-7890', '(11) 34567890', '(11) 34567890'],
+    ['a digit: formatted again', '(11) 93456-7890', '(11) 93456789', '(11) 9345-6789'],
+    ['the last digit after the bracket', '(1', '(', ''],
+  ])('deleting %s', (_n, before, after, shown) => {
+    expect(maskTelefone(before, after)).toBe(shown);
   });
 });
 

@@ -50,11 +50,14 @@ export function formatCpfDigits(cpf: string): string {
 export const TELEFONE_MASKED_LENGTH = 15;
 
 /**
- * The Brazilian telephone mask as an onChangeText transformer: at most 11 digits, shown as
- * "(00) 0000-0000" for ten digits and "(00) 00000-0000" for eleven. An eleven-digit number is
- * a mobile and must have 9 as its third digit; otherwise the eleventh digit is not taken.
+ * The Brazilian telephone mask as an onChangeText transformer: give it the text before and after
+ * the change. At most 11 digits, shown as "(00) 0000-0000" for ten digits and "(00) 00000-0000"
+ * for eleven. An eleven-digit number is a mobile and must have 9 as its third digit; otherwise
+ * the eleventh digit is not taken. A deletion that took only a bracket, blank or hyphen stays as
+ * it is: formatting it again would put the character back, and backspace would never get past it.
  */
-export function maskTelefone(newText: string): string {
+export function maskTelefone(oldText: string, newText: string): string {
+  if (newText.length < oldText.length && digitsOnly(newText) === digitsOnly(oldText)) return newText;
   let digits = digitsOnly(newText, 11);
   if (digits.length === 11 && digits[2] !== '9') digits = digits.slice(0, 10);
   return formatPhone(digits, { mask: 'nanp' });

@@ -2,6 +2,7 @@
 // tests share one rule. It never throws: an answer it cannot read decides nothing.
 import type { NavApi } from '../../core/navigation/nav';
 import type { SessionStore } from '../../core/session/session-store';
+import { mapOrNull } from '../../core/utils/maps';
 
 /** The session the check was sent for, or the one the store holds when the answer arrives. */
 export interface SessionSnapshot {
@@ -17,12 +18,6 @@ export const SESSION_TOKEN_LENGTH = 32;
 
 export function snapshotSession(store: Pick<SessionStore, 'getString'>): SessionSnapshot {
   return { cpf: store.getString('cpf'), token: store.getString('token') };
-}
-
-type JsonMap = Record<string, unknown>;
-
-function asMap(value: unknown): JsonMap | null {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as JsonMap) : null;
 }
 
 /** "0", 0 and " 0 " are a number; "", "abc", null and 1.5 are not (Number("") would say 0). */
@@ -54,10 +49,10 @@ export function decideSessionCheck(
 ): SessionCheckDecision {
   if (sent.cpf !== now.cpf || sent.token !== now.token) return { kind: 'ignore', reason: 'stale' };
 
-  const mensagem = asMap(reply)?.['mensagem'];
-  const elemento = Array.isArray(mensagem) ? asMap(mensagem[0]) : null;
+  const mensagem = mapOrNull(reply)?.['mensagem'];
+  const elemento = Array.isArray(mensagem) ? mapOrNull(mensagem[0]) : null;
   if (!elemento) return { kind: 'ignore', reason: 'malformed' };
-  const usuario = asMap(elemento['USUARIO']);
+  const usuario = mapOrNull(elemento['USUARIO']);
   const resultado = wholeNumber(elemento['TOKEN']);
   if (!usuario || resultado === null) return { kind: 'ignore', reason: 'malformed' };
 

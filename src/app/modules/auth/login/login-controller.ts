@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { getDeviceInfo } from '../../../core/helpers/device-info';
 import { LoaderMixin } from '../../../core/mixins/loader-mixin';
-import { obrigatorioValidate, ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
+import { cpfFormValidate, obrigatorioValidate, ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
 import { Nav } from '../../../core/navigation/nav';
 import { sessionStore, type SessionStore } from '../../../core/session/session-store';
 import { Snackbar } from '../../../core/ui/snackbar';
@@ -14,11 +14,12 @@ import type { RetornoSMS } from '../../../models/retorno-sms';
 import { loginRepositoryImpl } from '../../../repositories/login';
 import { TEXTO_ERRO_DESCONHECIDO } from '../../../repositories/login/login-repository-impl';
 import { smsController } from '../../../repositories/sms';
+import { TEXTO_ERRO_INESPERADO } from '../../../repositories/textos';
 import { validationsController } from '../../../repositories/validacoes/validacoes-repository-impl';
+import { textoDe } from '../texto-de';
 import { LoginSnackbar } from './login-snackbar';
 
 export const TEXTO_SEM_TELEFONE = 'Erro ao buscar telefone. Entre em contato com a Zelmo.';
-export const TEXTO_ERRO_INESPERADO = 'Ocorreu um erro inesperado. Favor, entre em contato com a Zelmo';
 
 /** What the controller calls; the app's global services unless a test hands in its own. */
 export interface LoginServices {
@@ -45,7 +46,7 @@ export interface LoginFormErrors {
 /** The checks "Entrar" runs, each field showing its first failure. */
 export function validaFormLogin(cpf: string, senha: string): LoginFormErrors {
   return {
-    cpf: ValidatorMixin.combine([() => obrigatorioValidate(cpf), () => ValidatorMixin.cpfValidate(cpf)]),
+    cpf: cpfFormValidate(cpf),
     senha: ValidatorMixin.combine([() => obrigatorioValidate(senha)]),
   };
 }
@@ -127,13 +128,11 @@ export class LoginController {
       if (retorno.codRetorno === '00') {
         if (!retorno.token) {
           // Without a token there is no session to enter.
-          this.setLoading(false);
           this.snackbar.showSnackBar(TEXTO_ERRO_DESCONHECIDO);
           return;
         }
         await this.armazenaSessao(cpfTexto, retorno.token, retorno.telefoneSms ?? '');
         await this.armazenaStatusLogin();
-        this.setLoading(false);
         Nav.toNamed('/home');
         return;
       }
@@ -142,7 +141,6 @@ export class LoginController {
         await this.services.sms.enviaSMS(cpf);
         const telefone = retorno.telefoneSms ?? '';
         await this.armazenaSessao(cpfTexto, retorno.token ?? '', telefone);
-        this.setLoading(false);
         if (telefone === '') {
           void WidgetAlert.show(TEXTO_SEM_TELEFONE);
           return;
@@ -151,11 +149,11 @@ export class LoginController {
         return;
       }
 
-      this.setLoading(false);
       this.snackbar.showSnackBar(retorno.mensagem);
     } catch {
-      this.setLoading(false);
       this.snackbar.showSnackBar(TEXTO_ERRO_DESCONHECIDO);
+    } finally {
+      this.setLoading(false);
     }
   }
 
@@ -177,7 +175,6 @@ export class LoginController {
     try {
       const cadastro = await this.services.validacoes.validaCadastroExistente({ cpf });
       if (cadastro.codigoRetorno !== '01') {
-        this.setLoading(false);
         Snackbar.showSnackBarCertoErrado(false, textoDe(cadastro.mensagem), 'Erro');
         return;
       }
@@ -185,21 +182,15 @@ export class LoginController {
       const sms = await this.services.sms.enviaSMS(cpf);
       if (!sms.telefone) {
         // The code page cannot work without the phone the code went to.
-        this.setLoading(false);
         Snackbar.showSnackBarCertoErrado(false, sms.mensagem ?? TEXTO_ERRO_INESPERADO, 'Erro');
         return;
       }
       await this.armazenaCpf(cpf);
-      this.setLoading(false);
       Nav.toNamed('/registerSms', { login: true, telefone_tela: sms.telefone, trocaSenha: true });
     } catch {
-      this.setLoading(false);
       Snackbar.showSnackBarCertoErrado(false, TEXTO_ERRO_INESPERADO, 'Erro');
+    } finally {
+      this.setLoading(false);
     }
   }
-}
-
-function textoDe(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return typeof value === 'string' ? value : JSON.stringify(value);
 }

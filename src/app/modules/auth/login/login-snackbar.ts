@@ -5,7 +5,7 @@ import { Palette } from '../../../core/ui/overlay/palette';
 export class LoginSnackbar {
   /** Null stands for an answer that never arrived. */
   showSnackBar(message: string | null): void {
-    overlayStore.closeSnackbar();
+    // Takes the place of a snackbar already on screen.
     overlayStore.showSnackbar({
       title: message === null ? 'Erro ao logar' : 'Erro:',
       message: message ?? 'Verifique sua internet',

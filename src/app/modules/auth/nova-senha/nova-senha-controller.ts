@@ -62,7 +62,6 @@ export class NovaSenhaController implements Disposable {
     this.setCarregando(true);
     try {
       const resultado = await enviaSenhaApp(this.cadastro, cpf, senha);
-      this.setCarregando(false);
       if (this.fechado) return;
       if (resultado.ok) this.dialogs.concluido();
       else this.dialogs.aviso(false, resultado.mensagem, 'Erro');

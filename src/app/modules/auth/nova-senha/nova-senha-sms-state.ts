@@ -1,5 +1,6 @@
 import { Nav, type NavApi, type RouteArgs } from '../../../core/navigation/nav';
 import { sessionStore, type SessionStore } from '../../../core/session/session-store';
+import { mapOrNull, type PlainMap } from '../../../core/utils/maps';
 import { CodigoSmsState, type CodigoSmsDeps, mascaraTelefone } from '../register/codigo-sms-state';
 
 export interface NovaSenhaSmsDeps extends CodigoSmsDeps {
@@ -7,13 +8,9 @@ export interface NovaSenhaSmsDeps extends CodigoSmsDeps {
   nav?: Pick<NavApi, 'toNamed'>;
 }
 
-function asMap(args: RouteArgs): Record<string, unknown> {
-  return args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
-}
-
 /** "/novaSenhaSms", apart from drawing: one per visit, with that visit's arguments. */
 export class NovaSenhaSmsState extends CodigoSmsState {
-  readonly argumentos: Record<string, unknown>;
+  readonly argumentos: PlainMap;
   readonly telefoneMascarado: string | null;
 
   private readonly session: Pick<SessionStore, 'getString' | 'write'>;
@@ -21,7 +18,7 @@ export class NovaSenhaSmsState extends CodigoSmsState {
 
   constructor(argumentos: RouteArgs, deps: NovaSenhaSmsDeps = {}) {
     super(deps);
-    this.argumentos = asMap(argumentos);
+    this.argumentos = mapOrNull(argumentos) ?? {};
     this.session = deps.session ?? sessionStore;
     this.nav = deps.nav ?? Nav;
     // The phone the code went to, when the opener gave it; else the one this device keeps.

@@ -7,6 +7,7 @@ import { registry, type Disposable } from '../../../core/navigation/registry';
 import { DioRestClient } from '../../../core/rest-client/dio/dio-rest-client';
 import { sessionStore, type SessionStore } from '../../../core/session/session-store';
 import { Snackbar } from '../../../core/ui/snackbar';
+import { mapOrNull } from '../../../core/utils/maps';
 import { digitsOnly } from '../../../core/utils/masks';
 import { parseIntStrict } from '../../../core/utils/numbers';
 import type { Retorno } from '../../../models/retorno';
@@ -15,9 +16,11 @@ import type { Return } from '../../../models/return';
 import { cadastroRepositoryImpl } from '../../../repositories/cadastro/cadastro-repository-impl';
 import type { CadastroRepository } from '../../../repositories/cadastro/cadastro-repository';
 import { smsController } from '../../../repositories/sms/sms-repository-impl';
+import { TEXTO_ERRO_INESPERADO } from '../../../repositories/textos';
 import { WhatsappRepositoryImpl } from '../../../repositories/sms/whatsapp-repository-impl';
 import type { ValidaCadastroExistenteArgs } from '../../../repositories/validacoes/validacoes-repository';
 import { validationsController } from '../../../repositories/validacoes/validacoes-repository-impl';
+import { textoDe } from '../texto-de';
 import { registerDialogs, type RegisterDialogs } from './register-dialogs';
 import { enviaSenhaApp } from './senha-app';
 
@@ -71,7 +74,6 @@ export interface RegisterControllerDeps {
 
 export const TEXTO_TELEFONE_NAO_VALIDADO = 'Ocorreu um erro ao validar seu telefone. Entre em contato com a Zelmo.';
 export const TEXTO_SMS_NAO_ENVIADO = 'Ocorreu um erro ao enviar o SMS. Entre em contato com a Zelmo.';
-export const TEXTO_ERRO_CARTAO = 'Ocorreu um erro inesperado. Favor, entre em contato com a Zelmo';
 export const TEXTO_CONFIRMA_TELEFONE = 'Será enviado um código de confirmação via SMS para o telefone: ';
 
 /** The client the app-wide bindings registered, or one of our own when they have not run (tests). */
@@ -85,18 +87,10 @@ function codigoEhZero(codigo: string | null | undefined): boolean {
   return /^[+-]?\d+$/.test(texto) && Number.parseInt(texto, 10) === 0;
 }
 
-function textoDe(mensagem: unknown): string {
-  return mensagem === null || mensagem === undefined ? '' : String(mensagem);
-}
-
 /** The phone step's alert: the answer's message in capitals, or the fixed text when it has none. */
 function emMaiusculas(mensagem: unknown): string {
   const m = textoDe(mensagem);
   return m === '' ? TEXTO_TELEFONE_NAO_VALIDADO : m.toUpperCase();
-}
-
-function mapaDe(args: RouteArgs): Record<string, unknown> {
-  return args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
 }
 
 /**
@@ -261,11 +255,10 @@ export class RegisterController implements Disposable {
     this.codigoEnviado = true;
   }
 
-  get ocupado(): boolean {
-    return this.emAndamento;
-  }
-
-  /** Runs one step's requests with the loader up; a press while one runs is ignored. */
+  /**
+   * Runs one step's requests; a press while one runs is ignored. Whatever the step raised, the
+   * loader is down once it ends.
+   */
   private async passo(corpo: () => Promise<void>): Promise<void> {
     if (this.emAndamento || this.fechado) return;
     this.emAndamento = true;
@@ -290,12 +283,10 @@ export class RegisterController implements Disposable {
         cartaoCheck = await this.validations.verificaCartaoCVV(cartao, cvv, senha);
         existente = await this.validations.validaCadastroExistente({ cartaoCompleto: cartao });
       } catch {
-        // A reply of a shape nobody expected: the loader goes, the person can try again.
-        this.setCarregando(false);
-        if (!this.fechado) this.dialogs.aviso(false, TEXTO_ERRO_CARTAO, 'Erro');
+        // A reply of a shape nobody expected: the loader goes (passo sees to it), the person can try again.
+        if (!this.fechado) this.dialogs.aviso(false, TEXTO_ERRO_INESPERADO, 'Erro');
         return;
       }
-      this.setCarregando(false);
       if (this.fechado) return;
       if (existente.codigoRetorno !== '00') {
         this.dialogs.aviso(false, textoDe(existente.mensagem), 'Erro');
@@ -305,7 +296,7 @@ export class RegisterController implements Disposable {
       if (c === '00') {
         this.nav.toNamed('/registerCpfTel', { cpfZelmo: textoDe(cartaoCheck.mensagem), cartao });
       } else if (c === '01' || c === '20') {
-        this.nav.toNamed('/vincula-cartao-anonimo', { cpf: mapaDe(this.argumentos)['cpf'], cartao });
+        this.nav.toNamed('/vincula-cartao-anonimo', { cpf: mapOrNull(this.argumentos)?.['cpf'], cartao });
       } else {
         this.dialogs.aviso(false, textoDe(cartaoCheck.mensagem), 'Erro');
       }
@@ -317,7 +308,7 @@ export class RegisterController implements Disposable {
    * and asks the person to confirm the number before the code is sent.
    */
   continuarTelefone(argumentos: RouteArgs, telefoneTexto: string): Promise<void> {
-    const args = mapaDe(argumentos);
+    const args = mapOrNull(argumentos) ?? {};
     const cpf = textoDe(args['cpfZelmo']);
     const cartao = textoDe(args['cartao']);
     let confirmar = false;
@@ -379,7 +370,6 @@ export class RegisterController implements Disposable {
     return this.passo(async () => {
       this.setCarregando(true);
       const resultado = await enviaSenhaApp(this.cadastro, cpf, senha);
-      this.setCarregando(false);
       if (this.fechado) return;
       if (resultado.ok) this.dialogs.concluido();
       else this.dialogs.aviso(false, resultado.mensagem, 'Erro');

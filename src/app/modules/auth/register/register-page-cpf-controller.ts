@@ -13,6 +13,7 @@ import {
   ValidacoesRepositoryImpl,
   validationsController,
 } from '../../../repositories/validacoes/validacoes-repository-impl';
+import { textoDe } from '../texto-de';
 
 export interface CadastroExistenteCheck {
   validaCadastroExistente(args: ValidaCadastroExistenteArgs): Promise<Return>;
@@ -34,10 +35,6 @@ const TEXTO_ERRO_VERIFICAR = 'Erro ao verificar cartão';
 
 function appRestClient(): DioRestClient {
   return registry.isRegistered(DioRestClient) ? registry.find(DioRestClient) : new DioRestClient();
-}
-
-function textoDe(mensagem: unknown): string {
-  return mensagem === null || mensagem === undefined ? '' : String(mensagem);
 }
 
 /** The CPF step: is there an app account already, and does the anonymous-card service know the CPF. */
@@ -70,10 +67,6 @@ export class RegisterPageCpfController implements Disposable {
     this.disposeLoader = null;
   }
 
-  get ocupado(): boolean {
-    return this.emAndamento;
-  }
-
   setCarregando(value: boolean): void {
     this.carregando = value;
   }
@@ -100,7 +93,7 @@ export class RegisterPageCpfController implements Disposable {
       }
       Snackbar.showSnackBarCertoErrado(false, textoDe(resposta.mensagem), 'Mensagem');
     } catch {
-      this.setCarregando(false);
+      // The loader went down with the account check's answer (or its failure).
       if (!this.fechado) Snackbar.showSnackBarCertoErrado(false, TEXTO_ERRO_VERIFICAR, 'Mensagem');
     } finally {
       if (anonimo === null) this.emAndamento = false;
@@ -117,7 +110,7 @@ export class RegisterPageCpfController implements Disposable {
         this.nav.toNamed('/register', { cpf });
       }
     } catch {
-      this.setCarregando(false);
+      // Runs without the loader: the account check took it down before this started.
       if (!this.fechado) Snackbar.showSnackBarCertoErrado(false, TEXTO_ERRO_VERIFICAR, 'Mensagem');
     }
   }

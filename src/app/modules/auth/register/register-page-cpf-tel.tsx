@@ -21,9 +21,7 @@ export const RegisterPageCpfTel = observer(function RegisterPageCpfTel() {
   const telefoneRef = useRef<NativeTextInput>(null);
 
   const mudaTelefone = (texto: string) => {
-    // Deleting over the mask's own characters must still take a digit away.
-    const apagando = texto.length < telefone.length;
-    const mascarado = apagando && texto.replace(/\D/g, '') === telefone.replace(/\D/g, '') ? texto : maskTelefone(texto);
+    const mascarado = maskTelefone(telefone, texto);
     setTelefone(mascarado);
     if (mascarado.length === TELEFONE_MASKED_LENGTH) {
       telefoneRef.current?.blur();

@@ -2,16 +2,14 @@ import React, { useRef, useState } from 'react';
 import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { obrigatorioValidate, ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
+import { cpfFormValidate, type ValidationResult } from '../../../core/mixins/validator-mixin';
 import { useController } from '../../../core/ui/zelmo-state';
 import { CPF_MASKED_LENGTH, digitsOnly, maskCpf } from '../../../core/utils/masks';
 import { BotaoContinuar, CadastroFrame, CampoCadastro } from './cadastro-frame';
 import { RegisterPageCpfController } from './register-page-cpf-controller';
 
 /** The CPF field's checks, first failure wins: required, then the full masked length. */
-export function cpfCadastroValidator(texto: string): ValidationResult {
-  return ValidatorMixin.combine([() => obrigatorioValidate(texto), () => ValidatorMixin.cpfValidate(texto)]);
-}
+export const cpfCadastroValidator = cpfFormValidate;
 
 /** "/registerCpf": the first sign-up step. */
 export const RegisterPageCpfPage = observer(function RegisterPageCpfPage() {

@@ -1,12 +1,8 @@
 import type { RouteArgs } from '../../../core/navigation/nav';
 import { Retorno } from '../../../models/retorno';
 import { RegisterController } from './register-controller';
-import {
-  MENSAGEM_CODIGO_NAO_VALIDADO,
-  mascaraTelefone,
-  RegisterPageSmsState,
-  type CodigoSmsCheck,
-} from './register-page-sms-state';
+import { MENSAGEM_CODIGO_NAO_VALIDADO, mascaraTelefone, type CodigoSmsCheck } from './codigo-sms-state';
+import { RegisterPageSmsState } from './register-page-sms-state';
 
 // The transport behind these controllers reports to the crash service; not wanted here.
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));

@@ -1,25 +1,15 @@
 import { getDeviceInfo } from '../../../core/helpers/device-info';
 import { Nav, type NavApi, type RouteArgs } from '../../../core/navigation/nav';
 import { sessionStore, type SessionStore } from '../../../core/session/session-store';
+import { mapOrNull } from '../../../core/utils/maps';
 import type { Retorno } from '../../../models/retorno';
 import { CodigoSmsState, type CodigoSmsDeps, mascaraTelefone } from './codigo-sms-state';
 import type { RegisterController } from './register-controller';
-
-export {
-  type CodigoSmsCheck,
-  MENSAGEM_CODIGO_NAO_VALIDADO,
-  mascaraTelefone,
-  TAMANHO_CODIGO,
-} from './codigo-sms-state';
 
 export interface RegisterPageSmsDeps extends CodigoSmsDeps {
   session?: Pick<SessionStore, 'getString' | 'write'>;
   refreshDeviceInfo?: () => Promise<unknown>;
   nav?: Pick<NavApi, 'toNamed'>;
-}
-
-function asMap(args: RouteArgs): Record<string, unknown> {
-  return args !== null && typeof args === 'object' && !Array.isArray(args) ? (args as Record<string, unknown>) : {};
 }
 
 function present(value: unknown): boolean {
@@ -43,10 +33,11 @@ export class RegisterPageSmsState extends CodigoSmsState {
   ) {
     super(deps);
     this.argumentos = argumentos;
-    this.args = asMap(argumentos);
+    this.args = mapOrNull(argumentos) ?? {};
     this.session = deps.session ?? sessionStore;
     this.refreshDeviceInfo = deps.refreshDeviceInfo ?? getDeviceInfo;
     this.nav = deps.nav ?? Nav;
+    // Any "trocaSenha" picks the phone shown; only true picks the way on (see segue).
     const telefone = present(this.args['trocaSenha'])
       ? this.args['telefone_tela']
       : this.session.getString('telefone');
@@ -67,9 +58,7 @@ export class RegisterPageSmsState extends CodigoSmsState {
     await this.refreshDeviceInfo();
     await this.session.write('token', token);
     if (this.fechado) return;
-    if (this.args['trocaSenha'] === true) {
-      this.nav.toNamed('/registerSenha', [this.argumentos, resultado]);
-    } else if (present(this.args['login'])) {
+    if (this.args['trocaSenha'] !== true && present(this.args['login'])) {
       await this.session.write('isLoggedIn', true);
       if (this.fechado) return;
       this.nav.toNamed('/home');
