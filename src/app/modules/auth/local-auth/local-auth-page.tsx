@@ -1,7 +1,7 @@
 import React, { useEffect } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { Button } from 'react-native-paper';
 
+import { Botao } from '../../../core/ui/botao';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { LocalAuthController } from './local-auth-controller';
@@ -22,7 +22,7 @@ export function LocalAuthPage() {
         <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel="Zelmo" />
       </View>
       <View style={[styles.bottom, { paddingBottom: height * 0.1 }]}>
-        <Button
+        <Botao
           mode="contained"
           testID="local-auth-desbloquear"
           onPress={() => void controller.desbloquear()}
@@ -31,10 +31,9 @@ export function LocalAuthPage() {
           style={[styles.button, { width: width * 0.8 }]}
           contentStyle={{ height: height * 0.05 }}
           labelStyle={styles.label}
-          uppercase={false}
         >
           Desbloquear
-        </Button>
+        </Botao>
       </View>
     </View>
   );

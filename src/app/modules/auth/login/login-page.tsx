@@ -1,22 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  type TextInput as NativeTextInput,
-  useWindowDimensions,
-  View,
-} from 'react-native';
-import { ActivityIndicator, Button, HelperText, Text, TextInput } from 'react-native-paper';
+import { StyleSheet, type TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { sessionStore } from '../../../core/session/session-store';
+import { Botao } from '../../../core/ui/botao';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { CPF_MASKED_LENGTH, formatCpfDigits, maskCpf } from '../../../core/utils/masks';
+import { CadastroFrame } from '../register/cadastro-frame';
 import { LoginController, validaFormLogin, type LoginFormErrors } from './login-controller';
 
 const SEM_ERROS: LoginFormErrors = { cpf: null, senha: null };
@@ -57,129 +49,91 @@ export const LoginPage = observer(function LoginPage() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.root} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <View style={[styles.header, { height: height * 0.3 }]}>
-        <Text style={styles.title} accessibilityRole="header">
-          Login
-        </Text>
-      </View>
-      <View style={[styles.sheet, { top: height * 0.3 }]}>
-        <ScrollView contentContainerStyle={[styles.form, { paddingHorizontal: width * 0.06 }]} keyboardShouldPersistTaps="handled">
-          <View style={styles.closeRow}>
-            <Pressable
-              onPress={() => controller.fechar()}
-              testID="login-fechar"
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              hitSlop={12}
-            >
-              <MaterialCommunityIcons name="close" size={28} color={ZelmoColors.primaryDark} />
-            </Pressable>
-          </View>
+    <CadastroFrame testID="login-page" titulo="Login" fecharTestID="login-fechar" onFechar={() => controller.fechar()}>
+      <Text style={styles.label}>CPF</Text>
+      <TextInput
+        testID="login-cpf"
+        accessibilityLabel="CPF"
+        value={cpf}
+        onChangeText={mudaCpf}
+        placeholder="Digite seu CPF"
+        keyboardType="numeric"
+        returnKeyType="next"
+        onSubmitEditing={() => senhaRef.current?.focus()}
+        error={erros.cpf !== null}
+        style={styles.input}
+        underlineColor={ZelmoColors.primaryDark}
+        activeUnderlineColor={ZelmoColors.primary}
+        dense
+      />
+      <HelperText type="error" visible={erros.cpf !== null} testID="login-cpf-erro" style={styles.helper}>
+        {erros.cpf ?? ''}
+      </HelperText>
 
-          <Text style={styles.label}>CPF</Text>
-          <TextInput
-            testID="login-cpf"
-            accessibilityLabel="CPF"
-            value={cpf}
-            onChangeText={mudaCpf}
-            placeholder="Digite seu CPF"
-            keyboardType="numeric"
-            returnKeyType="next"
-            onSubmitEditing={() => senhaRef.current?.focus()}
-            error={erros.cpf !== null}
-            style={styles.input}
-            underlineColor={ZelmoColors.primaryDark}
-            activeUnderlineColor={ZelmoColors.primary}
-            dense
+      <Text style={styles.label}>Senha</Text>
+      <TextInput
+        ref={senhaRef}
+        testID="login-senha"
+        accessibilityLabel="Senha"
+        value={senha}
+        onChangeText={setSenha}
+        placeholder="Insira a senha do app"
+        secureTextEntry={controller.esconderSenha}
+        autoCapitalize="none"
+        autoCorrect={false}
+        returnKeyType="done"
+        onSubmitEditing={entrar}
+        error={erros.senha !== null}
+        style={styles.input}
+        underlineColor={ZelmoColors.primaryDark}
+        activeUnderlineColor={ZelmoColors.primary}
+        dense
+        right={
+          <TextInput.Icon
+            testID="login-olho"
+            accessibilityLabel={controller.esconderSenha ? 'Mostrar senha' : 'Esconder senha'}
+            icon={controller.esconderSenha ? 'eye' : 'eye-off'}
+            color={ZelmoColors.primaryDark}
+            // The theme's grey surface would otherwise draw a disc behind the eye.
+            containerColor="transparent"
+            onPress={() => controller.toggleEsconderSenha()}
           />
-          <HelperText type="error" visible={erros.cpf !== null} testID="login-cpf-erro" style={styles.helper}>
-            {erros.cpf ?? ''}
-          </HelperText>
+        }
+      />
+      <HelperText type="error" visible={erros.senha !== null} testID="login-senha-erro" style={styles.helper}>
+        {erros.senha ?? ''}
+      </HelperText>
 
-          <Text style={styles.label}>Senha</Text>
-          <TextInput
-            ref={senhaRef}
-            testID="login-senha"
-            accessibilityLabel="Senha"
-            value={senha}
-            onChangeText={setSenha}
-            placeholder="Insira a senha do app"
-            secureTextEntry={controller.esconderSenha}
-            autoCapitalize="none"
-            autoCorrect={false}
-            returnKeyType="done"
-            onSubmitEditing={entrar}
-            error={erros.senha !== null}
-            style={styles.input}
-            underlineColor={ZelmoColors.primaryDark}
-            activeUnderlineColor={ZelmoColors.primary}
-            dense
-            right={
-              <TextInput.Icon
-                testID="login-olho"
-                accessibilityLabel={controller.esconderSenha ? 'Mostrar senha' : 'Esconder senha'}
-                icon={controller.esconderSenha ? 'eye' : 'eye-off'}
-                color={ZelmoColors.primaryDark}
-                // The theme's grey surface would otherwise draw a disc behind the eye.
-                containerColor="transparent"
-                onPress={() => controller.toggleEsconderSenha()}
-              />
-            }
-          />
-          <HelperText type="error" visible={erros.senha !== null} testID="login-senha-erro" style={styles.helper}>
-            {erros.senha ?? ''}
-          </HelperText>
-
-          <View style={styles.forgotRow}>
-            <Button
-              mode="text"
-              testID="login-esqueci"
-              textColor={ZelmoColors.primaryDark}
-              uppercase={false}
-              labelStyle={styles.esqueciLabel}
-              onPress={() => void controller.esqueciSenha(cpf)}
-            >
-              Esqueci minha senha
-            </Button>
-          </View>
-
-          <Button
-            mode="contained"
-            testID="login-entrar"
-            onPress={entrar}
-            buttonColor={ZelmoColors.primary}
-            textColor={ZelmoColors.onPrimary}
-            style={[styles.entrar, { width: width * 0.9, marginTop: height * 0.03 }]}
-            contentStyle={{ height: height * 0.06 }}
-            labelStyle={styles.entrarLabel}
-            uppercase={false}
-          >
-            Entrar
-          </Button>
-        </ScrollView>
+      <View style={styles.forgotRow}>
+        <Botao
+          mode="text"
+          testID="login-esqueci"
+          textColor={ZelmoColors.primaryDark}
+          labelStyle={styles.esqueciLabel}
+          onPress={() => void controller.esqueciSenha(cpf)}
+        >
+          Esqueci minha senha
+        </Botao>
       </View>
-    </KeyboardAvoidingView>
+
+      <Botao
+        mode="contained"
+        testID="login-entrar"
+        onPress={entrar}
+        buttonColor={ZelmoColors.primary}
+        textColor={ZelmoColors.onPrimary}
+        style={[styles.entrar, { width: width * 0.9, marginTop: height * 0.03 }]}
+        contentStyle={{ height: height * 0.06 }}
+        labelStyle={styles.entrarLabel}
+      >
+        Entrar
+      </Botao>
+    </CadastroFrame>
   );
 });
 
 const styles = StyleSheet.create({
   busy: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: ZelmoColors.background },
-  root: { flex: 1, backgroundColor: ZelmoColors.primary },
-  header: { alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 25 },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    overflow: 'hidden',
-  },
-  form: { paddingTop: 12, paddingBottom: 32 },
-  closeRow: { flexDirection: 'row', justifyContent: 'flex-end', marginBottom: 8 },
   label: { color: ZelmoColors.primaryDark, fontSize: 13, marginBottom: 2 },
   input: { backgroundColor: 'transparent', paddingHorizontal: 0, fontSize: 16 },
   helper: { paddingHorizontal: 0 },

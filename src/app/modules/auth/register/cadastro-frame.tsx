@@ -9,9 +9,10 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
-import { Button, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+import { HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { Nav } from '../../../core/navigation/nav';
+import { Botao } from '../../../core/ui/botao';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 
 interface CadastroFrameProps {
@@ -19,16 +20,19 @@ interface CadastroFrameProps {
   titulo: string;
   /** The cross at the right; without it the page has no close button. */
   fecharTestID?: string;
+  /** What the cross does; by default the keyboard closes and the page goes back. */
+  onFechar?: () => void;
   children: ReactNode;
 }
 
-/** The sign-up and new-password pages: white heading on the primary colour, a rounded sheet below. */
-export function CadastroFrame({ testID, titulo, fecharTestID, children }: CadastroFrameProps) {
+function voltar(): void {
+  Keyboard.dismiss();
+  Nav.back();
+}
+
+/** The sign-up, new-password and login pages: white heading on the primary colour, a rounded sheet below. */
+export function CadastroFrame({ testID, titulo, fecharTestID, onFechar = voltar, children }: CadastroFrameProps) {
   const { height } = useWindowDimensions();
-  const fechar = () => {
-    Keyboard.dismiss();
-    Nav.back();
-  };
   return (
     <KeyboardAvoidingView
       testID={testID}
@@ -50,7 +54,7 @@ export function CadastroFrame({ testID, titulo, fecharTestID, children }: Cadast
                 size={26}
                 iconColor={ZelmoColors.primaryDark}
                 containerColor="transparent"
-                onPress={fechar}
+                onPress={onFechar}
                 accessibilityLabel="Fechar"
               />
             </View>
@@ -99,7 +103,7 @@ export const CampoCadastro = React.forwardRef<NativeTextInput, CampoProps>(funct
 /** The full-width "Continuar" at the foot of each step. */
 export function BotaoContinuar({ testID, onPress }: { testID: string; onPress: () => void }) {
   return (
-    <Button
+    <Botao
       testID={testID}
       mode="contained"
       onPress={onPress}
@@ -108,10 +112,9 @@ export function BotaoContinuar({ testID, onPress }: { testID: string; onPress: (
       labelStyle={styles.botaoTexto}
       buttonColor={ZelmoColors.primary}
       textColor={ZelmoColors.onPrimary}
-      uppercase={false}
     >
       Continuar
-    </Button>
+    </Botao>
   );
 }
 
