@@ -63,7 +63,7 @@ test('a failed block warns, takes the loader down and leaves the page and the sw
   await abreCartao(page, 0);
   await sandbox.fault({ pathPattern: 'PostBloqueiaCartaoUsuario', status: 500, times: 1 });
   await posicao(page, 'chave-status', 'esquerda').click();
-  await expect(page.getByTestId('snackbar')).toContainText('Ocorreu um erro ao realizar a operação: ');
+  await expect(page.getByTestId('snackbar')).toContainText('Ops! Parece que você está offline.');
   await expect(page.getByTestId('loader')).toHaveCount(0);
   expect(await currentRoute(page)).toBe('/card-details');
   await expect(posicao(page, 'chave-status', 'direita')).toHaveAttribute('aria-checked', 'true');

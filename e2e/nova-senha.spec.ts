@@ -113,7 +113,7 @@ test('each visit of "/novaSenhaSms" is a fresh page with that visit\'s arguments
   await page.getByTestId('page-/novaSenhaSms').getByTestId('sms-code-input').pressSequentially('12');
   await page.getByTestId('nova-senha-sms-fechar').click();
   await expect(page.getByTestId('register-sms-page')).toBeVisible();
-  await page.evaluate(() => window.__zelmoTest!.nav!.toNamed('/novaSenhaSms', { cpf: DEMO.cpf, telefone_tela: '21998765432' }));
+  await page.evaluate((cpf) => window.__zelmoTest!.nav!.toNamed('/novaSenhaSms', { cpf, telefone_tela: '21998765432' }), DEMO.cpf);
   await expect(page.getByTestId('nova-senha-sms-instrucoes')).toContainText('(21)99*****32');
   await expect(page.getByTestId('page-/novaSenhaSms').getByTestId('sms-code-input')).toHaveValue('');
 });
