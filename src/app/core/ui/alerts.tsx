@@ -6,6 +6,8 @@ import { Dialog, HelperText, Text, TextInput } from 'react-native-paper';
 import { exitApp } from '../../../platform/exit-app';
 import { Nav, type RouteArgs } from '../navigation/nav';
 import { validationsController } from '../../repositories/validacoes/validacoes-repository-impl';
+import { TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
+import { mapOrNull } from '../utils/maps';
 import { parseIntStrict } from '../utils/numbers';
 import { Botao } from './botao';
 import type { IconName } from './icon-name';
@@ -14,7 +16,6 @@ import { Palette } from './overlay/palette';
 
 export type { IconName } from './icon-name';
 
-const UNEXPECTED_CHECK_FAILURE = 'Ocorreu um erro inesperado. Favor, entre em contato com a Zelmo';
 const CARD_MASK = ' •••• •••• ';
 
 /** Opens a dialog whose content may close it; resolves with the result it was closed with. */
@@ -193,19 +194,19 @@ async function confirmaSenhaCartao(codigoCartao: string, senha: string, args: Ro
     codigo = parseIntStrict(retorno?.codRetorno);
     mensagem = retorno?.mensagem == null ? null : String(retorno.mensagem);
   } catch {
-    mensagem = UNEXPECTED_CHECK_FAILURE;
+    mensagem = TEXTO_ERRO_INESPERADO;
   } finally {
     overlayStore.setLoader(false, loader);
   }
   // The prompt and the page that asked for the password both go, whatever the outcome.
   Nav.backWithOverlaysClosed();
   if (codigo === 0) {
-    const map = args !== null && typeof args === 'object' && !Array.isArray(args) ? args : {};
+    const map = mapOrNull(args) ?? {};
     map.senha = senha;
     Nav.toNamed(route, map);
   } else {
     // A code that is missing or not a whole number is a refusal too.
-    Alerts.showDialogErroValidaCartao(mensagem || UNEXPECTED_CHECK_FAILURE);
+    Alerts.showDialogErroValidaCartao(mensagem || TEXTO_ERRO_INESPERADO);
   }
 }
 

@@ -1,6 +1,6 @@
 import { overlayStore } from '../../../core/ui/overlay/overlay-store';
 import { Retorno } from '../../../models/retorno';
-import { TEXTO_SENHA_OFFLINE } from '../register/senha-app';
+import { TEXTO_OFFLINE } from '../../../repositories/textos';
 import { RestClientException } from '../../../core/rest-client/rest-client-exception';
 import { MENSAGEM_CODIGO_NAO_VALIDADO } from '../register/codigo-sms-state';
 import { NovaSenhaController } from './nova-senha-controller';
@@ -33,7 +33,7 @@ describe('NovaSenhaController.cadastraSenha', () => {
     ['"00" → the end dialog, after the answer', async () => new Retorno('00', 'ok'), null],
     ['"05" → the service message', async () => new Retorno('05', 'Confirme o código SMS antes de cadastrar a senha.'),
       'Confirme o código SMS antes de cadastrar a senha.'],
-    ['a transport failure → offline', async () => Promise.reject(new RestClientException(null, null, null)), TEXTO_SENHA_OFFLINE],
+    ['a transport failure → offline', async () => Promise.reject(new RestClientException(null, null, null)), TEXTO_OFFLINE],
   ])('%s', async (_n, senha, aviso) => {
     const t = make(senha);
     await t.c.cadastraSenha(CPF, 'Nova#Senha42');

@@ -5,7 +5,8 @@ import { RetornoSMS } from '../../../models/retorno-sms';
 import { Return } from '../../../models/return';
 import { RegisterController, TEXTO_SMS_NAO_ENVIADO, TEXTO_TELEFONE_NAO_VALIDADO } from './register-controller';
 import type { RegisterDialogs } from './register-dialogs';
-import { TEXTO_SENHA_NAO_CADASTRADA, TEXTO_SENHA_OFFLINE } from './senha-app';
+import { TEXTO_SENHA_NAO_CADASTRADA } from './senha-app';
+import { TEXTO_OFFLINE } from '../../../repositories/textos';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
@@ -195,7 +196,7 @@ describe('password step', () => {
     ['"02" without a message → our text', async () => new Retorno('02', null), TEXTO_SENHA_NAO_CADASTRADA],
     ['an empty code → not a success', async () => new Retorno('', 'vazio'), 'vazio'],
     ['a transport failure → offline', async () => Promise.reject(new RestClientException(null, null, new Error('net'))),
-      TEXTO_SENHA_OFFLINE],
+      TEXTO_OFFLINE],
     ['a reply of another shape → our text', async () => Promise.reject(new TypeError('shape')), TEXTO_SENHA_NAO_CADASTRADA],
   ])('%s', async (_n, senha, aviso) => {
     const t = make({ senha });

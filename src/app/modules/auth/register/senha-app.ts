@@ -1,7 +1,7 @@
-import { isRestClientException } from '../../../repositories/validacoes/reply-readers';
 import type { CadastroRepository } from '../../../repositories/cadastro/cadastro-repository';
+import { TEXTO_OFFLINE } from '../../../repositories/textos';
+import { isRestClientException } from '../../../repositories/validacoes/reply-readers';
 
-export const TEXTO_SENHA_OFFLINE = 'Ops! Parece que você está offline.';
 export const TEXTO_SENHA_NAO_CADASTRADA = 'Não foi possível cadastrar a senha. Tente novamente.';
 
 export type ResultadoSenha = { ok: true } | { ok: false; mensagem: string };
@@ -17,6 +17,6 @@ export async function enviaSenhaApp(repo: CadastroRepository, cpf: string, senha
     const mensagem = r.mensagem === null || r.mensagem === undefined ? '' : String(r.mensagem);
     return { ok: false, mensagem: mensagem.trim() === '' ? TEXTO_SENHA_NAO_CADASTRADA : mensagem };
   } catch (e) {
-    return { ok: false, mensagem: isRestClientException(e) ? TEXTO_SENHA_OFFLINE : TEXTO_SENHA_NAO_CADASTRADA };
+    return { ok: false, mensagem: isRestClientException(e) ? TEXTO_OFFLINE : TEXTO_SENHA_NAO_CADASTRADA };
   }
 }
