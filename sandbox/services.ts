@@ -339,6 +339,7 @@ function habilitaCartaoElo(ctx: Ctx): Reply {
   if (owner && owner !== ctx.session!.cpf) return r('04', 'Este cartão pertence a outro titular.');
   card._sandbox.titular = ctx.session!.cpf;
   card._sandbox.anonimo = false;
+  card._sandbox.habilitado = true;
   card.CPF = ctx.session!.cpf;
   return r('00', 'Cartão Elo habilitado com sucesso.');
 }
@@ -346,10 +347,16 @@ function habilitaCartaoElo(ctx: Ctx): Reply {
 function ativaViaCartao(ctx: Ctx): Reply {
   const card = ownCard(ctx, ctx.state.cardByNumber((ctx.field('cartao') ?? '').replace(/\s/g, '')));
   const cvv = ctx.field('cvv') ?? '';
-  ctx.field('via');
+  const via = ctx.field('via') ?? '';
   const senha = ctx.field('senha') ?? '';
   if (!card) return { body: ret('03', 'Cartão não encontrado para este usuário.') };
   if (card._sandbox.cvv !== cvv || card._sandbox.senha !== senha) return { body: ret('02', 'Dados do cartão não conferem.') };
+  const pendente = card._sandbox.viaPendente;
+  // "2" and "02" name the same copy.
+  if (pendente !== undefined && Number.parseInt(via, 10) !== Number.parseInt(pendente, 10)) {
+    return { body: ret('04', 'A via informada não corresponde à via enviada.') };
+  }
+  delete card._sandbox.viaPendente;
   card.TEM_SEGUNDA_VIA = 'N';
   card.TEM_PEDIDO_NOVA_VIA = 'FALSE';
   return { body: ret('00', 'Nova via do cartão ativada com sucesso.') };

@@ -3,7 +3,9 @@ import { CardDetailBindings } from '../modules/card/card-detail/card-detail-bind
 import { CardDetailPage } from '../modules/card/card-detail/card-detail-page';
 import { ConfiguracaoCartaoBindings } from '../modules/card/configuracao-cartao/configuracao-cartao-bindings';
 import { ConfiguracaoCartaoPage } from '../modules/card/configuracao-cartao/configuracao-cartao-page';
-import { cardInJsonList, cardUnderDados } from '../modules/placeholder/placeholder-args';
+import { NovaSenhaEloBindings } from '../modules/card/nova-senha-elo/nova-senha-elo-bindings';
+import { NovaSenhaEloPage } from '../modules/card/nova-senha-elo/nova-senha-elo-page';
+import { cardInJsonList } from '../modules/placeholder/placeholder-args';
 import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
 // Each stand-in gives way to its page and bindings as they land (shown beside each entry).
@@ -14,7 +16,7 @@ export class CardRouters {
     return (this.list ??= [
       { name: '/card-details', page: CardDetailPage, bindings: new CardDetailBindings() },
       { name: '/configura-cartao', page: ConfiguracaoCartaoPage, bindings: new ConfiguracaoCartaoBindings() },
-      { name: '/nova-senha-elo', page: placeholderPage('/nova-senha-elo', { read: cardUnderDados }) }, // NovaSenhaEloPage, NovaSenhaEloBindings
+      { name: '/nova-senha-elo', page: NovaSenhaEloPage, bindings: new NovaSenhaEloBindings() },
       { name: '/vincula-cartao-elo', page: placeholderPage('/vincula-cartao-elo', { read: cardInJsonList }) }, // VinculaCartaoEloPage, VinculaCartaoEloBindings
       { name: '/ativar-via-cartao', page: placeholderPage('/ativar-via-cartao', { read: cardInJsonList }) }, // AtivarViaCartaoPage, AtivarViaCartaoBindings
       { name: '/tipo-vinculacao-cartao', page: placeholderPage('/tipo-vinculacao-cartao') }, // TipoVinculacaoEloPage, TipoVinculacaoEloBindings
