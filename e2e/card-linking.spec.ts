@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, entraNaHome, expect, sandbox, test } from './support';
+import { currentRoute, entraNaHome, expect, novoDispositivo, sandbox, test } from './support';
 
 const DEVICE = 'e2e-card-linking-01';
 // A holder with a new copy waiting (card 0), a card without a brand flag (card 1), an Elo card
@@ -159,4 +159,95 @@ test('activating a new copy: the question, then the card no longer asks for it',
   await page.getByTestId('dialog-retornar').click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
   await expect(page.getByTestId('cartao-0-widget-acao')).toHaveCount(0);
+});
+
+// Juliana: the anonymous-card service holds two cards for her CPF; she has no app account yet.
+const JULIANA = { cpf: '11144477735', qr: 'ZLM-ANON-7F3K9Q2M5528', senha: 'Juliana#Zelmo8' };
+
+async function escolheTipoVinculacao(page: Page): Promise<void> {
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByTestId('presentation-cadastro').click({ timeout: 30_000 });
+  await page.getByTestId('register-cpf-input').pressSequentially(JULIANA.cpf);
+  await page.getByTestId('register-cpf-continuar').click();
+  await expect(page.getByTestId('page-/tipo-vinculacao-cartao')).toBeVisible();
+}
+
+test('from sign-up, a QR link registers the phone, the SMS code and the app password, then the login takes it', async ({ page }, testInfo) => {
+  await novoDispositivo(page, 'e2e-card-linking-qr');
+  await escolheTipoVinculacao(page);
+  await page.screenshot({ path: testInfo.outputPath('tipo-vinculacao.png') });
+
+  // A code the service does not know: a fresh choice page takes the scanner's place, with the reason.
+  await page.getByTestId('tipo-vinculacao-qrcode').click();
+  await expect(page.getByTestId('page-/vincula-cartao-qrcode')).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('vincula-qrcode.png') });
+  await page.getByTestId('scanner-input').fill('https://example.com/not-a-card');
+  await page.getByTestId('scanner-read').click();
+  await expect(page.getByTestId('vincula-qrcode-carregando')).toBeVisible();
+  await expect(page.getByTestId('snackbar')).toContainText('Cartão não encontrado ou já vinculado.');
+  expect(await currentRoute(page)).toBe('/tipo-vinculacao-cartao');
+  const [pedido] = await sandbox.requestsTo('vincular_cartao_anonimo');
+  expect(pedido.body).toEqual({ cpf: JULIANA.cpf, pan: '', telefone: null, qrcode: 'https://example.com/not-a-card' });
+
+  await page.getByTestId('page-/tipo-vinculacao-cartao').last().getByTestId('tipo-vinculacao-qrcode').click();
+  await expect(page.getByTestId('page-/vincula-cartao-qrcode')).toBeVisible();
+  expect(await page.evaluate((qr) => window.__zelmoTest!.scanner!.scan(qr), JULIANA.qr)).toBe(true);
+  await expect(page.getByTestId('page-/cadastra-telefone-qrcode')).toBeVisible();
+
+  const telefone = page.getByTestId('page-/cadastra-telefone-qrcode').getByTestId('telefone-cadastro');
+  await telefone.pressSequentially('2198765432');
+  await page.getByTestId('page-/cadastra-telefone-qrcode').getByTestId('telefone-cadastro-continuar').click();
+  await expect(page.getByTestId('telefone-cadastro-erro').last()).toHaveText('Ops, seu telefone parece estar incompleto. ');
+  await telefone.fill('21987654321');
+  await expect(telefone).toHaveValue('(21) 98765-4321');
+  await page.screenshot({ path: testInfo.outputPath('cadastra-telefone-qrcode.png') });
+  await page.getByTestId('page-/cadastra-telefone-qrcode').getByTestId('telefone-cadastro-continuar').click();
+
+  await expect(page.getByTestId('register-sms-page')).toBeVisible();
+  await expect(page.getByTestId('sms-instrucoes')).toContainText('(21)98*****21');
+  await page.getByTestId('sms-code-input').pressSequentially(await sandbox.smsCode(JULIANA.cpf));
+  await expect(page.getByTestId('page-/registerSenha')).toBeVisible();
+  await page.getByTestId('senha-app-senha').fill(JULIANA.senha);
+  await page.getByTestId('senha-app-confirma').fill(JULIANA.senha);
+  await page.getByTestId('senha-app-continuar').click();
+  await expect(page.getByText('Cadastro concluido com sucesso.')).toBeVisible();
+  await page.getByTestId('dialog-ok').click();
+  await expect.poll(() => currentRoute(page)).toBe('/');
+
+  await page.getByTestId('presentation-login').click();
+  // The login page offers the CPF the sign-up stored; it is typed afresh.
+  await page.getByTestId('login-cpf').fill('');
+  await page.getByTestId('login-cpf').pressSequentially(JULIANA.cpf);
+  await page.getByTestId('login-senha').fill(JULIANA.senha);
+  await page.getByTestId('login-entrar').click();
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+  await expect(page.getByTestId('cartao-0-widget-numero')).toHaveText('6370 •••• •••• 5528');
+});
+
+test('anonymous linking of a typed card: the phone goes to the link, then the SMS code page', async ({ page }, testInfo) => {
+  await novoDispositivo(page, 'e2e-card-linking-anonimo');
+  await escolheTipoVinculacao(page);
+  await page.getByTestId('tipo-vinculacao-digitar').click();
+  await expect(page.getByTestId('page-/register')).toBeVisible();
+  await page.getByTestId('register-cartao').pressSequentially('5067230000008810');
+  await page.getByTestId('register-senha-elo').pressSequentially('9753');
+  await page.getByTestId('register-cartao-continuar').click();
+  await expect(page.getByTestId('page-/vincula-cartao-anonimo')).toBeVisible();
+
+  // The SMS send fails once: the retry neither links again nor stops at the account the first try made.
+  await sandbox.fault({ pathPattern: 'PostEnviaSmsAppMobile', status: 500, times: 1 });
+  const form = page.getByTestId('page-/vincula-cartao-anonimo');
+  await form.getByTestId('telefone-cadastro').pressSequentially('21987654321');
+  await page.screenshot({ path: testInfo.outputPath('vincula-cartao-anonimo.png') });
+  await form.getByTestId('telefone-cadastro-continuar').click();
+  await expect(page.getByText('Ocorreu um erro ao enviar o SMS. Entre em contato com a Zelmo.')).toBeVisible();
+  await expect(page.getByTestId('loader')).toHaveCount(0);
+  await page.getByTestId('dialog-ok').click();
+  const [vinculo] = await sandbox.requestsTo('vincular_cartao_anonimo');
+  expect(vinculo.body).toEqual({ cpf: JULIANA.cpf, pan: '5067230000008810', telefone: '21987654321', qrcode: null });
+
+  await form.getByTestId('telefone-cadastro-continuar').click();
+  await expect(page.getByTestId('register-sms-page')).toBeVisible();
+  expect(await sandbox.requestsTo('vincular_cartao_anonimo')).toHaveLength(1);
+  expect(await currentRoute(page)).toBe('/registerSms');
 });
