@@ -1,37 +1,23 @@
+import { lazyRoutes } from '../core/navigation/lazy-routes';
 import type { RouteEntry } from '../core/navigation/nav';
-import { AtivarViaCartaoBindings } from '../modules/card/ativar-via-cartao/ativar-via-cartao-bindings';
-import { AtivarViaCartaoPage } from '../modules/card/ativar-via-cartao/ativar-via-cartao-page';
-import { CadastraTelefoneQrcodeBindings } from '../modules/card/cadastra-telefone-qrcode/cadastra-telefone-qrcode-bindings';
-import { CadastraTelefoneQrcodePage } from '../modules/card/cadastra-telefone-qrcode/cadastra-telefone-qrcode-page';
-import { CardDetailBindings } from '../modules/card/card-detail/card-detail-bindings';
-import { CardDetailPage } from '../modules/card/card-detail/card-detail-page';
-import { ConfiguracaoCartaoBindings } from '../modules/card/configuracao-cartao/configuracao-cartao-bindings';
-import { ConfiguracaoCartaoPage } from '../modules/card/configuracao-cartao/configuracao-cartao-page';
-import { NovaSenhaEloBindings } from '../modules/card/nova-senha-elo/nova-senha-elo-bindings';
-import { NovaSenhaEloPage } from '../modules/card/nova-senha-elo/nova-senha-elo-page';
-import { TipoVinculacaoEloBindings } from '../modules/card/tipo-vinculacao/tipo-vinculacao-elo-bindings';
-import { TipoVinculacaoEloPage } from '../modules/card/tipo-vinculacao/tipo-vinculacao-elo-page';
-import { VinculaCartaoAnonimoBindings } from '../modules/card/vincula-cartao-anonimo/vincula-cartao-anonimo-bindings';
-import { VinculaCartaoAnonimoPage } from '../modules/card/vincula-cartao-anonimo/vincula-cartao-anonimo-page';
-import { VinculaCartaoEloBindings } from '../modules/card/vincula-cartao-elo/vincula-cartao-elo-bindings';
-import { VinculaCartaoEloPage } from '../modules/card/vincula-cartao-elo/vincula-cartao-elo-page';
-import { VinculaCartaoQrcodeBindings } from '../modules/card/vincula-cartao-qrcode/vincula-cartao-qrcode-bindings';
-import { VinculaCartaoQrcodePage } from '../modules/card/vincula-cartao-qrcode/vincula-cartao-qrcode-page';
+
+const names = [
+  '/card-details',
+  '/configura-cartao',
+  '/nova-senha-elo',
+  '/vincula-cartao-elo',
+  '/ativar-via-cartao',
+  '/tipo-vinculacao-cartao',
+  '/vincula-cartao-anonimo',
+  '/vincula-cartao-qrcode',
+  '/cadastra-telefone-qrcode',
+] as const;
+export type CardRoute = (typeof names)[number];
 
 export class CardRouters {
   private static list: readonly RouteEntry[] | null = null;
 
   static get routers(): readonly RouteEntry[] {
-    return (this.list ??= [
-      { name: '/card-details', page: CardDetailPage, bindings: new CardDetailBindings() },
-      { name: '/configura-cartao', page: ConfiguracaoCartaoPage, bindings: new ConfiguracaoCartaoBindings() },
-      { name: '/nova-senha-elo', page: NovaSenhaEloPage, bindings: new NovaSenhaEloBindings() },
-      { name: '/vincula-cartao-elo', page: VinculaCartaoEloPage, bindings: new VinculaCartaoEloBindings() },
-      { name: '/ativar-via-cartao', page: AtivarViaCartaoPage, bindings: new AtivarViaCartaoBindings() },
-      { name: '/tipo-vinculacao-cartao', page: TipoVinculacaoEloPage, bindings: new TipoVinculacaoEloBindings() },
-      { name: '/vincula-cartao-anonimo', page: VinculaCartaoAnonimoPage, bindings: new VinculaCartaoAnonimoBindings() },
-      { name: '/vincula-cartao-qrcode', page: VinculaCartaoQrcodePage, bindings: new VinculaCartaoQrcodeBindings() },
-      { name: '/cadastra-telefone-qrcode', page: CadastraTelefoneQrcodePage, bindings: new CadastraTelefoneQrcodeBindings() },
-    ]);
+    return (this.list ??= lazyRoutes(names, () => import('./pages/card-pages')));
   }
 }
