@@ -98,6 +98,19 @@ describe('a holder the anonymous-card service knows', () => {
     expect(controller.carregando).toBe(false);
     expect(controller.cartao).toBe('5067 2300 0000 8810');
   });
+
+  it('a retry after a failed enabling does not link the same card again', async () => {
+    const { controller, repositorio, resultado } = monta({ elo: OUTRO_TITULAR });
+    await controller.vincular();
+    repositorio.vinculaCartaoElo.mockResolvedValueOnce(HABILITADO);
+    await controller.vincular();
+    expect(repositorio.vinculaCartaoAnonimo).toHaveBeenCalledTimes(1);
+    expect(resultado).toHaveBeenLastCalledWith('Cartão Elo habilitado com sucesso.', true, '/home');
+    // Another number is linked first, as any new card is.
+    controller.mudaCartao('5067230000001111');
+    await controller.vincular();
+    expect(repositorio.vinculaCartaoAnonimo).toHaveBeenCalledTimes(2);
+  });
 });
 
 describe('any other holder: the app service enables the card directly', () => {

@@ -47,6 +47,9 @@ export class VinculaCartaoEloController implements Disposable {
   private readonly session: Pick<SessionStore, 'getString'>;
   private readonly nav: Pick<NavApi, 'offAllNamed'>;
   private fechado = false;
+  // The anonymous-card service refuses a card it has already linked: a retry after a failed enabling
+  // of the same card goes straight to the enabling.
+  private cartaoVinculado: string | null = null;
 
   constructor(deps: VinculaCartaoEloDeps = {}) {
     this.repositorio = deps.repositorio ?? validationsController;
@@ -120,12 +123,17 @@ export class VinculaCartaoEloController implements Disposable {
     const { cartao, validade, cvv } = this;
     const anonimo = await this.repositorio.verificaCpfUsuarioAnonimo(cpf);
     if (vinculoOk(anonimo)) {
-      const vinculo = await this.repositorio.vinculaCartaoAnonimo(cpf, cartao, { telefone: '', qrcode: '' });
-      if (!vinculoOk(vinculo)) return [mensagemOuGeral(vinculo.mensagem), false];
+      let mensagemVinculo: unknown = null;
+      if (this.cartaoVinculado !== cartao) {
+        const vinculo = await this.repositorio.vinculaCartaoAnonimo(cpf, cartao, { telefone: '', qrcode: '' });
+        if (!vinculoOk(vinculo)) return [mensagemOuGeral(vinculo.mensagem), false];
+        this.cartaoVinculado = cartao;
+        mensagemVinculo = vinculo.mensagem;
+      }
       // Linked at the anonymous-card service; the card is usable only once the app service enables it too.
       const elo = await this.repositorio.vinculaCartaoElo(cvv, cartao, validade);
       if (!codigoZero(elo.codRetorno)) return [mensagemOuGeral(elo.mensagem), false];
-      return [mensagemOuGeral(vinculo.mensagem), true];
+      return [mensagemOuGeral(mensagemVinculo ?? elo.mensagem), true];
     }
     const elo = await this.repositorio.vinculaCartaoElo(cvv, cartao, validade);
     return [mensagemOuGeral(elo.mensagem), codigoZero(elo.codRetorno)];
