@@ -56,6 +56,8 @@ export const AlteracaoTagView = observer(function AlteracaoTagView({ controller,
               color={ZelmoColors.primary}
               testID={`${testID}-opcao-${o.valor}`}
               accessibilityLabel={o.titulo}
+              // The browser build reads the checked state from here only.
+              aria-checked={o.valor === selecionado}
             />
             <View style={styles.textos}>
               <Text style={styles.titulo}>{o.titulo}</Text>
