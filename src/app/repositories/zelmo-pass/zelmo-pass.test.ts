@@ -128,6 +128,15 @@ describe('status, billing type and link', () => {
   });
 
   it.each([
+    ['a tag of another holder', () => pass.toggleTagStatus(Status.B, '70045'), '2'],
+    ['a tag not yet linked', () => pass.toggleTagStatus(Status.B, '70022'), '5'],
+    ['a billing change of another holder\'s tag', () => pass.changeTagPaymentType('70045', TipoCobrancaEnum.D), '2'],
+    ['a link of another holder\'s card', () => pass.linkTagToCard('100618', 'ABC1D23', '2', 'S', '4101230045675555'), '2'],
+  ])('the service refuses %s', async (_nome, chama, codigo) => {
+    expect((await chama()).codRetorno).toBe(codigo);
+  });
+
+  it.each([
     ['status change', (p: ZelmoPass) => p.toggleTagStatus(Status.A, '70014'), 'AlteraStatusTag'],
     ['billing change', (p: ZelmoPass) => p.changeTagPaymentType('70014', TipoCobrancaEnum.D), 'AlterarFormaPagamentoTag'],
     ['link', (p: ZelmoPass) => p.linkTagToCard(COM_DUAS, 'ABC1D23', '2', 'S', '1'), 'VinculaTagCartao'],
