@@ -1,5 +1,6 @@
 import type { RouteEntry } from '../core/navigation/nav';
-import { extratoArgs } from '../modules/placeholder/placeholder-args';
+import { ExtratoBindings } from '../modules/extrato/extrato-bindings';
+import { ExtratoPage } from '../modules/extrato/extrato-page';
 import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
 // Each stand-in gives way to its page and bindings as they land (shown beside each entry).
@@ -8,7 +9,7 @@ export class ExtratoRouters {
 
   static get routers(): readonly RouteEntry[] {
     return (this.list ??= [
-      { name: '/extrato', page: placeholderPage('/extrato', { read: extratoArgs }) }, // ExtratoPage, ExtratoBindings
+      { name: '/extrato', page: ExtratoPage, bindings: new ExtratoBindings() },
       { name: '/comprovantes', page: placeholderPage('/comprovantes') }, // ComprovantesPage, ComprovantesBindings
     ]);
   }
