@@ -153,3 +153,21 @@ test('the service down shows the error view, and "Início" goes home', async ({ 
   await page.getByTestId('erro-requisicao-inicio').click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
 });
+
+test('a period of 500 entries shows its first rows at once and draws only what is near the view', async ({ page }) => {
+  await sandbox.control('extrato', { lancamentos: 500 });
+  await abreExtrato(page);
+  await expect(page.getByTestId('lancamento-t-0-estabelecimento')).toHaveText('ESTABELECIMENTO DE TESTE 1');
+  const desenhadas = await page.locator('[data-testid^="lancamento-t-"][data-testid$="-valor"]').count();
+  expect(desenhadas).toBeGreaterThan(5);
+  expect(desenhadas).toBeLessThan(200);
+  // The list grows as it nears its end: keep scrolling down until the last row is drawn.
+  const ultima = page.getByTestId('lancamento-t-499-estabelecimento');
+  await expect
+    .poll(async () => {
+      await page.getByTestId('extrato-lista').evaluate((el) => el.scrollBy(0, el.scrollHeight));
+      return ultima.count();
+    }, { timeout: 30_000, intervals: [200] })
+    .toBe(1);
+  await expect(ultima).toHaveText('ESTABELECIMENTO DE TESTE 500');
+});

@@ -80,14 +80,16 @@ describe('the first fetch', () => {
   });
 
   it.each([
-    ['no header: one page', null, 0, 0],
-    ['no period numbers: one page', { mes: 'Julho' }, 0, 0],
-    ['periodoAtual 3 of 5', { mes: 'Julho', periodoAtual: 3, totalPeriodos: 5 }, 3, 5],
-  ])('%s', async (_n, cabecalho, atual, total) => {
+    ['no header: one page', null, 0, 0, 0],
+    ['no period numbers: one page', { mes: 'Julho' }, 0, 0, 0],
+    ['periodoAtual 3 of 5: opens at the fourth page', { mes: 'Julho', periodoAtual: 3, totalPeriodos: 5 }, 3, 5, 3],
+    ['a current position past the last page: opens at the last', { mes: 'Julho', periodoAtual: 7, totalPeriodos: 5 }, 7, 5, 5],
+    ['a negative current position: opens at the first', { mes: 'Julho', periodoAtual: -2, totalPeriodos: 5 }, -2, 5, 0],
+  ])('%s', async (_n, cabecalho, atual, total, pagina) => {
     const { c, repo } = cria();
     repo.pendentes[0].resolve(resposta('00', cabecalho));
     await flush();
-    expect([c.periodoAtual, c.totalPeriodos, c.erro]).toEqual([atual, total, false]);
+    expect([c.periodoAtual, c.totalPeriodos, c.pagina, c.erro]).toEqual([atual, total, pagina, false]);
   });
 });
 

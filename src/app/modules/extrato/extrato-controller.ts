@@ -45,6 +45,8 @@ export class ExtratoController implements Disposable {
   deslocamento = 0;
   /** The first reply was a failure: the page shows its error view until it is opened again. */
   erro = false;
+  /** The pager position in view; the current period's when the service names one the pager has. */
+  pagina = 0;
 
   private readonly repositorio: Pick<ExtratoRepository, 'usuarioGeral'>;
   private readonly produto: number | undefined;
@@ -74,6 +76,7 @@ export class ExtratoController implements Disposable {
       retorno: observableRef,
       deslocamento: observable,
       erro: observable,
+      pagina: observable,
       buscaExtrato: action,
     });
   }
@@ -84,11 +87,6 @@ export class ExtratoController implements Disposable {
 
   onClose(): void {
     this.fechado = true;
-  }
-
-  /** The pager position shown now. */
-  get posicao(): number {
-    return this.periodoAtual + this.deslocamento;
   }
 
   private get plano(): string | null {
@@ -117,6 +115,8 @@ export class ExtratoController implements Disposable {
         this.totalPeriodos = cabecalho.totalPeriodos ?? 0;
         this.periodoAtual = cabecalho.periodoAtual ?? 0;
       }
+      // A current position outside the pager opens it at its first page, still showing this reply.
+      this.pagina = Math.min(Math.max(this.periodoAtual, 0), Math.max(this.totalPeriodos, 0));
       this.erro = parseIntStrict(r?.codigoRetorno) !== 0;
       this.carregandoPeriodo = false;
       this.carregando = false;
@@ -125,6 +125,7 @@ export class ExtratoController implements Disposable {
 
   /** Fetches the period at pager position p; the pager does not wait for it. */
   async buscaExtrato(p: number): Promise<void> {
+    this.pagina = p;
     this.deslocamento = p - this.periodoAtual;
     this.carregandoPeriodo = true;
     this.retorno = null;

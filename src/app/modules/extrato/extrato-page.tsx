@@ -127,7 +127,7 @@ const Paginas = observer(function Paginas({ controller }: { controller: ExtratoC
     if (width !== tamanho.width || height !== tamanho.height) setTamanho({ width, height });
   };
   const paginas = Array.from({ length: Math.max(0, controller.totalPeriodos) + 1 }, (_, i) => i);
-  const posicao = controller.posicao;
+  const posicao = controller.pagina;
   const onPageChange = useCallback((p: number) => void controller.buscaExtrato(p), [controller]);
   return (
     <View style={styles.corpo} onLayout={onLayout}>
@@ -136,7 +136,7 @@ const Paginas = observer(function Paginas({ controller }: { controller: ExtratoC
           items={paginas}
           width={tamanho.width}
           height={tamanho.height}
-          initialIndex={controller.periodoAtual}
+          initialIndex={controller.pagina}
           keyOf={(i) => String(i)}
           extraData={posicao}
           onPageChange={onPageChange}
