@@ -84,9 +84,13 @@ describe('usuarioGeral', () => {
     expect(await repo.usuarioGeral(CARTAO, 0, '202607')).toEqual(new RetornoExtrato('99'));
   });
 
-  it('passes a refusal code through unchanged', async () => {
-    const r = await repo.usuarioGeral('100618', 0, '202607');
-    expect([r.codigoRetorno, r.cabecalho]).toEqual(['02', null]);
+  it.each([
+    ["another holder's card", '100618', 0, '202607', '02'],
+    ['a period outside the plan', CARTAO, 5, '202607', '01'],
+    ["a plan that is not the card's", CARTAO, 0, '209901', '04'],
+  ])('passes the refusal of %s through unchanged', async (_n, cartao, periodo, plano, codigo) => {
+    const r = await repo.usuarioGeral(cartao, periodo, plano);
+    expect([r.codigoRetorno, r.cabecalho, r.titular]).toEqual([codigo, null, null]);
   });
 
   it('narrows a period to one product', async () => {
