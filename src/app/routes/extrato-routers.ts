@@ -1,16 +1,13 @@
+import { lazyRoutes } from '../core/navigation/lazy-routes';
 import type { RouteEntry } from '../core/navigation/nav';
-import { ExtratoBindings } from '../modules/extrato/extrato-bindings';
-import { ExtratoPage } from '../modules/extrato/extrato-page';
-import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+const names = ['/extrato', '/comprovantes'] as const;
+export type ExtratoRoute = (typeof names)[number];
+
 export class ExtratoRouters {
   private static list: readonly RouteEntry[] | null = null;
 
   static get routers(): readonly RouteEntry[] {
-    return (this.list ??= [
-      { name: '/extrato', page: ExtratoPage, bindings: new ExtratoBindings() },
-      { name: '/comprovantes', page: placeholderPage('/comprovantes') }, // ComprovantesPage, ComprovantesBindings
-    ]);
+    return (this.list ??= lazyRoutes(names, () => import('./pages/extrato-pages')));
   }
 }
