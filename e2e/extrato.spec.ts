@@ -171,3 +171,18 @@ test('a period of 500 entries shows its first rows at once and draws only what i
     .toBe(1);
   await expect(ultima).toHaveText('ESTABELECIMENTO DE TESTE 500');
 });
+
+test('the Elo card page hands over its own arguments, and the statement takes the card from them', async ({ page }) => {
+  await entraNaHome(page, DEVICE);
+  const carrossel = page.getByTestId('home-carrossel');
+  const largura = await carrossel.evaluate((el) => el.clientWidth);
+  await carrossel.hover();
+  await page.mouse.wheel(largura, 0);
+  await expect(page.getByTestId('cartao-1')).toBeInViewport();
+  await page.getByTestId('cartao-1').click();
+  await page.getByTestId('botao-extrato').click();
+  await expect(page.getByTestId('extrato-mes')).toHaveText('Julho 2026');
+  await expect(page.getByTestId('lancamento-t-0-estabelecimento')).toHaveText('CINEMA ESTRELA');
+  const [pedido] = await sandbox.requestsTo('ExtratoCartaoUsuario');
+  expect(pedido.body).toMatchObject({ Periodo: '0', Cartao: '100377', Plano: '202607' });
+});
