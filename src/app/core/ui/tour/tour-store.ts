@@ -26,7 +26,7 @@ export class TourStore {
   steps = new Map<number, TourStepSpec>();
   /** The order number of the step showing; null while the tour is closed. */
   current: number | null = null;
-  private readonly onFinish?: () => void;
+  private onFinish?: () => void;
 
   constructor(onFinish?: () => void) {
     this.onFinish = onFinish;
@@ -59,6 +59,11 @@ export class TourStore {
   get isLast(): boolean {
     const orders = this.orders;
     return this.current !== null && orders[orders.length - 1] === this.current;
+  }
+
+  /** What runs each time the tour closes, by its last button or by back. */
+  setOnFinish(onFinish: (() => void) | undefined): void {
+    this.onFinish = onFinish;
   }
 
   register(order: number, spec: TourStepSpec): void {

@@ -26,9 +26,8 @@ export interface TourHostProps {
 
 /** A page with a guided tour: its marked parts (TourStep) and the overlay that shows them one by one. */
 export function TourHost({ buttonText, scrollTo, onFinish, children }: TourHostProps) {
-  const finish = useRef(onFinish);
-  finish.current = onFinish;
-  const [tour] = useState(() => new TourStore(() => finish.current?.()));
+  const [tour] = useState(() => new TourStore());
+  useEffect(() => tour.setOnFinish(onFinish), [tour, onFinish]);
   return (
     <TourContext.Provider value={tour}>
       {children}
