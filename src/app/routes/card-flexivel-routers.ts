@@ -1,5 +1,8 @@
 import type { RouteEntry } from '../core/navigation/nav';
-import { cardItself, saldoFlexivelArgs } from '../modules/placeholder/placeholder-args';
+import { CardFlexivelBindings } from '../modules/flexivel/card-flexivel/card-flexivel-bindings';
+import { CardFlexivelPage } from '../modules/flexivel/card-flexivel/card-flexivel-page';
+import { ConfiguraSaldoFlexivelBindings } from '../modules/flexivel/configuracao-saldo/configura-saldo-flexivel-bindings';
+import { ConfiguraSaldoFlexivelPage } from '../modules/flexivel/configuracao-saldo/configura-saldo-flexivel-page';
 import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
 // Each stand-in gives way to its page and bindings as they land (shown beside each entry).
@@ -8,8 +11,8 @@ export class CardFlexivelRouters {
 
   static get routers(): readonly RouteEntry[] {
     return (this.list ??= [
-      { name: '/card-flexivel', page: placeholderPage('/card-flexivel', { read: cardItself }) }, // CardFlexivelPage, CardFlexivelBindings
-      { name: '/configuraSaldoFlexivel', page: placeholderPage('/configuraSaldoFlexivel', { read: saldoFlexivelArgs }) }, // ConfiguraSaldoFlexivelPage, ConfiguraSaldoFlexivelBindings
+      { name: '/card-flexivel', page: CardFlexivelPage, bindings: new CardFlexivelBindings() },
+      { name: '/configuraSaldoFlexivel', page: ConfiguraSaldoFlexivelPage, bindings: new ConfiguraSaldoFlexivelBindings() },
       { name: '/extrato-flexivel', page: placeholderPage('/extrato-flexivel') }, // ExtratoBeneficioPage, ExtratoBeneficioBindings
       { name: '/solicita-saldo-flexivel', page: placeholderPage('/solicita-saldo-flexivel') }, // SolicitaSaldoTransaferenciaFlexivelPage, SolicitaSaldoTransaferenciaFlexivelBindings
       { name: '/escolha-beneficio-transferencia', page: placeholderPage('/escolha-beneficio-transferencia') }, // EscolhaBeneficioTransferenciaPage, EscolhaBeneficioTransferenciaBindings
