@@ -76,6 +76,12 @@ export function TourStep({ order, text, children, style, testID }: TourStepProps
   );
 }
 
+type KeyListener = (e: { key?: string }) => void;
+interface KeyTarget {
+  addEventListener(type: 'keydown', listener: KeyListener): void;
+  removeEventListener(type: 'keydown', listener: KeyListener): void;
+}
+
 const MARGEM = 6;
 // Time for a scroll to settle before the marked part is measured.
 const ESPERA_ROLAGEM_MS = 350;
@@ -118,6 +124,18 @@ const TourOverlay = observer(function TourOverlay({
     const t = setTimeout(() => (botao.current as unknown as { focus?: () => void } | null)?.focus?.(), 50);
     return () => clearTimeout(t);
   }, [order]);
+
+  // Escape closes the tour in a browser, as the back button does on a phone.
+  const aberto = order !== null;
+  useEffect(() => {
+    const doc = (globalThis as { document?: KeyTarget }).document;
+    if (!aberto || Platform.OS !== 'web' || !doc) return;
+    const onKey: KeyListener = (e) => {
+      if (e.key === 'Escape') tour.stop();
+    };
+    doc.addEventListener('keydown', onKey);
+    return () => doc.removeEventListener('keydown', onKey);
+  }, [aberto, tour]);
 
   if (order === null || !step) return null;
   const hole = rect
@@ -162,7 +180,7 @@ const TourOverlay = observer(function TourOverlay({
               ref={botao}
               mode="contained"
               onPress={() => tour.next()}
-              buttonColor={Palette.primary}
+              buttonColor={Palette.primaryDark}
               textColor={Palette.white}
               style={styles.botao}
               accessibilityLabel={buttonText(order)}

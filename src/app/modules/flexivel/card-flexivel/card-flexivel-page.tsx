@@ -99,7 +99,7 @@ const Conteudo = observer(function Conteudo({ card, scroll }: { card: CardModel 
 
   const topo = (
     <View style={styles.topo}>
-      <IconButton icon="arrow-left" onPress={() => Nav.back()} accessibilityLabel="Voltar" testID="flexivel-voltar" />
+      <IconButton icon="arrow-left" onPress={() => Nav.backWithOverlaysClosed()} accessibilityLabel="Voltar" testID="flexivel-voltar" />
       <Image source={LOGO} style={[styles.logo, { width: width * 0.3 }]} resizeMode="contain" accessibilityLabel="Cartão flexível" />
       <IconButton icon="help-circle-outline" onPress={() => tour.start()} accessibilityLabel="Ver o tour da página" testID="flexivel-ajuda" />
     </View>

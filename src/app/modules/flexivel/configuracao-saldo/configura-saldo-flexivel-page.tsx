@@ -71,7 +71,7 @@ const Conteudo = observer(function Conteudo({ card, scroll }: { card: CardModel 
   return (
     <View style={styles.page} testID="page-/configuraSaldoFlexivel">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => Nav.back()} accessibilityLabel="Voltar" testID="saldo-voltar" />
+        <Appbar.BackAction onPress={() => Nav.backWithOverlaysClosed()} accessibilityLabel="Voltar" testID="saldo-voltar" />
         <Appbar.Content title="Saldo Flexível" titleStyle={styles.titulo} />
         <Appbar.Action icon="help-circle-outline" onPress={() => tour.start()} accessibilityLabel="Ver o tour da página" testID="saldo-ajuda" />
       </Appbar.Header>
