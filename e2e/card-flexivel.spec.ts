@@ -47,6 +47,9 @@ test('first visit: the tour runs once through its six steps; benefits swipe with
   await entraNaHome(page, DEVICE);
   await abreCartaoFlexivel(page);
   await expect(page.getByTestId('tour')).toBeVisible({ timeout: 5_000 });
+  // A modal step: focus lands on its button.
+  await expect(page.getByRole('dialog', { name: 'Tour guiado' })).toBeVisible();
+  await expect(page.getByTestId('tour-botao')).toBeFocused();
   await page.screenshot({ path: testInfo.outputPath('tour-passo-1.png') });
   const passos = await percorreTour(page);
   expect(passos.map(([, b]) => b)).toEqual(['Continuar', 'Continuar', 'Continuar', 'Continuar', 'Continuar', 'Comece a usar']);
