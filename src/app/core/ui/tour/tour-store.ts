@@ -13,7 +13,10 @@ export interface TourStepSpec {
   text: string;
   /** Where the marked part lies now; null when it cannot be told. */
   measure: () => Promise<TourRect | null>;
-  /** The part's offset inside the page's scrolling content, when it lies in one. */
+  /**
+   * The part's offset inside its parent: for a step placed directly in the page's scrolling
+   * content, where the host scrolls to before it marks the part.
+   */
   offsetY?: number;
 }
 
