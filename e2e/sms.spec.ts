@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, novoDispositivo, sandbox, storageKeys, test } from './support';
+import { DEMO, expect, novoDispositivo, sandbox, secureValue, storageKeys, test } from './support';
 
 const CPF = DEMO.cpf;
 const SENHA = DEMO.senha;
@@ -29,7 +29,7 @@ test('the code the server sent confirms the device and opens the home page; the 
   await expect(page.getByTestId('page-/home')).toBeVisible();
   const stored = await page.evaluate(() => ({ ...localStorage }));
   expect(stored[storageKeys.flag('isLoggedIn')]).toBe('true');
-  expect(JSON.parse(stored[storageKeys.secure('token')] ?? 'null')).toMatch(/^[0-9a-f]{32}$/i);
+  expect(await secureValue(page, 'token')).toMatch(/^[0-9a-f]{32}$/i);
   expect(await sandbox.requestsTo('PostValidaSmsAutoFill')).toHaveLength(1);
 
   // Confirmed once, the same device logs in directly next time, with the CPF it kept already filled in.
