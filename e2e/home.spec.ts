@@ -94,7 +94,7 @@ test('a failed card list shows the error state, and the reload button brings the
   await sandbox.fault({ pathPattern: 'PostBuscaCartoesUsuario', status: 500, times: 1 });
   await entraNaHome(page, DEVICE);
   await expect(page.getByText('Erro ao buscar dados', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Recarregar' })).toBeVisible();
+  await expect(page.getByTestId('home-recarregar')).toBeVisible();
   await expect(page.getByText('Atenção', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('home-erro.png') });
 

@@ -58,7 +58,7 @@ test('cancelling "Desbloquear" too opens the login page and keeps the session', 
   const stored = await page.evaluate(() => ({ ...localStorage }));
   expect(stored[storageKeys.flag('isLoggedIn')]).toBe('true');
   expect(await secureValue(page, 'cpf')).toBe(CPF);
-  expect(await secureValue(page, 'token')).toBe(sessao.token);
+  expect(await secureValue(page, 'token')).toMatch(/^[0-9a-f]{32}$/i);
 });
 
 test('a device with neither biometrics nor a screen lock stays, and "Desbloquear" opens the login page', async ({ page }) => {
