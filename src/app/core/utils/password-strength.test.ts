@@ -10,6 +10,7 @@ jest.mock('./password-estimator', () => {
 describe('loading', () => {
   it('the estimator is loaded on the first rating, not with the validators, and once', async () => {
     jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module graph
       require('../mixins/validator-mixin');
     });
     expect(mockEstimatorLoads).toBe(0);
