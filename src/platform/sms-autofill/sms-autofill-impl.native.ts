@@ -25,7 +25,9 @@ function retriever(): OtpVerifyModule | null {
 // Android's SMS Retriever hands the app an SMS that ends with the app's hash, without any SMS
 // permission; the autofill hint still lets the keyboard offer a code that came some other way.
 export const smsAutofill: SmsAutofill = {
-  supported: true,
+  get supported() {
+    return retriever() !== null;
+  },
 
   listen(onCode) {
     const otp = retriever();

@@ -167,3 +167,18 @@ describe(`sms autofill contract (${Platform.OS})`, () => {
     await expect(smsAutofill.appSignature()).resolves.toBe('');
   });
 });
+
+(onWeb ? describe.skip : describe)('sms autofill in a build without the retriever', () => {
+  it('says so, listens to nothing and has no app signature, without throwing', async () => {
+    jest.resetModules();
+    jest.doMock('react-native-otp-verify', () => {
+      throw new Error("The package 'react-native-otp-verify' doesn't seem to be linked.");
+    });
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const { smsAutofill: semRetriever } = require('.') as typeof import('.');
+    expect(semRetriever.supported).toBe(false);
+    expect(() => semRetriever.listen(jest.fn())()).not.toThrow();
+    await expect(semRetriever.appSignature()).resolves.toBe('');
+    jest.dontMock('react-native-otp-verify');
+  });
+});
