@@ -111,7 +111,7 @@ async function instalaRecebimentoDeSms(page: Page): Promise<void> {
   });
 }
 
-test('the SMS that reaches the phone fills the code by itself and confirms the device', async ({ page }) => {
+test('the SMS that reaches the phone fills the code by itself and confirms the device', async ({ page }, testInfo) => {
   await instalaRecebimentoDeSms(page);
   await chegaNaPaginaSms(page);
   await expect.poll(() => page.evaluate(() => (window as unknown as { __pedidosOtp: number }).__pedidosOtp)).toBe(1);
@@ -124,6 +124,7 @@ test('the SMS that reaches the phone fills the code by itself and confirms the d
   await expect(page.getByTestId('sms-code-input')).toHaveValue(code);
   await expect(page.getByTestId('sms-verificando')).toBeVisible();
   await expect(page.getByTestId('sms-code-input')).not.toBeEditable();
+  await page.screenshot({ path: testInfo.outputPath('sms-verificando.png') });
   await expect(page.getByTestId('page-/home')).toBeVisible();
   expect(await sandbox.requestsTo('PostValidaSmsAutoFill')).toHaveLength(1);
   expect(await secureValue(page, 'token')).toMatch(/^[0-9a-f]{32}$/i);

@@ -17,8 +17,6 @@ export interface SmsAutofill {
   readonly codeFieldProps: Pick<TextInputProps, 'autoComplete' | 'textContentType'>;
 }
 
-export const TAMANHO_CODIGO_SMS = 6;
-
 /**
  * The six-digit code of an SMS text. Digits inside the app hash at its end are letters' neighbours,
  * so a word boundary keeps them out.
