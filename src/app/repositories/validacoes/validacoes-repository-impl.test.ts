@@ -100,6 +100,20 @@ describe('verifaToken', () => {
     expect(sessionStore.getString('token')).toBe(token);
   });
 
+  it.each([
+    ['empty', ''],
+    ['missing', undefined],
+    ['not a number', 'abc'],
+  ])('ends the session on "LOGAR" "S" whatever the "TOKEN" result holds: %s', async (_n, resultado) => {
+    await loggedIn(CPF);
+    await sessionStore.write('isLoggedIn', true);
+    await fault({ pathPattern: 'PostVerificaToken', reply: { mensagem: [{ TOKEN: resultado, USUARIO: { LOGAR: 'S' } }] } });
+    await expect(repo.verifaToken(CPF)).resolves.toBeNull();
+    expect(offAllNamed).toHaveBeenCalledWith('/');
+    expect(sessionStore.has('isLoggedIn')).toBe(false);
+    expect(sessionStore.has('cpf')).toBe(false);
+  });
+
   it('refuses an empty "TOKEN" result instead of reading it as 0', async () => {
     await loggedIn(CPF);
     await fault({ pathPattern: 'PostVerificaToken', reply: { mensagem: [{ TOKEN: '', USUARIO: { LOGAR: 'N' } }] } });
