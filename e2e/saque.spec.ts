@@ -119,5 +119,22 @@ test('parameters that fail show the standard error with the fixed text', async (
   await expect(page.getByTestId('erro-requisicao')).toContainText(
     'Erro ao comunicar com a Zelmo. Verifique sua internet ou entre em contato com a Zelmo',
   );
-  await expect(page.getByTestId('saque-ajuda')).toBeVisible();
+  await page.getByTestId('saque-ajuda').click();
+  await expect.poll(() => currentRoute(page)).toBe('/perguntas-frequentes');
+});
+
+test('a cancelled password prompt leaves the QR page without a scanner: no second code, no second prompt', async ({ page }) => {
+  await abreSaque(page);
+  await page.getByTestId('saque-tile-10').click();
+  await page.getByTestId('saque-processar').click();
+  await leQr(page, 'ZLM-SAQUE-E2E-0003');
+  await expect(page.getByText('Informe a SENHA do cartão')).toBeVisible();
+  await page.getByTestId('dialog-cancelar').click();
+  await expect(page.getByText('Informe a SENHA do cartão')).toHaveCount(0);
+  await expect(page.getByTestId('saque-qr-lido')).toBeVisible();
+  expect(await page.evaluate(() => window.__zelmoTest!.scanner.scan('ZLM-SAQUE-E2E-0004'))).toBe(false);
+  await expect(page.getByText('Informe a SENHA do cartão')).toHaveCount(0);
+  await page.getByTestId('saque-qr-voltar').click();
+  await expect.poll(() => currentRoute(page)).toBe('/saqueDigital');
+  expect(await sandbox.requestsTo('InformarSaque')).toHaveLength(0);
 });

@@ -62,7 +62,6 @@ const Conteudo = observer(function Conteudo({ c }: { c: SaqueDigitalController }
             <Pressable
               onPress={() => c.adiciona(v)}
               accessibilityRole="button"
-              accessibilityLabel={`Somar ${v} reais`}
               style={({ pressed }) => [styles.tile, pressed ? styles.tilePressionado : null]}
               testID={`saque-tile-${v}`}
             >

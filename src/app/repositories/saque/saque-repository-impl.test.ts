@@ -100,12 +100,16 @@ describe('informarSaque', () => {
   });
 
   it.each([
-    ['a QR code the cash point did not issue', () => 'QUALQUER', '20.00', '02'],
-    ['more than the balance with the fee', novoQr, '150.00', '06'],
-  ])('%s is refused with its code and message', async (_n, uuid, valor, codigo) => {
-    const r = await saque.informarSaque(CARTAO, '', uuid(), SENHA, valor);
+    ['a QR code the cash point did not issue', CARTAO, SENHA, () => 'QUALQUER', '20.00', '02'],
+    ['a QR code used already', CARTAO, SENHA, () => 'ZLM-SAQUE-TESTE-0001', '10.00', '07'],
+    ['more than the balance with the fee', CARTAO, SENHA, novoQr, '150.00', '06'],
+    ["another holder's card", '6370950000002214', '35791', novoQr, '10.00', '04'],
+    ['a card without digital withdrawal', '6370950000007741', '97531', novoQr, '10.00', '03'],
+  ])('%s is refused with its code and message', async (_n, cartao, senha, uuid, valor, codigo) => {
+    await saque.informarSaque(CARTAO, '', 'ZLM-SAQUE-TESTE-0001', SENHA, '10.00');
+    const r = await saque.informarSaque(cartao, '', uuid(), senha, valor);
     expect(r.codRetorno).toBe(codigo);
-    expect(r.mensagem).not.toBe('');
+    expect(r.mensagem).toMatch(/\S/);
   });
 
   it('an HTTP error status becomes the code, and the last line of the message', async () => {
