@@ -1,5 +1,5 @@
 // The browser suite: a sandbox and a test build of the web app on free ports, driven by Playwright
-// in the system's Chromium (never a downloaded browser).
+// in the system's Chromium or the one an npm package ships (never a browser downloaded at run time).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -11,11 +11,12 @@ if (specs.length === 0) {
   process.exit(0);
 }
 
-const chromium = findChromium();
+const chromium = await findChromium();
 if (!chromium) {
-  console.error('Chromium not found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH to its executable.');
+  console.error('Chromium not found: set CHROMIUM_PATH to its executable, or run npm install (it brings a packed Chromium).');
   process.exit(1);
 }
+console.log(`browser: ${chromium}`);
 
 const sandboxPort = await freePort();
 const appPort = await freePort();
