@@ -20,7 +20,8 @@ console.log(`browser: ${chromium}`);
 
 const sandboxPort = await freePort();
 const appPort = await freePort();
-const sandbox = await startSandbox(sandboxPort, { quiet: true, env: { SANDBOX_QUIET: '1' } });
+// APP_PORT: the control API answers pages of the app's own origin only.
+const sandbox = await startSandbox(sandboxPort, { quiet: true, env: { SANDBOX_QUIET: '1', APP_PORT: String(appPort) } });
 // One build folder per run, so two runs on one machine never overwrite each other's build.
 const out = path.join(root, `dist-e2e-${appPort}`);
 // Whatever fails from here on (the export, the static server, Playwright itself), the build folder
