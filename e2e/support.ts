@@ -97,12 +97,12 @@ export async function abreLogin(page: Page, deviceId?: string): Promise<void> {
   await expect(page.getByTestId('login-cpf')).toBeVisible();
 }
 
-/** The demo holder logs in on a device the sandbox already knows, and lands on the home page. */
-export async function entraNaHome(page: Page, deviceId: string): Promise<void> {
-  await sandbox.control('devices', { cpf: DEMO.cpf, deviceId });
+/** A holder (the demo one unless given) logs in on a device the sandbox already knows, and lands on the home page. */
+export async function entraNaHome(page: Page, deviceId: string, quem: { cpf: string; senha: string } = DEMO): Promise<void> {
+  await sandbox.control('devices', { cpf: quem.cpf, deviceId });
   await abreLogin(page, deviceId);
-  await page.getByTestId('login-cpf').pressSequentially(DEMO.cpf);
-  await page.getByTestId('login-senha').fill(DEMO.senha);
+  await page.getByTestId('login-cpf').pressSequentially(quem.cpf);
+  await page.getByTestId('login-senha').fill(quem.senha);
   await page.getByTestId('login-entrar').click();
   await expect(page.getByTestId('page-/home')).toBeVisible();
 }

@@ -1,7 +1,9 @@
 // The issuer's endpoints: paths, bodies, reply fields and codes as the app relies on them.
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
+import { EXTRATO_ROUTES } from './services/extrato';
 import type { SandboxSettings } from './settings';
 import {
   APP_PASSWORD_MAX_ATTEMPTS,
@@ -387,6 +389,7 @@ function habilitaCartaoElo(ctx: Ctx): Reply {
   if (owner && owner !== ctx.session!.cpf) return r('04', 'Este cartão pertence a outro titular.');
   card._sandbox.titular = ctx.session!.cpf;
   card._sandbox.anonimo = false;
+  card._sandbox.habilitado = true;
   card.CPF = ctx.session!.cpf;
   return r('00', 'Cartão Elo habilitado com sucesso.');
 }
@@ -394,13 +397,19 @@ function habilitaCartaoElo(ctx: Ctx): Reply {
 function ativaViaCartao(ctx: Ctx): Reply {
   const card = ownCard(ctx, ctx.state.cardByNumber((ctx.field('cartao') ?? '').replace(/\s/g, '')));
   const cvv = ctx.field('cvv') ?? '';
-  ctx.field('via');
+  const via = ctx.field('via') ?? '';
   const senha = ctx.field('senha') ?? '';
   if (!card) return { body: ret('03', 'Cartão não encontrado para este usuário.') };
   if (card._sandbox.cvv !== cvv) return { body: ret('02', 'Dados do cartão não conferem.') };
   const check = cardPassword(ctx, card, senha);
-  if (check === 'locked') return { body: ret('04', CARD_LOCKED) };
+  if (check === 'locked') return { body: ret('05', CARD_LOCKED) };
   if (check === 'wrong') return { body: ret('02', 'Dados do cartão não conferem.') };
+  const pendente = card._sandbox.viaPendente;
+  // "2" and "02" name the same copy.
+  if (pendente !== undefined && Number.parseInt(via, 10) !== Number.parseInt(pendente, 10)) {
+    return { body: ret('04', 'A via informada não corresponde à via enviada.') };
+  }
+  delete card._sandbox.viaPendente;
   card.TEM_SEGUNDA_VIA = 'N';
   card.TEM_PEDIDO_NOVA_VIA = 'FALSE';
   return { body: ret('00', 'Nova via do cartão ativada com sucesso.') };
@@ -611,4 +620,6 @@ export const ROUTES: Route[] = [
   { services: ['faq'], path: '/faq/*', method: 'GET', auth: 'none', envelope: false, handler: faqTopic },
   { services: ['vinculo'], path: '/cartoes/consultar_cpf_vincular', auth: 'bearer', envelope: false, handler: consultarCpfVincular },
   { services: ['vinculo'], path: '/cartoes/vincular_cartao_anonimo', auth: 'bearer', envelope: false, handler: vincularCartaoAnonimo },
+  ...PASS_ROUTES,
+  ...EXTRATO_ROUTES,
 ];

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { newToken, type Json } from './crypto';
+import { loadPassData, type PassData } from './pass';
 
 export interface Holder {
   cpf: string;
@@ -28,6 +29,10 @@ export interface CardMeta {
   cpfPreCadastro?: string;
   qrcode?: string;
   idVinculo?: string;
+  /** false: an Elo card issued to its holder but not yet enabled in the app; it stays out of the card list. */
+  habilitado?: boolean;
+  /** Copy number of a new copy waiting to be activated. */
+  viaPendente?: string;
   /** Card fields sent with a sender IV whose noise block is valid multibyte UTF-8. */
   ruidoMultibyte?: string[];
   /** Card fields whose throw-away first character is fixed (e.g. a multibyte one). */
@@ -110,6 +115,7 @@ export class SandboxState {
   faults: Fault[] = [];
   log: LogEntry[] = [];
   loginOverride: { codigo: string; mensagem?: string; times?: number } | null = null;
+  pass!: PassData;
   private faultSeq = 0;
 
   constructor() {
@@ -132,6 +138,7 @@ export class SandboxState {
     this.faults = [];
     this.log = [];
     this.loginOverride = null;
+    this.pass = loadPassData();
   }
 
   holder(cpf: string | null | undefined): Holder | undefined {
@@ -148,7 +155,7 @@ export class SandboxState {
   }
 
   cardsOf(cpf: string): CardRecord[] {
-    return this.cards.filter((c) => c._sandbox.titular === cpf);
+    return this.cards.filter((c) => c._sandbox.titular === cpf && c._sandbox.habilitado !== false);
   }
 
   issueToken(deviceId: string, cpf: string): Session {
