@@ -3,6 +3,7 @@ import http from 'node:http';
 
 import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type EnvelopeKey, type Json } from './crypto';
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
+import { resetCartoesVirtuais } from './services/cartao-virtual';
 import { extratoControl, resetExtrato } from './services/extrato';
 import { resetSaque } from './services/saque';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
@@ -302,6 +303,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     state.reset();
     resetExtrato(state);
     resetSaque(state);
+    resetCartoesVirtuais(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {

@@ -3,6 +3,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
+import { CARTAO_VIRTUAL_ROUTES } from './services/cartao-virtual';
 import { EXTRATO_ROUTES } from './services/extrato';
 import { SAQUE_ROUTES } from './services/saque';
 import type { SandboxSettings } from './settings';
@@ -671,4 +672,5 @@ export const ROUTES: Route[] = [
   ...PASS_ROUTES,
   ...EXTRATO_ROUTES,
   ...SAQUE_ROUTES,
+  ...CARTAO_VIRTUAL_ROUTES,
 ];
