@@ -24,6 +24,10 @@
  *   __zelmoTest.openUrl
  *     opened() -> string[]           URLs the app handed to the browser, oldest first
  *     reset()
+ *   __zelmoTest.clipboard
+ *     last() -> string | null        the text the app copied last (kept in memory only)
+ *     count() -> number              copies made since the last reset
+ *     reset()
  *   __zelmoTest.secureStorage
  *     getItem(key) -> Promise<string | null>   a value of the secure store, opened (localStorage
  *                                    holds it sealed)
@@ -36,6 +40,7 @@
 import { testHooksEnabled } from '../app/core/config/settings';
 
 import { biometricsTestDriver } from './biometrics';
+import { clipboardTestDriver } from './clipboard';
 import { scannerTestDriver } from './camera-scanner';
 import { notificationsTestDriver } from './notifications';
 import { openUrlTestDriver } from './open-url';
@@ -46,6 +51,7 @@ export interface ZelmoTestHooks {
   scanner: NonNullable<typeof scannerTestDriver>;
   notifications: NonNullable<typeof notificationsTestDriver>;
   openUrl: NonNullable<typeof openUrlTestDriver>;
+  clipboard: NonNullable<typeof clipboardTestDriver>;
   secureStorage: { getItem(key: string): Promise<string | null> };
 }
 
@@ -59,12 +65,13 @@ declare global {
 export function installTestHooks(): boolean {
   if (typeof window === 'undefined' || !testHooksEnabled()) return false;
   if (window.__zelmoTest) return true;
-  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver) return false;
+  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver || !clipboardTestDriver) return false;
   window.__zelmoTest = {
     biometrics: biometricsTestDriver,
     scanner: scannerTestDriver,
     notifications: notificationsTestDriver,
     openUrl: openUrlTestDriver,
+    clipboard: clipboardTestDriver,
     secureStorage: { getItem: (key) => secureStorage.getItem(key) },
   };
   return true;
