@@ -24,11 +24,14 @@ const onWeb = Platform.OS === 'web';
 });
 
 (onWeb ? describe : describe.skip)('clipboard in the browser', () => {
-  const original = Object.getOwnPropertyDescriptor(globalThis.navigator, 'clipboard');
+  let original: PropertyDescriptor | undefined;
   const setBrowserClipboard = (value: unknown) =>
     Object.defineProperty(globalThis.navigator, 'clipboard', { value, configurable: true });
 
-  beforeEach(() => clipboardTestDriver!.reset());
+  beforeEach(() => {
+    original = Object.getOwnPropertyDescriptor(globalThis.navigator, 'clipboard');
+    clipboardTestDriver!.reset();
+  });
   afterEach(() => {
     if (original) Object.defineProperty(globalThis.navigator, 'clipboard', original);
     else delete (globalThis.navigator as { clipboard?: unknown }).clipboard;

@@ -20,8 +20,8 @@ const retornoCriacao = (codRetorno: string | null, mensagem: string | null) => O
 
 /** A repository whose answers the test releases one by one, in any order. */
 function repositorioManual() {
-  const listagens: Array<{ codigo: string; responde: (r: ResultadoListagem) => void }> = [];
-  const criacoes: Array<{ apelido: string; responde: (r: RetornoCartaoVirtual) => void }> = [];
+  const listagens: { codigo: string; responde: (r: ResultadoListagem) => void }[] = [];
+  const criacoes: { apelido: string; responde: (r: RetornoCartaoVirtual) => void }[] = [];
   return {
     listagens,
     criacoes,
@@ -48,7 +48,7 @@ function dialogosFalsos() {
 function abre(opts: { autentica?: boolean | Error; senha?: Retorno | Error; argumentos?: unknown } = {}) {
   const repo = repositorioManual();
   const { d, fechaCadastro } = dialogosFalsos();
-  const nav = { toNamed: jest.fn(() => true) };
+  const nav = { toNamed: jest.fn((_rota: string, _args?: unknown) => true) };
   const aviso = jest.fn();
   const authenticate = jest.fn(async () => {
     if (opts.autentica instanceof Error) throw opts.autentica;
