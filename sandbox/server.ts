@@ -3,6 +3,7 @@ import http from 'node:http';
 
 import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type EnvelopeKey, type Json } from './crypto';
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
+import { extratoControl, resetExtrato } from './services/extrato';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
 
@@ -269,6 +270,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
   if (p === '/__sandbox/health') return send(res, 200, { ok: true });
   if (p === '/__sandbox/reset' && m === 'POST') {
     state.reset();
+    resetExtrato(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {
@@ -357,6 +359,10 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     if (!h) return send(res, 404, { erro: 'Titular não encontrado' });
     const { senha, ...rest } = h;
     return send(res, 200, { ...rest, senhaDefinida: !!senha, cartoes: state.cardsOf(h.cpf) } as unknown as Json);
+  }
+  if (p === '/__sandbox/extrato') {
+    const r = extratoControl(state, m, m === 'POST' ? await input() : {});
+    return send(res, r.status, r.body);
   }
   send(res, 404, { erro: 'Controle desconhecido' });
 }
