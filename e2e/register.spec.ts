@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, DEMO, expect, novoDispositivo, sandbox, seedStorage, storageKeys, test } from './support';
+import { currentRoute, DEMO, expect, novoDispositivo, sandbox, secureValue, seedStorage, storageKeys, test } from './support';
 
 // Carlos is the sandbox's card holder without an app account.
 const CPF = '52998224725';
@@ -49,9 +49,8 @@ test('Carlos signs up through CPF, card, phone, SMS code and app password, then 
 
   await expect(page.getByTestId('register-sms-page')).toBeVisible();
   await expect(page.getByTestId('sms-instrucoes')).toContainText('(21)99*****32');
-  const stored = await page.evaluate(() => ({ ...localStorage }));
-  expect(stored[storageKeys.secure('cpf')]).toBe(JSON.stringify(CPF));
-  expect(stored[storageKeys.secure('telefone')]).toBe(JSON.stringify(TELEFONE));
+  expect(await secureValue(page, 'cpf')).toBe(CPF);
+  expect(await secureValue(page, 'telefone')).toBe(TELEFONE);
   await page.getByTestId('sms-code-input').pressSequentially(await sandbox.smsCode(CPF));
 
   // App password step: the validators first, then the end dialog once the service took it.

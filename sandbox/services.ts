@@ -341,6 +341,7 @@ function habilitaCartaoElo(ctx: Ctx): Reply {
   if (owner && owner !== ctx.session!.cpf) return r('04', 'Este cartão pertence a outro titular.');
   card._sandbox.titular = ctx.session!.cpf;
   card._sandbox.anonimo = false;
+  card._sandbox.habilitado = true;
   card.CPF = ctx.session!.cpf;
   return r('00', 'Cartão Elo habilitado com sucesso.');
 }
@@ -348,10 +349,16 @@ function habilitaCartaoElo(ctx: Ctx): Reply {
 function ativaViaCartao(ctx: Ctx): Reply {
   const card = ownCard(ctx, ctx.state.cardByNumber((ctx.field('cartao') ?? '').replace(/\s/g, '')));
   const cvv = ctx.field('cvv') ?? '';
-  ctx.field('via');
+  const via = ctx.field('via') ?? '';
   const senha = ctx.field('senha') ?? '';
   if (!card) return { body: ret('03', 'Cartão não encontrado para este usuário.') };
   if (card._sandbox.cvv !== cvv || card._sandbox.senha !== senha) return { body: ret('02', 'Dados do cartão não conferem.') };
+  const pendente = card._sandbox.viaPendente;
+  // "2" and "02" name the same copy.
+  if (pendente !== undefined && Number.parseInt(via, 10) !== Number.parseInt(pendente, 10)) {
+    return { body: ret('04', 'A via informada não corresponde à via enviada.') };
+  }
+  delete card._sandbox.viaPendente;
   card.TEM_SEGUNDA_VIA = 'N';
   card.TEM_PEDIDO_NOVA_VIA = 'FALSE';
   return { body: ret('00', 'Nova via do cartão ativada com sucesso.') };
@@ -374,7 +381,7 @@ function setStatus(ctx: Ctx, kind: 'elo' | 'zelmo', status: 'A' | 'B'): Reply {
   const bloquear = status === 'B';
   const item = (CODRETORNO: string, MENSAGEM: string): Json => ({ CODRETORNO, MENSAGEM });
   let result: Json;
-  if (!card || (kind === 'elo') !== (card.CLIENTE_ELO === 'S')) result = item('02', 'Cartão não encontrado para este usuário.');
+  if (!card || (kind === 'elo') !== (card.CLIENTE_ELO === 'S' || card.CARTAO_FLEXIVEL === 'S')) result = item('02', 'Cartão não encontrado para este usuário.');
   else if (card.STATUS === status) result = item('01', bloquear ? 'O cartão já está bloqueado.' : 'O cartão já está desbloqueado.');
   else {
     card.STATUS = status;
@@ -399,6 +406,52 @@ function setCanal(ctx: Ctx, canal: keyof typeof CANAIS): Reply {
   if (valor !== 'S' && valor !== 'N') return { body: ret('03', 'Valor inválido: use S ou N.') };
   card[flag] = valor;
   return { body: ret('0', `${nome} ${valor === 'S' ? 'bloqueado' : 'liberado'} com sucesso.`) };
+}
+
+// ---- flexible benefits ---------------------------------------------------------------------------
+
+/** "150.0", "0.3", "420.00" → cents; null for anything with more than two decimals or not a plain amount. */
+function centavos(v: Json | undefined): number | null {
+  if (typeof v !== 'string') return null;
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(v);
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
+}
+
+const reais = (cents: number): string => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+
+/**
+ * Each product named gets the value sent as its new balance; code 0 is the card's free balance. The two
+ * products together keep the total they had: a move never creates or destroys balance.
+ */
+function atualizaLimiteFlexivel(ctx: Ctx): Reply {
+  const r = (cod_retorno: string, texto: string): Reply => ({ body: { cod_retorno, mensagem: texto } });
+  const card = ownCard(ctx, ctx.state.cardByCode(ctx.field('codigo_cartao')));
+  if (!card || card.CARTAO_FLEXIVEL !== 'S') return r('02', 'Cartão flexível não encontrado para este usuário.');
+  const produtos = ctx.body.produtos;
+  if (!Array.isArray(produtos) || produtos.length !== 2) return r('03', 'Informe os dois produtos da movimentação.');
+  const beneficios = (Array.isArray(card.Dados_Flexivel) ? card.Dados_Flexivel : []) as { [key: string]: Json }[];
+  const alvos = produtos.map((item) => {
+    const p = item !== null && typeof item === 'object' && !Array.isArray(item) ? item : {};
+    const codigo = typeof p.codigoProduto === 'string' ? p.codigoProduto : '';
+    const beneficio = codigo === '0' ? undefined : beneficios.find((b) => b.codigoSequencial === codigo);
+    const atual = codigo === '0' ? centavos(card.SALDO_FLEXIVEL) : centavos(beneficio?.saldoCartao);
+    return { codigo, beneficio, atual, novo: centavos(p.valor) };
+  });
+  if (alvos.some((a) => a.atual === null || (a.codigo !== '0' && !a.beneficio)) || alvos[0].codigo === alvos[1].codigo) {
+    return r('04', 'Produto não encontrado neste cartão.');
+  }
+  if (alvos.some((a) => a.novo === null)) return r('05', 'Valor inválido para o produto.');
+  if (alvos.some((a) => a.beneficio && a.beneficio.permiteMovimentacao !== 'S')) {
+    return r('07', 'Este benefício não permite movimentação de saldo.');
+  }
+  if (alvos[0].novo! + alvos[1].novo! !== alvos[0].atual! + alvos[1].atual!) {
+    return r('06', 'A movimentação não confere com o saldo disponível. Atualize seus cartões e tente novamente.');
+  }
+  for (const a of alvos) {
+    if (a.beneficio) a.beneficio.saldoCartao = reais(a.novo!);
+    else card.SALDO_FLEXIVEL = reais(a.novo!);
+  }
+  return r('00', 'Saldo transferido com sucesso.');
 }
 
 // ---- passwords and account ----------------------------------------------------------------------
@@ -543,6 +596,7 @@ export const ROUTES: Route[] = [
   app('/Cartao/UsuariosApp/v3/PostHabilitaDebitoRecorrente', (c) => setCanal(c, 'debito')),
   app('/Cartao/UsuariosApp/v2/PostHabilitaComprasVirtuais', (c) => setCanal(c, 'online')),
   app('/Cartao/UsuariosApp/v3/PostHabilitaContactless', (c) => setCanal(c, 'contactless')),
+  app('/Cartao/UsuariosApp/v2/PostAtualizaLimiteFlexivel', atualizaLimiteFlexivel),
   app('/Cartao/UsuariosApp/v1/PostAlteraSenhaCartaoZelmoPuro', alteraSenhaCartaoZelmo),
   app('/Cartao/UsuariosApp/v1/PostAlteraSenhaCartaoEloApp', alteraSenhaCartaoElo),
   app('/Cartao/UsuariosApp/v2/PostAlterarSenhaUsuarioApp', alterarSenhaUsuarioApp),

@@ -29,6 +29,10 @@ export interface CardMeta {
   cpfPreCadastro?: string;
   qrcode?: string;
   idVinculo?: string;
+  /** false: an Elo card issued to its holder but not yet enabled in the app; it stays out of the card list. */
+  habilitado?: boolean;
+  /** Copy number of a new copy waiting to be activated. */
+  viaPendente?: string;
   /** Card fields sent with a sender IV whose noise block is valid multibyte UTF-8. */
   ruidoMultibyte?: string[];
   /** Card fields whose throw-away first character is fixed (e.g. a multibyte one). */
@@ -138,7 +142,7 @@ export class SandboxState {
   }
 
   cardsOf(cpf: string): CardRecord[] {
-    return this.cards.filter((c) => c._sandbox.titular === cpf);
+    return this.cards.filter((c) => c._sandbox.titular === cpf && c._sandbox.habilitado !== false);
   }
 
   issueToken(deviceId: string, cpf: string): Session {
