@@ -15,9 +15,9 @@ import { exportWeb, findChromium, freePort, root, run, serveStatic } from './lib
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const BUDGET = { firstLoadJs: 1.5, firstFrame: 1.3, transferred: 2 };
-const browserPath = findChromium();
+const browserPath = await findChromium();
 if (!browserPath) {
-  console.error('Chromium not found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.');
+  console.error('Chromium not found: set CHROMIUM_PATH to its executable, or run npm install (it brings a packed Chromium).');
   process.exit(1);
 }
 
