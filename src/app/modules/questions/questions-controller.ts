@@ -51,7 +51,7 @@ export class QuestionsController {
     this.setLoading(true);
     try {
       const mensagem = mapOrNull(await this.fetch())?.mensagem;
-      return Array.isArray(mensagem) ? mensagem.flatMap((m) => mapOrNull(m) ?? []) : null;
+      return Array.isArray(mensagem) ? mensagem.flatMap((m: unknown) => { const item = mapOrNull(m); return item ? [item] : []; }) : null;
     } catch {
       return null;
     } finally {
