@@ -348,6 +348,7 @@ describe('passwords and plain lookups', () => {
     ['/app/urls/nada', 404],
     ['/app/atendimento', 200],
     ['/app/parceiros/TermoAceite', 200],
+    ['/app/parceiros/oferta-saude.svg', 200],
     ['/app/parceiros/outra', 404],
     ['/faqweb/faq/Boleto', 200],
     ['/main/faq', 200],

@@ -230,7 +230,7 @@ async function service(
     }
     if (fault && fault.reply !== undefined) reply = { status: fault.status, body: fault.reply, plain: !ek };
     const status = reply.status ?? 200;
-    if (reply.html !== undefined) return finish(status, reply.html, 'text/html; charset=utf-8');
+    if (reply.raw !== undefined) return finish(status, reply.raw.text, reply.raw.contentType);
     finish(status, reply.plain || !ek ? reply.body : sealJson(ek, reply.body));
     reply.after?.();
   } catch (e) {

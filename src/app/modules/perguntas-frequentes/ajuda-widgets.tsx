@@ -43,7 +43,9 @@ function Pergunta({ titulo, resposta, testID }: { titulo: string; resposta: stri
         accessibilityLabel={titulo}
         style={styles.cabecalho}
       >
-        <Text style={styles.pergunta}>{titulo}</Text>
+        <Text style={styles.pergunta} testID={`${testID}-titulo`}>
+          {titulo}
+        </Text>
         <MaterialCommunityIcons name={aberta ? 'chevron-up' : 'chevron-down'} size={26} color={ZelmoColors.primaryDark} />
       </Pressable>
       {aberta ? (
