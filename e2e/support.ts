@@ -52,7 +52,10 @@ export interface LoggedRequest {
   body?: unknown;
 }
 
-/** Seeds the browser's storage before the app starts (the web stand-ins keep everything in localStorage). */
+/**
+ * Seeds the browser's storage before the app starts (the web stand-ins keep everything in localStorage).
+ * A token, CPF or phone seeded in clear under `storageKeys.secure` is sealed by the app when it reads it.
+ */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((e) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -63,14 +66,20 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
 
 /**
  * Where the web build keeps things in localStorage: the session flags (JSON-encoded, e.g. "true") under
- * the AsyncStorage prefix, token / CPF / phone (JSON strings) under the secure-storage stand-in's prefix,
- * and the made-up device id.
+ * the AsyncStorage prefix, token / CPF / phone (JSON strings, sealed by the app) under the secure-storage
+ * stand-in's prefix, and the made-up device id.
  */
 export const storageKeys = {
   flag: (key: string) => `zelmo.session.${key}`,
   secure: (key: string) => `zelmo.secure.${key}`,
   deviceId: 'zelmo.deviceId',
 };
+
+/** A value of the secure store as the app reads it (localStorage holds it sealed), or null. */
+export async function secureValue(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => window.__zelmoTest!.secureStorage.getItem(k), key);
+  return text === null ? null : JSON.parse(text);
+}
 
 /** The sandbox's demo holder. */
 export const DEMO = { cpf: '39053344705', senha: 'Zelmo@2026' };

@@ -100,6 +100,20 @@ describe('verifaToken', () => {
     expect(sessionStore.getString('token')).toBe(token);
   });
 
+  it.each([
+    ['empty', ''],
+    ['missing', undefined],
+    ['not a number', 'abc'],
+  ])('ends the session on "LOGAR" "S" whatever the "TOKEN" result holds: %s', async (_n, resultado) => {
+    await loggedIn(CPF);
+    await sessionStore.write('isLoggedIn', true);
+    await fault({ pathPattern: 'PostVerificaToken', reply: { mensagem: [{ TOKEN: resultado, USUARIO: { LOGAR: 'S' } }] } });
+    await expect(repo.verifaToken(CPF)).resolves.toBeNull();
+    expect(offAllNamed).toHaveBeenCalledWith('/');
+    expect(sessionStore.has('isLoggedIn')).toBe(false);
+    expect(sessionStore.has('cpf')).toBe(false);
+  });
+
   it('refuses an empty "TOKEN" result instead of reading it as 0', async () => {
     await loggedIn(CPF);
     await fault({ pathPattern: 'PostVerificaToken', reply: { mensagem: [{ TOKEN: '', USUARIO: { LOGAR: 'N' } }] } });
@@ -148,6 +162,8 @@ describe('validaCadastroExistente', () => {
 
 describe('verificaCartaoCVV', () => {
   it('sends the card data without the field layer and keeps the answer, the holder CPF as message', async () => {
+    // The sign-up's CPF step comes first: the card service answers only for the card of the CPF typed there.
+    await repo.validaCadastroExistente({ cpf: CPF });
     const r = await repo.verificaCartaoCVV(ZELMO.cartao, ZELMO.cvv, '');
     expect([r.codRetorno, r.mensagem]).toEqual(['00', CPF]);
     expect([repo.ultimoRetorno.codRetorno, repo.ultimoRetorno.mensagem]).toEqual(['00', CPF]);
