@@ -40,6 +40,7 @@ describe('"alterar" sends nothing until the form passes', () => {
   it('shows a field message only once that field was typed in, and all of them after a press', async () => {
     const { c } = montar(async () => new Retorno('00', 'ok'));
     c.setCampo('novaSenha', 'abc');
+    await new Promise((r) => setTimeout(r, 0));
     expect(c.erros).toEqual({ senhaAtual: null, novaSenha: 'Senha muito fraca!', confirmaSenha: null });
     await c.alterar();
     expect(c.erros.senhaAtual).toBe('Este campo é obrigatório');
@@ -72,12 +73,13 @@ describe('the outcome', () => {
     expect([c.senhaAtual, c.novaSenha, c.confirmaSenha, c.loading]).toEqual(['Zelmo@2026', FORTE, FORTE, false]);
   });
 
-  it('ignores presses while a change runs', async () => {
+  it('a press while the password is rated or the change runs is ignored', async () => {
     let responde: (r: Retorno) => void = () => undefined;
     const { c, chamadas } = montar(() => new Promise((ok) => (responde = ok)));
     preenche(c, 'Zelmo@2026', FORTE, FORTE);
     const primeira = c.alterar();
-    expect(c.loading).toBe(true);
+    await c.alterar();
+    while (!c.loading) await new Promise((r) => setTimeout(r, 0));
     await c.alterar();
     responde(new Retorno('00', 'ok'));
     await primeira;

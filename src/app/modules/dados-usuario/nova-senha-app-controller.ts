@@ -9,6 +9,7 @@ import type { IAlteraSenhaRepository } from '../../repositories/altera-senha/alt
 import { alteraSenhaRepositoryImpl } from '../../repositories/altera-senha/altera-senha-repository-impl';
 import { TEXTO_CONTATO } from '../../repositories/textos';
 import { textoDe } from '../auth/texto-de';
+import { TEXTO_SENHA_NAO_AVALIADA } from '../auth/register/senha-app-form';
 
 export type CampoSenha = 'senhaAtual' | 'novaSenha' | 'confirmaSenha';
 
@@ -16,15 +17,24 @@ const CAMPOS: readonly CampoSenha[] = ['senhaAtual', 'novaSenha', 'confirmaSenha
 
 export const TEXTO_SENHA_ALTERADA = 'Senha alterada com sucesso.';
 
+/** The app password's strength; an estimator that cannot be loaded (a web build offline) says so. */
+function avaliaSenha(novaSenha: string): Promise<ValidationResult> {
+  return ValidatorMixin.senhaAppValidator(novaSenha).catch(() => TEXTO_SENHA_NAO_AVALIADA);
+}
+
+function confirmacaoValida(novaSenha: string, confirmaSenha: string): ValidationResult {
+  return ValidatorMixin.combine([
+    () => ValidatorMixin.compareSenha(novaSenha, confirmaSenha),
+    () => obrigatorioValidate(confirmaSenha),
+  ]);
+}
+
 /** The three fields' checks: required current password, app password strength, matching confirmation. */
-export function validaCampos(senhaAtual: string, novaSenha: string, confirmaSenha: string): Record<CampoSenha, ValidationResult> {
+export async function validaCampos(senhaAtual: string, novaSenha: string, confirmaSenha: string): Promise<Record<CampoSenha, ValidationResult>> {
   return {
     senhaAtual: obrigatorioValidate(senhaAtual),
-    novaSenha: ValidatorMixin.senhaAppValidator(novaSenha),
-    confirmaSenha: ValidatorMixin.combine([
-      () => ValidatorMixin.compareSenha(novaSenha, confirmaSenha),
-      () => obrigatorioValidate(confirmaSenha),
-    ]),
+    novaSenha: await avaliaSenha(novaSenha),
+    confirmaSenha: confirmacaoValida(novaSenha, confirmaSenha),
   };
 }
 
@@ -48,13 +58,20 @@ export class NovaSenhaAppController {
   confirmaSenha = '';
   /** Fields the holder has typed in (or tried to send): only these show their message. */
   tocados: Record<CampoSenha, boolean> = { senhaAtual: false, novaSenha: false, confirmaSenha: false };
+  /** The rating of the new password as last typed (the estimator answers later). */
+  avaliacaoNova: ValidationResult = null;
 
   private readonly services: NovaSenhaAppServices;
+  private avaliacoes = 0;
+  // From the press until the answer: the rating, then the request.
+  private ocupado = false;
 
   constructor(services: Partial<NovaSenhaAppServices> = {}) {
     this.services = { ...defaultServices(), ...services };
-    makeObservable<NovaSenhaAppController, 'setLoading' | 'limpa' | 'tocaTodos'>(this, {
+    makeObservable<NovaSenhaAppController, 'setLoading' | 'limpa' | 'tocaTodos' | 'setAvaliacao'>(this, {
       loading: observable,
+      avaliacaoNova: observable,
+      setAvaliacao: action,
       senhaAtual: observable,
       novaSenha: observable,
       confirmaSenha: observable,
@@ -68,17 +85,29 @@ export class NovaSenhaAppController {
   }
 
   get erros(): Record<CampoSenha, ValidationResult> {
-    const todos = validaCampos(this.senhaAtual, this.novaSenha, this.confirmaSenha);
     return {
-      senhaAtual: this.tocados.senhaAtual ? todos.senhaAtual : null,
-      novaSenha: this.tocados.novaSenha ? todos.novaSenha : null,
-      confirmaSenha: this.tocados.confirmaSenha ? todos.confirmaSenha : null,
+      senhaAtual: this.tocados.senhaAtual ? obrigatorioValidate(this.senhaAtual) : null,
+      novaSenha: this.tocados.novaSenha ? this.avaliacaoNova : null,
+      confirmaSenha: this.tocados.confirmaSenha ? confirmacaoValida(this.novaSenha, this.confirmaSenha) : null,
     };
   }
 
   setCampo(campo: CampoSenha, texto: string): void {
     this[campo] = texto;
     this.tocados[campo] = true;
+    if (campo === 'novaSenha') void this.avalia(texto);
+  }
+
+  private setAvaliacao(v: ValidationResult): void {
+    this.avaliacaoNova = v;
+  }
+
+  /** Only the rating of the latest text is kept. */
+  private async avalia(texto: string): Promise<ValidationResult> {
+    const n = ++this.avaliacoes;
+    const r = await avaliaSenha(texto);
+    if (n === this.avaliacoes) this.setAvaliacao(r);
+    return r;
   }
 
   private setLoading(v: boolean): void {
@@ -90,6 +119,8 @@ export class NovaSenhaAppController {
       this[c] = '';
       this.tocados[c] = false;
     }
+    this.avaliacoes++;
+    this.avaliacaoNova = null;
   }
 
   private tocaTodos(): void {
@@ -111,11 +142,24 @@ export class NovaSenhaAppController {
 
   /** "alterar": nothing is sent until all three fields pass; a press while the change runs is ignored. */
   async alterar(): Promise<void> {
-    if (this.loading) return;
+    if (this.ocupado) return;
+    this.ocupado = true;
+    try {
+      await this.envia();
+    } finally {
+      this.ocupado = false;
+    }
+  }
+
+  private async envia(): Promise<void> {
     this.tocaTodos();
-    const erros = validaCampos(this.senhaAtual, this.novaSenha, this.confirmaSenha);
+    const [senhaAtual, novaSenha, confirmaSenha] = [this.senhaAtual, this.novaSenha, this.confirmaSenha];
+    const erros = await validaCampos(senhaAtual, novaSenha, confirmaSenha);
+    // Texts changed while the password was rated are not sent: the next press checks them.
+    if (senhaAtual !== this.senhaAtual || novaSenha !== this.novaSenha || confirmaSenha !== this.confirmaSenha) return;
+    this.setAvaliacao(erros.novaSenha);
     if (CAMPOS.some((c) => erros[c] !== null)) return;
-    const r = await this.mudaSenhaUsuario(this.senhaAtual, this.confirmaSenha);
+    const r = await this.mudaSenhaUsuario(senhaAtual, confirmaSenha);
     // A code that is missing or not a whole number is a failure too.
     const ok = parseIntStrict(r?.codRetorno) === 0;
     const mensagem = textoDe(r?.mensagem).trim();
