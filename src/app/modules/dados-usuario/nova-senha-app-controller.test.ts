@@ -1,3 +1,4 @@
+import { ValidatorMixin } from '../../core/mixins/validator-mixin';
 import { Retorno } from '../../models/retorno';
 import { TEXTO_CONTATO } from '../../repositories/textos';
 import { NovaSenhaAppController } from './nova-senha-app-controller';
@@ -35,6 +36,19 @@ describe('"alterar" sends nothing until the form passes', () => {
     expect(chamadas).toEqual([]);
     expect(resultados).toEqual([]);
     expect(c.erros).toEqual({ senhaAtual: null, novaSenha: null, confirmaSenha: null, ...mensagens });
+  });
+
+  it('an estimator that cannot be loaded says so, and nothing is sent', async () => {
+    const spy = jest.spyOn(ValidatorMixin, 'senhaAppValidator').mockRejectedValue(new Error('offline'));
+    try {
+      const { c, chamadas } = montar(async () => new Retorno('00', 'ok'));
+      preenche(c, 'Zelmo@2026', FORTE, FORTE);
+      await c.alterar();
+      expect(c.erros.novaSenha).toBe('Não foi possível avaliar a senha. Tente novamente.');
+      expect(chamadas).toEqual([]);
+    } finally {
+      spy.mockRestore();
+    }
   });
 
   it('shows a field message only once that field was typed in, and all of them after a press', async () => {
