@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
 import { EXTRATO_ROUTES } from './services/extrato';
+import { PAGAMENTOS_ROUTES } from './services/pagamentos';
 import type { SandboxSettings } from './settings';
 import { maskPhone, SMS_MAX_ATTEMPTS, SMS_TTL_MS, type CardRecord, type Holder, type SandboxState, type Session } from './state';
 
@@ -556,4 +557,5 @@ export const ROUTES: Route[] = [
   { services: ['vinculo'], path: '/cartoes/vincular_cartao_anonimo', auth: 'bearer', envelope: false, handler: vincularCartaoAnonimo },
   ...PASS_ROUTES,
   ...EXTRATO_ROUTES,
+  ...PAGAMENTOS_ROUTES,
 ];
