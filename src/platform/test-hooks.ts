@@ -24,6 +24,10 @@
  *   __zelmoTest.openUrl
  *     opened() -> string[]           URLs the app handed to the browser, oldest first
  *     reset()
+ *   __zelmoTest.shareImage
+ *     compartilhadas() -> [{ titulo, nome, tipo, tamanho, via: "share" | "download" }]   images shared
+ *     falhaProximaCaptura()          the next view capture yields no image
+ *     reset()
  *
  * In the page the stand-ins are also usable by hand: the biometric prompt (testIDs
  * "biometric-prompt", "biometric-authenticate", "biometric-cancel"), the scanner's field and button
@@ -36,12 +40,14 @@ import { biometricsTestDriver } from './biometrics';
 import { scannerTestDriver } from './camera-scanner';
 import { notificationsTestDriver } from './notifications';
 import { openUrlTestDriver } from './open-url';
+import { shareImageTestDriver } from './share-image';
 
 export interface ZelmoTestHooks {
   biometrics: NonNullable<typeof biometricsTestDriver>;
   scanner: NonNullable<typeof scannerTestDriver>;
   notifications: NonNullable<typeof notificationsTestDriver>;
   openUrl: NonNullable<typeof openUrlTestDriver>;
+  shareImage: NonNullable<typeof shareImageTestDriver>;
 }
 
 declare global {
@@ -54,12 +60,13 @@ declare global {
 export function installTestHooks(): boolean {
   if (typeof window === 'undefined' || !testHooksEnabled()) return false;
   if (window.__zelmoTest) return true;
-  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver) return false;
+  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver || !shareImageTestDriver) return false;
   window.__zelmoTest = {
     biometrics: biometricsTestDriver,
     scanner: scannerTestDriver,
     notifications: notificationsTestDriver,
     openUrl: openUrlTestDriver,
+    shareImage: shareImageTestDriver,
   };
   return true;
 }
