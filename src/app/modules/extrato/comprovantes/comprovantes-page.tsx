@@ -90,7 +90,8 @@ export const ComprovantesPage = observer(function ComprovantesPage() {
           mode="contained"
           containerColor={ZelmoColors.primary}
           iconColor="#FFFFFF"
-          size={22}
+          size={24}
+          style={styles.compartilhar}
           onPress={() => void controller.screenshot()}
           accessibilityLabel="Compartilhar"
           testID="comprovantes-compartilhar"
@@ -106,6 +107,7 @@ const styles = StyleSheet.create({
   appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
   titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  compartilhar: { width: 48, height: 48, borderRadius: 24 },
   rolagem: { padding: 12, flexGrow: 1 },
   cartao: { backgroundColor: COR_RECIBO, paddingHorizontal: 16, paddingVertical: 20 },
   moldura: {
