@@ -28,6 +28,9 @@
  *     compartilhadas() -> [{ titulo, nome, tipo, tamanho, via: "share" | "download" }]   images shared
  *     falhaProximaCaptura()          the next view capture yields no image
  *     reset()
+ *   __zelmoTest.secureStorage
+ *     getItem(key) -> Promise<string | null>   a value of the secure store, opened (localStorage
+ *                                    holds it sealed)
  *
  * In the page the stand-ins are also usable by hand: the biometric prompt (testIDs
  * "biometric-prompt", "biometric-authenticate", "biometric-cancel"), the scanner's field and button
@@ -40,6 +43,7 @@ import { biometricsTestDriver } from './biometrics';
 import { scannerTestDriver } from './camera-scanner';
 import { notificationsTestDriver } from './notifications';
 import { openUrlTestDriver } from './open-url';
+import { secureStorage } from './secure-storage';
 import { shareImageTestDriver } from './share-image';
 
 export interface ZelmoTestHooks {
@@ -47,6 +51,7 @@ export interface ZelmoTestHooks {
   scanner: NonNullable<typeof scannerTestDriver>;
   notifications: NonNullable<typeof notificationsTestDriver>;
   openUrl: NonNullable<typeof openUrlTestDriver>;
+  secureStorage: { getItem(key: string): Promise<string | null> };
   shareImage: NonNullable<typeof shareImageTestDriver>;
 }
 
@@ -66,6 +71,7 @@ export function installTestHooks(): boolean {
     scanner: scannerTestDriver,
     notifications: notificationsTestDriver,
     openUrl: openUrlTestDriver,
+    secureStorage: { getItem: (key) => secureStorage.getItem(key) },
     shareImage: shareImageTestDriver,
   };
   return true;
