@@ -55,7 +55,11 @@ export const shareImage: ShareImage = {
       baixa(arquivo);
       return;
     }
-    void navigator.share({ files: [arquivo], title: titulo, text: texto }).catch(() => undefined);
+    // The browser may refuse the sheet once the press that asked for it is too far back (a slow capture):
+    // the image then downloads instead. A sheet the holder closed is no failure.
+    void navigator.share({ files: [arquivo], title: titulo, text: texto }).catch((e: unknown) => {
+      if (!(e instanceof DOMException && e.name === 'AbortError')) baixa(arquivo);
+    });
   },
 };
 

@@ -115,10 +115,15 @@ describe('capturaPng', () => {
     expect(shareImageTestDriver!.compartilhadas()[0].via).toBe('share');
   });
 
-  it('a share the holder cancels is no failure', async () => {
-    nav.share = jest.fn(async () => Promise.reject(new DOMException('cancelado', 'AbortError')));
+  it.each([
+    ['the holder closing the sheet downloads nothing', 'AbortError', []],
+    ['a sheet the browser refuses downloads the image instead', 'NotAllowedError', ['comprovanteZelmo.png']],
+  ])('%s', async (_n, erro, baixados) => {
+    nav.share = jest.fn(async () => Promise.reject(new DOMException('recusado', erro)));
     nav.canShare = () => true;
     await expect(shareImage.compartilha(imagem())).resolves.toBeUndefined();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(clicks.map((c) => c.nome)).toEqual(baixados);
   });
 
   it('the driver makes the next capture yield no image', async () => {
