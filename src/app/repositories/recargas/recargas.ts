@@ -38,7 +38,11 @@ export class Recargas {
   }
 
   private get httpClient(): AxiosInstance {
-    return (this.http ??= criaClienteHttp({ responseType: 'text', transformResponse: [(data: unknown) => data] }));
+    return (this.http ??= criaClienteHttp({
+      responseType: 'text',
+      transformRequest: [(data: unknown) => data],
+      transformResponse: [(data: unknown) => data],
+    }));
   }
 
   /** One exchange: keyed, encrypted and decrypted with the same key, whatever another call keys meanwhile. */

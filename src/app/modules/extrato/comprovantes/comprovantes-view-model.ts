@@ -45,8 +45,7 @@ const t = (v: string | null | undefined): string => v ?? '';
  */
 export function corpoDoComprovante(resultado: ResultadoComprovante | null, codigo: string): CorpoComprovante | null {
   if (resultado === null) return null;
-  const codigoRetorno = resultado.tipo === 'TED' ? resultado.retorno.codigoRetorno : resultado.retorno.codigoRetorno;
-  if (parseIntStrict(codigoRetorno) !== 0) return null;
+  if (parseIntStrict(resultado.retorno.codigoRetorno) !== 0) return null;
   switch (resultado.tipo) {
     case 'TED': {
       const ted = resultado.retorno.mensagem;
