@@ -5,6 +5,7 @@ import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type Envelop
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
 import { extratoControl, resetExtrato } from './services/extrato';
 import { resetPagamentos } from './services/pagamentos';
+import { resetSaque } from './services/saque';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
 
@@ -302,6 +303,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     state.reset();
     resetExtrato(state);
     resetPagamentos(state);
+    resetSaque(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {

@@ -5,6 +5,7 @@ import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
 import { EXTRATO_ROUTES } from './services/extrato';
 import { PAGAMENTOS_ROUTES } from './services/pagamentos';
+import { SAQUE_ROUTES } from './services/saque';
 import type { SandboxSettings } from './settings';
 import {
   APP_PASSWORD_MAX_ATTEMPTS,
@@ -671,4 +672,5 @@ export const ROUTES: Route[] = [
   ...PASS_ROUTES,
   ...EXTRATO_ROUTES,
   ...PAGAMENTOS_ROUTES,
+  ...SAQUE_ROUTES,
 ];
