@@ -28,6 +28,10 @@
  *     last() -> string | null        the text the app copied last (kept in memory only)
  *     count() -> number              copies made since the last reset
  *     reset()
+ *   __zelmoTest.shareImage
+ *     compartilhadas() -> [{ titulo, nome, tipo, tamanho, via: "share" | "download" }]   images shared
+ *     falhaProximaCaptura()          the next view capture yields no image
+ *     reset()
  *   __zelmoTest.secureStorage
  *     getItem(key) -> Promise<string | null>   a value of the secure store, opened (localStorage
  *                                    holds it sealed)
@@ -40,11 +44,12 @@
 import { testHooksEnabled } from '../app/core/config/settings';
 
 import { biometricsTestDriver } from './biometrics';
-import { clipboardTestDriver } from './clipboard';
 import { scannerTestDriver } from './camera-scanner';
+import { clipboardTestDriver } from './clipboard';
 import { notificationsTestDriver } from './notifications';
 import { openUrlTestDriver } from './open-url';
 import { secureStorage } from './secure-storage';
+import { shareImageTestDriver } from './share-image';
 
 export interface ZelmoTestHooks {
   biometrics: NonNullable<typeof biometricsTestDriver>;
@@ -53,6 +58,7 @@ export interface ZelmoTestHooks {
   openUrl: NonNullable<typeof openUrlTestDriver>;
   clipboard: NonNullable<typeof clipboardTestDriver>;
   secureStorage: { getItem(key: string): Promise<string | null> };
+  shareImage: NonNullable<typeof shareImageTestDriver>;
 }
 
 declare global {
@@ -65,7 +71,7 @@ declare global {
 export function installTestHooks(): boolean {
   if (typeof window === 'undefined' || !testHooksEnabled()) return false;
   if (window.__zelmoTest) return true;
-  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver || !clipboardTestDriver) return false;
+  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver || !clipboardTestDriver || !shareImageTestDriver) return false;
   window.__zelmoTest = {
     biometrics: biometricsTestDriver,
     scanner: scannerTestDriver,
@@ -73,6 +79,7 @@ export function installTestHooks(): boolean {
     openUrl: openUrlTestDriver,
     clipboard: clipboardTestDriver,
     secureStorage: { getItem: (key) => secureStorage.getItem(key) },
+    shareImage: shareImageTestDriver,
   };
   return true;
 }
