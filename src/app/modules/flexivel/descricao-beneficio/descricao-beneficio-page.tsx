@@ -46,7 +46,7 @@ export function DescricaoBeneficioPage() {
           ))}
           <Botao
             mode="contained"
-            onPress={() => Nav.back()}
+            onPress={() => Nav.backWithOverlaysClosed()}
             icon={({ color, size }) => <MaterialCommunityIcons name="arrow-left" color={color} size={size} />}
             style={styles.voltar}
             contentStyle={styles.voltarConteudo}

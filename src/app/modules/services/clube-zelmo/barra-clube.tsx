@@ -9,7 +9,7 @@ import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 export function BarraClube({ titulo, testID }: { titulo: string; testID: string }) {
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
-      <Appbar.BackAction onPress={() => Nav.back()} color={ZelmoColors.onSurface} accessibilityLabel="Voltar" testID={`${testID}-voltar`} />
+      <Appbar.BackAction onPress={() => Nav.backWithOverlaysClosed()} color={ZelmoColors.onSurface} accessibilityLabel="Voltar" testID={`${testID}-voltar`} />
       <Appbar.Content title={titulo} titleStyle={styles.titulo} style={styles.conteudo} />
       <View style={styles.equilibrio} />
     </Appbar.Header>

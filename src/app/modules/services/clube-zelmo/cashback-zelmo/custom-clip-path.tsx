@@ -19,7 +19,7 @@ export const CustomClipPath = {
 export function BandaRecortada({ cor }: { cor: string }) {
   const id = `banda-${useId().replace(/[^a-zA-Z0-9_-]/g, '')}`;
   return (
-    <Svg style={StyleSheet.absoluteFill} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
+    <Svg width="100%" height="100%" style={StyleSheet.absoluteFill} pointerEvents="none" accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
       <Defs>
         <ClipPath id={id}>
           <Path d={CustomClipPath.getClip()} />

@@ -93,7 +93,10 @@ export const PontosAzulPage = observer(function PontosAzulPage() {
             style={styles.alterar}
             testID="pontos-azul-transferir"
           >
-            <Text style={styles.transferir}>{controller.pontosTransferir}</Text>
+            <Text style={styles.transferir} testID="pontos-azul-transferir-texto">
+              {controller.pontosTransferir}
+            </Text>
+            <MaterialCommunityIcons name="pencil-outline" size={22} color={ZelmoColors.secondary} />
           </Pressable>
         </View>
         <View style={styles.caixa}>
@@ -120,11 +123,11 @@ const styles = StyleSheet.create({
   valorCartao: { fontSize: 17, color: ZelmoColors.onSurface, marginTop: 6, letterSpacing: 1, fontFamily: 'MarkPro-Book' },
   divisor: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
   campo: { fontSize: 17, minHeight: 48, color: ZelmoColors.onSurface, borderBottomWidth: 1, borderBottomColor: '#E0E0E0', fontFamily: 'MarkPro-Book' },
-  alterar: { minHeight: 48, justifyContent: 'center' },
+  alterar: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   transferir: { fontSize: 22, fontWeight: 'bold', color: ZelmoColors.primary, fontFamily: 'MarkPro-Book' },
   botao: { marginTop: 28, borderRadius: 8 },
   botaoConteudo: { minHeight: 52 },
   botaoTexto: { fontSize: 17, color: '#FFFFFF', fontFamily: 'MarkPro-Book' },
-  dialogoTexto: { fontSize: 17, color: ZelmoColors.onSurface, marginBottom: 8, fontFamily: 'MarkPro-Book' },
+  dialogoTexto: { fontSize: 17, color: ZelmoColors.onSurface, marginTop: 20, marginBottom: 8, fontFamily: 'MarkPro-Book' },
   dialogoCampo: { fontSize: 20, minHeight: 48, borderBottomWidth: 1, borderBottomColor: ZelmoColors.primary, color: ZelmoColors.onSurface },
 });
