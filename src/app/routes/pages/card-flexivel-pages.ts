@@ -1,4 +1,6 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
+import { ExtratoFlexivelProdutoBindings } from '../../modules/extrato/extrato-flexivel-produto/extrato-flexivel-produto-bindings';
+import { ExtratoFlexivelProdutoPage } from '../../modules/extrato/extrato-flexivel-produto/extrato-flexivel-produto-page';
 import { CardFlexivelBindings } from '../../modules/flexivel/card-flexivel/card-flexivel-bindings';
 import { CardFlexivelPage } from '../../modules/flexivel/card-flexivel/card-flexivel-page';
 import { ConfiguraSaldoFlexivelBindings } from '../../modules/flexivel/configuracao-saldo/configura-saldo-flexivel-bindings';
@@ -13,10 +15,8 @@ import { ExtratoBeneficioBindings } from '../../modules/flexivel/extrato-benefic
 import { ExtratoBeneficioPage } from '../../modules/flexivel/extrato-beneficio/extrato-beneficio-page';
 import { SolicitaSaldoTransaferenciaFlexivelBindings } from '../../modules/flexivel/solicita-saldo-transaferencia-flexivel/solicita-saldo-transaferencia-flexivel-bindings';
 import { SolicitaSaldoTransaferenciaFlexivelPage } from '../../modules/flexivel/solicita-saldo-transaferencia-flexivel/solicita-saldo-transaferencia-flexivel-page';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
 import type { CardFlexivelRoute } from '../card-flexivel-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<CardFlexivelRoute> = {
   '/card-flexivel': { page: CardFlexivelPage, bindings: new CardFlexivelBindings() },
   '/configuraSaldoFlexivel': { page: ConfiguraSaldoFlexivelPage, bindings: new ConfiguraSaldoFlexivelBindings() },
@@ -25,7 +25,7 @@ const pages: PageTable<CardFlexivelRoute> = {
   '/escolha-beneficio-transferencia': { page: EscolhaBeneficioTransferenciaPage, bindings: new EscolhaBeneficioTransferenciaBindings() },
   '/confirma-dados-transferencia': { page: ConfirmaDadosTransferenciaPage, bindings: new ConfirmaDadosTransferenciaBindings() },
   '/descricaoBeneficio': { page: DescricaoBeneficioPage, bindings: new DescricaoBeneficioBindings() },
-  '/extrato-flexivel-produto': { page: placeholderPage('/extrato-flexivel-produto') }, // ExtratoFlexivelProdutoPage, ExtratoFlexivelProdutoBindings
+  '/extrato-flexivel-produto': { page: ExtratoFlexivelProdutoPage, bindings: new ExtratoFlexivelProdutoBindings() },
 };
 
 export default pages;
