@@ -50,7 +50,10 @@ test('from a benefit\'s statement, an amount moves to another benefit in three s
   await expect(page.getByTestId('extrato-beneficio-saldo')).toHaveText('R$ 420,00');
   await expect(page.getByTestId('extrato-beneficio-nome')).toHaveText('Alimentação');
   await expect(page.getByTestId('extrato-beneficio-linha-0-estabelecimento')).toHaveText('SUPERMERCADO BOM PREÇO');
-  await expect(page.getByTestId(/^extrato-beneficio-linha-\d+$/)).toHaveCount(1);
+  // The other benefit's meal and the card's credit of the period are not among them.
+  await expect(page.getByTestId('extrato-beneficio-lista')).toContainText('MERCADO CENTRAL');
+  await expect(page.getByTestId('extrato-beneficio-lista').getByText('RESTAURANTE BOA MESA')).toHaveCount(0);
+  await expect(page.getByTestId('extrato-beneficio-lista').getByText('CRÉDITO DE BENEFÍCIO')).toHaveCount(0);
   const [pedido] = await sandbox.requestsTo('ExtratoCartaoUsuario');
   expect(pedido.body).toEqual({ Periodo: '0', Cartao: '100512', Produto: '1', Plano: '202607' });
   await page.screenshot({ path: testInfo.outputPath('extrato-beneficio.png') });
