@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { PixelRatio, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Nav } from '../../../core/navigation/nav';
+import { Icone } from '../../../core/ui/icone';
 import { Botao } from '../../../core/ui/botao';
 import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
 import { useController } from '../../../core/ui/zelmo-state';
@@ -47,7 +47,7 @@ export function DescricaoBeneficioPage() {
           <Botao
             mode="contained"
             onPress={() => Nav.backWithOverlaysClosed()}
-            icon={({ color, size }) => <MaterialCommunityIcons name="arrow-left" color={color} size={size} />}
+            icon={({ color, size }) => <Icone name="arrow-left" color={color} size={size} />}
             style={styles.voltar}
             contentStyle={styles.voltarConteudo}
             labelStyle={styles.voltarTexto}

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { Icone } from '../../../core/ui/icone';
 import { Palette } from '../../../core/ui/overlay/palette';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
@@ -44,7 +44,7 @@ export function EscolhaBeneficioTransferenciaPage() {
                 {reaisSimples(b.saldoCartao)}
               </Text>
             </View>
-            <MaterialCommunityIcons name="chevron-right" size={28} color={Palette.white} />
+            <Icone name="chevron-right" size={28} color={Palette.white} />
           </Pressable>
         )}
       />

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
+import { Icone } from '../../../../core/ui/icone';
 import { DialogAction, openDialog } from '../../../../core/ui/alerts';
 import { Botao } from '../../../../core/ui/botao';
 import { Palette } from '../../../../core/ui/overlay/palette';
@@ -55,7 +55,7 @@ export const PontosAzulPage = observer(function PontosAzulPage() {
       <BarraClube titulo="Tudo Azul" testID="pontos-azul" />
       <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
         <View style={styles.marca} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
-          <MaterialCommunityIcons name="airplane" size={56} color={ZelmoColors.primary} />
+          <Icone name="airplane" size={56} color={ZelmoColors.primary} />
         </View>
         <View style={styles.caixa}>
           <View style={styles.linha}>
@@ -96,7 +96,7 @@ export const PontosAzulPage = observer(function PontosAzulPage() {
             <Text style={styles.transferir} testID="pontos-azul-transferir-texto">
               {controller.pontosTransferir}
             </Text>
-            <MaterialCommunityIcons name="pencil-outline" size={22} color={ZelmoColors.secondary} />
+            <Icone name="pencil-outline" size={22} color={ZelmoColors.secondary} />
           </Pressable>
         </View>
         <View style={styles.caixa}>
