@@ -17,6 +17,7 @@ import { FirebaseMessagingService } from './core/notification/firebase-messaging
 import { sessionStore } from './core/session/session-store';
 import { FONT_FAMILY, loadFonts } from './core/ui/fonts';
 import { OverlayHost } from './core/ui/overlay/overlay-host';
+import { paperSettings } from './core/ui/paper-settings';
 import { ZelmoColors, ZelmoUi } from './core/ui/zelmo-ui';
 import { DefaultFirebaseOptions, initializeFirebase } from './firebase-options';
 import { buildRouteTable } from './routes/app-routes';
@@ -90,7 +91,7 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={ZelmoUi.theme}>
+      <PaperProvider theme={ZelmoUi.theme} settings={paperSettings}>
         <View style={styles.root}>
           <AppNavigator
             background={ZelmoColors.background}

@@ -73,17 +73,24 @@ export interface DotIndicatorProps {
   inactiveColor?: string;
   style?: ViewStyle;
   testID?: string;
+  /** What one page is, for readers: each dot says "<item> N de M". */
+  item?: string;
 }
 
-/** One dot per page; the page in view has the wide, coloured one. */
-export function DotIndicator({ count, active, color, inactiveColor = '#D6D6D6', style, testID }: DotIndicatorProps) {
+/**
+ * One dot per page; the page in view has the wide, coloured one. The dots only show where the
+ * carousel is (they move nothing), so each is a named image, the one in view marked as current.
+ */
+export function DotIndicator({ count, active, color, inactiveColor = '#D6D6D6', style, testID, item = 'Cartão' }: DotIndicatorProps) {
   return (
-    <View style={[styles.row, style]} testID={testID} accessibilityRole="adjustable" accessibilityValue={{ min: 1, max: count, now: active + 1 }}>
+    <View style={[styles.row, style]} testID={testID}>
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
           testID={testID ? `${testID}-${i}` : undefined}
-          accessibilityState={{ selected: i === active }}
+          role="img"
+          aria-label={`${item} ${i + 1} de ${count}`}
+          aria-current={i === active ? true : undefined}
           style={[styles.dot, i === active ? [styles.activeDot, { backgroundColor: color }] : { backgroundColor: inactiveColor }]}
         />
       ))}

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { smsAutofill } from '../../../../platform/sms-autofill';
 import { TAMANHO_CODIGO, type CodigoSmsState } from './codigo-sms-state';
+import { Campos } from '../../../core/ui/campos';
 
 const CAIXAS = Array.from({ length: TAMANHO_CODIGO }, (_, i) => i);
 
@@ -98,8 +99,8 @@ export const CodigoSmsField = observer(function CodigoSmsField({ state }: { stat
         onBlur={() => setFocado(false)}
         keyboardType="number-pad"
         inputMode="numeric"
-        autoCorrect={false}
-        spellCheck={false}
+        autoCorrect={Campos.codigo.autoCorrect}
+        spellCheck={Campos.codigo.spellCheck}
         returnKeyType="done"
         onSubmitEditing={() => undefined}
         maxLength={TAMANHO_CODIGO}

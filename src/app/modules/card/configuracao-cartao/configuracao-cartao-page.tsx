@@ -14,7 +14,7 @@ export const ConfiguracaoCartaoPage = observer(function ConfiguracaoCartaoPage()
   return (
     <View style={styles.page} testID="page-/configura-cartao">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => Nav.back()} testID="configuracao-voltar" />
+        <Appbar.Action icon="arrow-left" onPress={() => Nav.back()} testID="configuracao-voltar" accessibilityLabel="Voltar" />
         <Appbar.Content title="Configuração" titleStyle={styles.titulo} />
         {/* Keeps the title centred against the back arrow. */}
         <View style={styles.espaco} />
@@ -26,6 +26,7 @@ export const ConfiguracaoCartaoPage = observer(function ConfiguracaoCartaoPage()
           value={controller.permiteCompraOnline}
           onValueChange={() => controller.alternaCompraOnline()}
           color={ZelmoColors.primary}
+          accessibilityLabel="Permitir compras online"
           testID="configuracao-compra-online"
         />
       </View>
