@@ -26,7 +26,7 @@ export const CardDetailPage = observer(function CardDetailPage() {
   if (!card) {
     return (
       <View style={styles.page} testID="page-/card-details">
-        <IconButton icon="arrow-left" onPress={() => Nav.back()} accessibilityLabel="Voltar" testID="card-detail-voltar" />
+        <IconButton icon="arrow-left" onPress={() => Nav.back()} accessibilityLabel="Voltar" testID="card-detail-voltar" hitSlop={6} />
         <WidgetErroRequisicao message={TEXTO_SEM_CARTAO} />
       </View>
     );
