@@ -37,6 +37,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   experiments: { reactCompiler: false },
   extra: {
+    // No file router is installed; naming the folder it would otherwise guess keeps the build quiet.
+    router: { root: 'src/app' },
     settings: loadSettings(),
     // Hooks that let browser tests drive the device stand-ins; absent from every other build.
     testHooks: process.env.ZELMO_TEST_HOOKS === '1',
