@@ -1,6 +1,7 @@
 // The issuer's endpoints: paths, bodies, reply fields and codes as the app relies on them.
 import type { IncomingHttpHeaders } from 'node:http';
 
+import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
 import type { SandboxSettings } from './settings';
 import { maskPhone, SMS_MAX_ATTEMPTS, SMS_TTL_MS, type CardRecord, type Holder, type SandboxState, type Session } from './state';
@@ -554,4 +555,5 @@ export const ROUTES: Route[] = [
   { services: ['faq'], path: '/faq/*', method: 'GET', auth: 'none', envelope: false, handler: faqTopic },
   { services: ['vinculo'], path: '/cartoes/consultar_cpf_vincular', auth: 'bearer', envelope: false, handler: consultarCpfVincular },
   { services: ['vinculo'], path: '/cartoes/vincular_cartao_anonimo', auth: 'bearer', envelope: false, handler: vincularCartaoAnonimo },
+  ...PASS_ROUTES,
 ];

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { newToken, type Json } from './crypto';
+import { loadPassData, type PassData } from './pass';
 
 export interface Holder {
   cpf: string;
@@ -100,6 +101,7 @@ export class SandboxState {
   faults: Fault[] = [];
   log: LogEntry[] = [];
   loginOverride: { codigo: string; mensagem?: string; times?: number } | null = null;
+  pass!: PassData;
   private faultSeq = 0;
 
   constructor() {
@@ -119,6 +121,7 @@ export class SandboxState {
     this.faults = [];
     this.log = [];
     this.loginOverride = null;
+    this.pass = loadPassData();
   }
 
   holder(cpf: string | null | undefined): Holder | undefined {

@@ -38,6 +38,20 @@ describe('route table', () => {
   });
 
   it('builds each list once: a second table holds the same entries', () => {
-    expect(buildRouteTable().map((e) => e.page)).toEqual(table.map((e) => e.page));
+    buildRouteTable().forEach((entry, i) => expect(entry).toBe(table[i]));
+  });
+
+  it('keeps start-up and sign-in in the first bundle, every other list behind its own import', () => {
+    const eager = table.filter((e) => !('load' in e)).map((e) => e.name);
+    expect(eager).toEqual(expected[0][1]);
+  });
+
+  it("finds every lazy route's page in its area's module", async () => {
+    for (const entry of table) {
+      if (!('load' in entry)) continue;
+      const spec = await entry.load();
+      expect(spec.page).toBeTruthy();
+      expect(entry.loaded()).toBe(spec);
+    }
   });
 });

@@ -1,19 +1,20 @@
+import { lazyRoutes } from '../core/navigation/lazy-routes';
 import type { RouteEntry } from '../core/navigation/nav';
-import { cardUnderDados } from '../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+const names = [
+  '/boletos',
+  '/digitar-boleto',
+  '/confirma-boleto',
+  '/comprovante-boleto',
+  '/comprovante-bancario-boleto',
+  '/leitor-boleto',
+] as const;
+export type BoletosRoute = (typeof names)[number];
+
 export class BoletosRouters {
   private static list: readonly RouteEntry[] | null = null;
 
   static get routers(): readonly RouteEntry[] {
-    return (this.list ??= [
-      { name: '/boletos', page: placeholderPage('/boletos', { read: cardUnderDados }) }, // BoletosPage, BoletosBindings
-      { name: '/digitar-boleto', page: placeholderPage('/digitar-boleto') }, // DigitarBoletoPage, DigitaBoletoBindings
-      { name: '/confirma-boleto', page: placeholderPage('/confirma-boleto') }, // ConfirmaDadosBoletoPage, ConfirmaDadosBoletoBindings
-      { name: '/comprovante-boleto', page: placeholderPage('/comprovante-boleto') }, // ComprovantePagamentoPage, ComprovantePagamentoBindings
-      { name: '/comprovante-bancario-boleto', page: placeholderPage('/comprovante-bancario-boleto') }, // ComprovanteBancarioPage, ComprovanteBancarioBindings
-      { name: '/leitor-boleto', page: placeholderPage('/leitor-boleto') }, // LeitorBoletoPage, LeitorBoletoBindings
-    ]);
+    return (this.list ??= lazyRoutes(names, () => import('./pages/boletos-pages')));
   }
 }

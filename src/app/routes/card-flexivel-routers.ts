@@ -1,21 +1,22 @@
+import { lazyRoutes } from '../core/navigation/lazy-routes';
 import type { RouteEntry } from '../core/navigation/nav';
-import { cardItself, saldoFlexivelArgs } from '../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+const names = [
+  '/card-flexivel',
+  '/configuraSaldoFlexivel',
+  '/extrato-flexivel',
+  '/solicita-saldo-flexivel',
+  '/escolha-beneficio-transferencia',
+  '/confirma-dados-transferencia',
+  '/descricaoBeneficio',
+  '/extrato-flexivel-produto',
+] as const;
+export type CardFlexivelRoute = (typeof names)[number];
+
 export class CardFlexivelRouters {
   private static list: readonly RouteEntry[] | null = null;
 
   static get routers(): readonly RouteEntry[] {
-    return (this.list ??= [
-      { name: '/card-flexivel', page: placeholderPage('/card-flexivel', { read: cardItself }) }, // CardFlexivelPage, CardFlexivelBindings
-      { name: '/configuraSaldoFlexivel', page: placeholderPage('/configuraSaldoFlexivel', { read: saldoFlexivelArgs }) }, // ConfiguraSaldoFlexivelPage, ConfiguraSaldoFlexivelBindings
-      { name: '/extrato-flexivel', page: placeholderPage('/extrato-flexivel') }, // ExtratoBeneficioPage, ExtratoBeneficioBindings
-      { name: '/solicita-saldo-flexivel', page: placeholderPage('/solicita-saldo-flexivel') }, // SolicitaSaldoTransaferenciaFlexivelPage, SolicitaSaldoTransaferenciaFlexivelBindings
-      { name: '/escolha-beneficio-transferencia', page: placeholderPage('/escolha-beneficio-transferencia') }, // EscolhaBeneficioTransferenciaPage, EscolhaBeneficioTransferenciaBindings
-      { name: '/confirma-dados-transferencia', page: placeholderPage('/confirma-dados-transferencia') }, // ConfirmaDadosTransferenciaPage, ConfirmaDadosTransferenciaBindings
-      { name: '/descricaoBeneficio', page: placeholderPage('/descricaoBeneficio') }, // DescricaoBeneficioPage, DescricaoBeneficioBindings
-      { name: '/extrato-flexivel-produto', page: placeholderPage('/extrato-flexivel-produto') }, // ExtratoFlexivelProdutoPage, ExtratoFlexivelProdutoBindings
-    ]);
+    return (this.list ??= lazyRoutes(names, () => import('./pages/card-flexivel-pages')));
   }
 }

@@ -1,26 +1,23 @@
+import { lazyRoutes } from '../core/navigation/lazy-routes';
 import type { RouteEntry } from '../core/navigation/nav';
-import { CardDetailBindings } from '../modules/card/card-detail/card-detail-bindings';
-import { CardDetailPage } from '../modules/card/card-detail/card-detail-page';
-import { ConfiguracaoCartaoBindings } from '../modules/card/configuracao-cartao/configuracao-cartao-bindings';
-import { ConfiguracaoCartaoPage } from '../modules/card/configuracao-cartao/configuracao-cartao-page';
-import { cardInJsonList, cardUnderDados } from '../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+const names = [
+  '/card-details',
+  '/configura-cartao',
+  '/nova-senha-elo',
+  '/vincula-cartao-elo',
+  '/ativar-via-cartao',
+  '/tipo-vinculacao-cartao',
+  '/vincula-cartao-anonimo',
+  '/vincula-cartao-qrcode',
+  '/cadastra-telefone-qrcode',
+] as const;
+export type CardRoute = (typeof names)[number];
+
 export class CardRouters {
   private static list: readonly RouteEntry[] | null = null;
 
   static get routers(): readonly RouteEntry[] {
-    return (this.list ??= [
-      { name: '/card-details', page: CardDetailPage, bindings: new CardDetailBindings() },
-      { name: '/configura-cartao', page: ConfiguracaoCartaoPage, bindings: new ConfiguracaoCartaoBindings() },
-      { name: '/nova-senha-elo', page: placeholderPage('/nova-senha-elo', { read: cardUnderDados }) }, // NovaSenhaEloPage, NovaSenhaEloBindings
-      { name: '/vincula-cartao-elo', page: placeholderPage('/vincula-cartao-elo', { read: cardInJsonList }) }, // VinculaCartaoEloPage, VinculaCartaoEloBindings
-      { name: '/ativar-via-cartao', page: placeholderPage('/ativar-via-cartao', { read: cardInJsonList }) }, // AtivarViaCartaoPage, AtivarViaCartaoBindings
-      { name: '/tipo-vinculacao-cartao', page: placeholderPage('/tipo-vinculacao-cartao') }, // TipoVinculacaoEloPage, TipoVinculacaoEloBindings
-      { name: '/vincula-cartao-anonimo', page: placeholderPage('/vincula-cartao-anonimo') }, // VinculaCartaoAnonimoPage, VinculaCartaoAnonimoBindings
-      { name: '/vincula-cartao-qrcode', page: placeholderPage('/vincula-cartao-qrcode') }, // VinculaCartaoQrcodePage, VinculaCartaoQrcodeBindings
-      { name: '/cadastra-telefone-qrcode', page: placeholderPage('/cadastra-telefone-qrcode') }, // CadastraTelefoneQrcodePage, CadastraTelefoneQrcodeBindings
-    ]);
+    return (this.list ??= lazyRoutes(names, () => import('./pages/card-pages')));
   }
 }

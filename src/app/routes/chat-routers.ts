@@ -1,13 +1,13 @@
+import { lazyRoutes } from '../core/navigation/lazy-routes';
 import type { RouteEntry } from '../core/navigation/nav';
-import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+const names = ['/chat'] as const;
+export type ChatRoute = (typeof names)[number];
+
 export class ChatRouters {
   private static list: readonly RouteEntry[] | null = null;
 
   static get routers(): readonly RouteEntry[] {
-    return (this.list ??= [
-      { name: '/chat', page: placeholderPage('/chat') }, // ChatBlipPage, ChatBlipBindings
-    ]);
+    return (this.list ??= lazyRoutes(names, () => import('./pages/chat-pages')));
   }
 }

@@ -1,17 +1,13 @@
+import { lazyRoutes } from '../core/navigation/lazy-routes';
 import type { RouteEntry } from '../core/navigation/nav';
-import { HomePage } from '../modules/home/home-page';
-import { HomePageBindings } from '../modules/home/home-page-bindings';
-import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+const names = ['/home', '/offers', '/termo-drogasil'] as const;
+export type HomeRoute = (typeof names)[number];
+
 export class HomeRouters {
   private static list: readonly RouteEntry[] | null = null;
 
   static get routers(): readonly RouteEntry[] {
-    return (this.list ??= [
-      { name: '/home', page: HomePage, bindings: new HomePageBindings() },
-      { name: '/offers', page: placeholderPage('/offers') }, // OffersPage, OffersBindings
-      { name: '/termo-drogasil', page: placeholderPage('/termo-drogasil') }, // TermoDrogasil, TermoDrogasilBindings
-    ]);
+    return (this.list ??= lazyRoutes(names, () => import('./pages/home-pages')));
   }
 }

@@ -1,14 +1,13 @@
+import { lazyRoutes } from '../core/navigation/lazy-routes';
 import type { RouteEntry } from '../core/navigation/nav';
-import { perguntasFrequentesArgs } from '../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+const names = ['/perguntas-frequentes'] as const;
+export type PerguntasFrequentesRoute = (typeof names)[number];
+
 export class PerguntasFrequentesRouters {
   private static list: readonly RouteEntry[] | null = null;
 
   static get routers(): readonly RouteEntry[] {
-    return (this.list ??= [
-      { name: '/perguntas-frequentes', page: placeholderPage('/perguntas-frequentes', { read: perguntasFrequentesArgs }) }, // PerguntasFrequentesPage, PerguntasFrequentesBindings
-    ]);
+    return (this.list ??= lazyRoutes(names, () => import('./pages/perguntas-frequentes-pages')));
   }
 }

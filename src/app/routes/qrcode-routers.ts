@@ -1,18 +1,13 @@
+import { lazyRoutes } from '../core/navigation/lazy-routes';
 import type { RouteEntry } from '../core/navigation/nav';
-import { cardUnderDados } from '../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+const names = ['/qr-code', '/qr-code-elo', '/confirma-dados-qrcode', '/qr-code-zelmo', '/qr-code-digitar-codigo'] as const;
+export type QrcodeRoute = (typeof names)[number];
+
 export class QrcodeRouters {
   private static list: readonly RouteEntry[] | null = null;
 
   static get routers(): readonly RouteEntry[] {
-    return (this.list ??= [
-      { name: '/qr-code', page: placeholderPage('/qr-code', { read: cardUnderDados }) }, // QrCodePage, QrCodeBindings
-      { name: '/qr-code-elo', page: placeholderPage('/qr-code-elo', { read: cardUnderDados }) }, // QrcodeEloPage, QrcodeEloBindings
-      { name: '/confirma-dados-qrcode', page: placeholderPage('/confirma-dados-qrcode') }, // ConfirmaDadosPage, ConfirmaDadosBindings
-      { name: '/qr-code-zelmo', page: placeholderPage('/qr-code-zelmo') }, // QrCodeZelmoPage, QrCodeZelmoBindings
-      { name: '/qr-code-digitar-codigo', page: placeholderPage('/qr-code-digitar-codigo') }, // QrCodeDigitarCodigoPage, QrCodeDigitarCodigoBindings
-    ]);
+    return (this.list ??= lazyRoutes(names, () => import('./pages/qrcode-pages')));
   }
 }

@@ -1,13 +1,13 @@
+import { lazyRoutes } from '../core/navigation/lazy-routes';
 import type { RouteEntry } from '../core/navigation/nav';
-import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+const names = ['/questions'] as const;
+export type QuestionsRoute = (typeof names)[number];
+
 export class QuestionsRouters {
   private static list: readonly RouteEntry[] | null = null;
 
   static get routers(): readonly RouteEntry[] {
-    return (this.list ??= [
-      { name: '/questions', page: placeholderPage('/questions') }, // QuestionsPage, QuestionsBindings
-    ]);
+    return (this.list ??= lazyRoutes(names, () => import('./pages/questions-pages')));
   }
 }

@@ -1,13 +1,13 @@
+import { lazyRoutes } from '../core/navigation/lazy-routes';
 import type { RouteEntry } from '../core/navigation/nav';
-import { placeholderPage } from '../modules/placeholder/placeholder-page';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+const names = ['/travel'] as const;
+export type TravelRoute = (typeof names)[number];
+
 export class TravelRouters {
   private static list: readonly RouteEntry[] | null = null;
 
   static get routers(): readonly RouteEntry[] {
-    return (this.list ??= [
-      { name: '/travel', page: placeholderPage('/travel') }, // TravelPage, TravelBindings
-    ]);
+    return (this.list ??= lazyRoutes(names, () => import('./pages/travel-pages')));
   }
 }

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { overlayStore } from '../ui/overlay/overlay-store';
+import { lazyRoutes } from './lazy-routes';
 import { Nav, navStack, type Bindings, type RouteEntry } from './nav';
 import { registry } from './registry';
 
@@ -160,5 +161,100 @@ describe('offAllNamed', () => {
     const fresh = find('home');
     expect(fresh).not.toBe(home);
     expect(fresh.args).toEqual({ again: true });
+  });
+});
+
+describe('routes whose code arrives on first visit', () => {
+  // An area module the test hands over (or fails) when it chooses.
+  function deferredArea(bindings?: Bindings) {
+    const fetches: { resolve: () => void; reject: () => void }[] = [];
+    const entries = lazyRoutes(['/extrato', '/comprovantes'] as const, () => {
+      return new Promise((resolve, reject) => {
+        fetches.push({
+          resolve: () => resolve({ default: { '/extrato': { page: Page, bindings }, '/comprovantes': { page: Page } } }),
+          reject: () => reject(new Error('offline')),
+        });
+      });
+    });
+    navStack.resetForTesting([...table.slice(0, 2), ...entries]);
+    return fetches;
+  }
+  const settle = () => new Promise((r) => setTimeout(r, 0));
+  const keyOf = (route: string) => navStack.records.find((r) => r.name === route)!.key;
+
+  it('opens the page at once, loading; its bindings run on arrival with its own route and arguments', async () => {
+    const fetches = deferredArea(eager('extrato'));
+    Nav.offAllNamed('/home');
+    expect(Nav.toNamed('/extrato', { dados: 'x' })).toBe(true);
+    expect(pages()).toEqual(['/home', '/extrato']);
+    const extrato = keyOf('/extrato');
+    expect(navStack.loadState(extrato)).toBe('loading');
+    expect(registry.isRegistered('extrato')).toBe(false);
+    // Another page lands on top before the code does.
+    Nav.toNamed('/card-details');
+    fetches[0].resolve();
+    await settle();
+    const c = find('extrato');
+    expect(c.route).toBe('/extrato');
+    expect(c.args).toEqual({ dados: 'x' });
+    expect(navStack.loadState(extrato)).toBe('ready');
+    expect(Nav.currentRoute).toBe('/card-details');
+  });
+
+  it('fetches the area once: its other routes open bound at once afterwards', async () => {
+    const fetches = deferredArea();
+    Nav.offAllNamed('/home');
+    Nav.toNamed('/extrato');
+    Nav.toNamed('/comprovantes');
+    expect(fetches).toHaveLength(1);
+    fetches[0].resolve();
+    await settle();
+    Nav.back();
+    Nav.toNamed('/comprovantes');
+    expect(navStack.loadState(keyOf('/comprovantes'))).toBe('ready');
+    expect(fetches).toHaveLength(1);
+  });
+
+  it('a failed fetch leaves the page in place, marked failed, until a retry brings the code', async () => {
+    const fetches = deferredArea(eager('extrato'));
+    Nav.offAllNamed('/home');
+    Nav.toNamed('/extrato');
+    fetches[0].reject();
+    await settle();
+    const key = keyOf('/extrato');
+    expect(navStack.loadState(key)).toBe('failed');
+    expect(pages()).toEqual(['/home', '/extrato']);
+    expect((console.log as jest.Mock).mock.calls.flat().join(' ')).not.toContain('offline');
+
+    navStack.retryLoad(key);
+    expect(navStack.loadState(key)).toBe('loading');
+    expect(fetches).toHaveLength(2);
+    fetches[1].resolve();
+    await settle();
+    expect(navStack.loadState(key)).toBe('ready');
+    expect(find('extrato').route).toBe('/extrato');
+  });
+
+  it('never binds a page that left while its code was on its way', async () => {
+    const fetches = deferredArea(eager('extrato'));
+    Nav.offAllNamed('/home');
+    Nav.toNamed('/extrato');
+    Nav.back();
+    fetches[0].resolve();
+    await settle();
+    expect(registry.isRegistered('extrato')).toBe(false);
+    expect(pages()).toEqual(['/home']);
+  });
+
+  it.each([
+    ['toNamed takes the page off again', () => Nav.toNamed('/extrato'), ['/home']],
+    ['offAllNamed keeps it, to show its own error', () => Nav.offAllNamed('/extrato'), ['/extrato']],
+  ])('bindings that fail on arrival: %s', async (_name, open, expected) => {
+    const fetches = deferredArea({ dependencies: () => { throw new Error('boom'); } });
+    Nav.offAllNamed('/home');
+    expect(open()).toBe(true);
+    fetches[0].resolve();
+    await settle();
+    expect(pages()).toEqual(expected);
   });
 });

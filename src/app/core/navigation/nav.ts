@@ -1,7 +1,8 @@
-import { action, makeObservable, observableRef } from 'mobx';
+import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 
 import { overlayStore } from '../ui/overlay/overlay-store';
+import type { LazyRouteEntry, PageSpec } from './lazy-routes';
 import { registry } from './registry';
 
 /** Argument maps travel in memory by reference (card records, briefly a card password). */
@@ -11,11 +12,22 @@ export interface Bindings {
   dependencies(): void;
 }
 
-export interface RouteEntry {
+export interface EagerRouteEntry {
   name: string;
   page: ComponentType;
   bindings?: Bindings;
 }
+
+/** A route of the table: its page is either here already or arrives with its area's module. */
+export type RouteEntry = EagerRouteEntry | LazyRouteEntry;
+
+/** The page and bindings of an entry, or null while its code has not arrived. */
+export function pageSpecOf(entry: RouteEntry): PageSpec | null {
+  return 'load' in entry ? entry.loaded() : entry;
+}
+
+/** Where a page's code stands: in, on its way, or failed to arrive (retry with navStack.retryLoad). */
+export type LoadState = 'ready' | 'loading' | 'failed';
 
 export interface NavApi {
   /** Pushes the named route; a name missing from the route table is not opened (returns false). */
@@ -55,11 +67,16 @@ class NavStack implements NavApi {
   private table = new Map<string, RouteEntry>();
   private args = new Map<string, RouteArgs>();
   private nextKey = 1;
+  /** Pages whose code is not in yet, by push key; whether a failed binding takes the page off again. */
+  private loading = observable.map<string, { state: 'loading' | 'failed'; dropOnFailure: boolean }>();
+  /** The page whose bindings run now; to them it is the current route, even when they run late. */
+  private binding: StackRecord | null = null;
 
   constructor() {
-    makeObservable<NavStack, 'replaceRecords'>(this, {
+    makeObservable<NavStack, 'replaceRecords' | 'setLoading'>(this, {
       records: observableRef,
       replaceRecords: action,
+      setLoading: action,
     });
     registry.setDefaultOwner(() => this.topKey);
   }
@@ -87,16 +104,30 @@ class NavStack implements NavApi {
   }
 
   get currentRoute(): string | null {
+    if (this.binding) return this.binding.name;
     return this.records.length ? this.records[this.records.length - 1].name : null;
   }
 
   get currentKey(): string | null {
-    return this.topKey;
+    return this.binding ? this.binding.key : this.topKey;
   }
 
   get arguments(): RouteArgs {
-    const key = this.topKey;
+    const key = this.currentKey;
     return key === null ? undefined : this.args.get(key);
+  }
+
+  loadState(key: string): LoadState {
+    return this.loading.get(key)?.state ?? 'ready';
+  }
+
+  /** Fetches again the code of a page whose first fetch failed. */
+  retryLoad(key: string): void {
+    const pending = this.loading.get(key);
+    const record = this.records.find((r) => r.key === key);
+    const entry = record && this.table.get(record.name);
+    if (pending?.state !== 'failed' || !record || !entry) return;
+    this.loadThenBind(record, entry, pending.dropOnFailure);
   }
 
   argumentsOf(key: string): RouteArgs {
@@ -119,10 +150,14 @@ class NavStack implements NavApi {
     }
     const record = this.newRecord(route, args);
     this.replaceRecords([...this.records, record]);
-    if (this.bind(record, entry)) return true;
-    // A route whose bindings failed is not opened: the page below stays on top.
-    this.replaceRecords(this.records.filter((r) => r !== record));
-    this.dispose(record);
+    const spec = pageSpecOf(entry);
+    if (!spec) {
+      // The page shows its loading state until its code is in; its bindings run then.
+      this.loadThenBind(record, entry, true);
+      return true;
+    }
+    if (this.bind(record, spec)) return true;
+    this.drop(record);
     return false;
   }
 
@@ -138,8 +173,13 @@ class NavStack implements NavApi {
     this.replaceRecords([record]);
     // The old pages go before the new one binds, so it never picks up an instance about to be closed.
     for (let i = leaving.length - 1; i >= 0; i--) this.dispose(leaving[i]);
+    const spec = pageSpecOf(entry);
+    if (!spec) {
+      this.loadThenBind(record, entry, false);
+      return true;
+    }
     // The stack may not be left empty: on a failure the page stays and shows its own error.
-    return this.bind(record, entry);
+    return this.bind(record, spec);
   }
 
   back(): void {
@@ -200,20 +240,54 @@ class NavStack implements NavApi {
     this.records = next;
   }
 
+  /** A route whose bindings failed is not opened: the page below stays on top. */
+  private drop(record: StackRecord): void {
+    this.replaceRecords(this.records.filter((r) => r !== record));
+    this.dispose(record);
+  }
+
+  private setLoading(key: string, state: 'loading' | 'failed' | 'ready', dropOnFailure = false): void {
+    if (state === 'ready') this.loading.delete(key);
+    else this.loading.set(key, { state, dropOnFailure });
+  }
+
+  private loadThenBind(record: StackRecord, entry: RouteEntry, dropOnFailure: boolean): void {
+    if (!('load' in entry)) return;
+    this.setLoading(record.key, 'loading', dropOnFailure);
+    entry.load().then(
+      (spec) => {
+        // The page may have gone (back, a new stack) while its code was on its way.
+        if (!this.isLive(record.key)) return;
+        const bound = this.bind(record, spec);
+        this.setLoading(record.key, 'ready');
+        if (!bound && dropOnFailure) this.drop(record);
+      },
+      (e: unknown) => {
+        console.log(`Falha ao carregar a rota ${record.name}: ${e instanceof Error ? e.name : typeof e}`);
+        if (this.isLive(record.key)) this.setLoading(record.key, 'failed', dropOnFailure);
+      },
+    );
+  }
+
   /** Runs the route's bindings with everything they register belonging to the new page. */
-  private bind(record: StackRecord, entry: RouteEntry): boolean {
-    const bindings = entry.bindings;
+  private bind(record: StackRecord, spec: PageSpec): boolean {
+    const bindings = spec.bindings;
     if (!bindings) return true;
+    const outer = this.binding;
+    this.binding = record;
     try {
       registry.withOwner(record.key, () => bindings.dependencies());
       return true;
     } catch (e) {
       console.log(`Falha ao preparar a rota ${record.name}: ${e instanceof Error ? e.name : typeof e}`);
       return false;
+    } finally {
+      this.binding = outer;
     }
   }
 
   private dispose(record: StackRecord): void {
+    this.setLoading(record.key, 'ready');
     this.args.delete(record.key);
     registry.release(record.key);
     for (const d of overlayStore.allDialogs.filter((x) => x.pageKey === record.key)) overlayStore.closeDialog(d.id);

@@ -7,8 +7,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import { extratoArgs } from '../../modules/placeholder/placeholder-args';
 import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { TEXTO_OFFLINE } from '../../repositories/textos';
 import { useController } from '../ui/zelmo-state';
 import { useRouteArgs } from './hooks';
+import { lazyRoutes } from './lazy-routes';
 import { Nav, navStack, type RouteEntry } from './nav';
 import { AppNavigator } from './navigator';
 import { registry } from './registry';
@@ -126,5 +128,30 @@ describe('navigator', () => {
     expect(await screen.findByTestId('page-error')).toBeTruthy();
     const logged = (console.log as jest.Mock).mock.calls.flat().join(' ');
     expect(logged).toContain('RegistryLookupError');
+  });
+});
+
+describe('a page whose code is on its way', () => {
+  it('shows the loading state, never a blank page; a failed fetch shows the offline text and retries', async () => {
+    let fail = true;
+    const entries = lazyRoutes(['/lazy'] as const, () =>
+      fail ? Promise.reject(new Error('offline')) : Promise.resolve({ default: { '/lazy': { page: placeholderPage('/lazy') } } }),
+    );
+    navStack.resetForTesting([...table, ...entries]);
+    Nav.offAllNamed('/home');
+    renderApp();
+    await screen.findByTestId('page-/home');
+
+    act(() => {
+      Nav.toNamed('/lazy');
+    });
+    expect(screen.getByLabelText('Carregando')).toBeTruthy();
+    expect(await screen.findByText(TEXTO_OFFLINE)).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Voltar' })).toBeTruthy();
+
+    fail = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Tentar novamente' }));
+    expect(await screen.findByTestId('page-/lazy')).toBeTruthy();
+    expect(screen.queryByText(TEXTO_OFFLINE)).toBeNull();
   });
 });

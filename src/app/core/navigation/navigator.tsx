@@ -9,11 +9,13 @@ import {
 } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
 import React, { Component, type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { onHardwareBack } from '../../../platform/back-handler';
-import { navStack, type RouteEntry, type StackRecord } from './nav';
+import { navStack, pageSpecOf, type RouteEntry, type StackRecord } from './nav';
+import { PageLoadFailed, PageLoading } from './page-loading';
 import { RouteKeyContext } from './route-context';
 
 /** The only thing a navigation param ever holds: the push's key (arguments stay in memory). */
@@ -57,10 +59,21 @@ class PageErrorBoundary extends Component<{ children: ReactNode; route: string }
 // One stable component per route name, so the navigator never remounts a page for nothing.
 const screens = new Map<string, ComponentType<NativeStackScreenProps<ParamList>>>();
 
+/** The page of a push: its loading state or the offline retry until its code is in and bound. */
+const RouteBody = observer(function RouteBody({ entry, navKey }: { entry: RouteEntry; navKey: string }) {
+  const state = navStack.loadState(navKey);
+  const spec = pageSpecOf(entry);
+  if (state === 'failed') {
+    return <PageLoadFailed onRetry={() => navStack.retryLoad(navKey)} onBack={navStack.canPop ? () => navStack.back() : undefined} />;
+  }
+  if (state === 'loading' || !spec) return <PageLoading />;
+  const Page = spec.page;
+  return <Page />;
+});
+
 function screenFor(entry: RouteEntry): ComponentType<NativeStackScreenProps<ParamList>> {
   let screen = screens.get(entry.name);
-  if (screen && (screen as { page?: ComponentType }).page === entry.page) return screen;
-  const Page = entry.page;
+  if (screen && (screen as { entry?: RouteEntry }).entry === entry) return screen;
   const RouteScreen = ({ route }: NativeStackScreenProps<ParamList>) => {
     const key = route.params?.navId ?? route.key;
     // A page already taken off the stack draws nothing while the navigator catches up.
@@ -68,13 +81,13 @@ function screenFor(entry: RouteEntry): ComponentType<NativeStackScreenProps<Para
     return (
       <RouteKeyContext.Provider value={key}>
         <PageErrorBoundary route={entry.name}>
-          <Page />
+          <RouteBody entry={entry} navKey={key} />
         </PageErrorBoundary>
       </RouteKeyContext.Provider>
     );
   };
   RouteScreen.displayName = `Route(${entry.name})`;
-  screen = Object.assign(RouteScreen, { page: entry.page });
+  screen = Object.assign(RouteScreen, { entry });
   screens.set(entry.name, screen);
   return screen;
 }

@@ -1,0 +1,39 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
+
+import { WidgetErroRequisicao } from '../../../../core/ui/widgets-padroes';
+import { useController } from '../../../../core/ui/zelmo-state';
+import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
+import { AlteracaoTagView } from '../alteracao-tag-view';
+import { TagAppBar } from '../tag-app-bar';
+import { AlteraStatusTagController } from './altera-status-tag-controller';
+import { TEXTO_ERRO_TAGS } from '../zelmo-pass/zelmo-pass-controller';
+
+/** "/altera-status-tag". */
+export const AlteraStatusTagPage = observer(function AlteraStatusTagPage() {
+  const controller = useController(AlteraStatusTagController);
+  return (
+    <View style={styles.page} testID="page-/altera-status-tag">
+      <TagAppBar titulo="Status tag" testID="status-tag" />
+      {controller.temTag || controller.alterado ? (
+        <AlteracaoTagView
+          controller={controller}
+          testID="status-tag"
+          cabecalho={<Text style={styles.instrucao}>Selecione o status para alteração </Text>}
+          opcoes={controller.status.map((o) => ({ valor: o.codigoStatus, titulo: o.status, subtitulo: o.descricao }))}
+          selecionado={controller.statusSelecionado}
+          onSeleciona={(v) => controller.seleciona(v)}
+        />
+      ) : (
+        <WidgetErroRequisicao message={TEXTO_ERRO_TAGS} />
+      )}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoColors.background },
+  instrucao: { fontSize: 16, color: '#424242', marginBottom: 8, fontFamily: 'MarkPro-Book' },
+});

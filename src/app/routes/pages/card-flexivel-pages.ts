@@ -1,0 +1,18 @@
+import type { PageTable } from '../../core/navigation/lazy-routes';
+import { cardItself, saldoFlexivelArgs } from '../../modules/placeholder/placeholder-args';
+import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import type { CardFlexivelRoute } from '../card-flexivel-routers';
+
+// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
+const pages: PageTable<CardFlexivelRoute> = {
+  '/card-flexivel': { page: placeholderPage('/card-flexivel', { read: cardItself }) }, // CardFlexivelPage, CardFlexivelBindings
+  '/configuraSaldoFlexivel': { page: placeholderPage('/configuraSaldoFlexivel', { read: saldoFlexivelArgs }) }, // ConfiguraSaldoFlexivelPage, ConfiguraSaldoFlexivelBindings
+  '/extrato-flexivel': { page: placeholderPage('/extrato-flexivel') }, // ExtratoBeneficioPage, ExtratoBeneficioBindings
+  '/solicita-saldo-flexivel': { page: placeholderPage('/solicita-saldo-flexivel') }, // SolicitaSaldoTransaferenciaFlexivelPage, SolicitaSaldoTransaferenciaFlexivelBindings
+  '/escolha-beneficio-transferencia': { page: placeholderPage('/escolha-beneficio-transferencia') }, // EscolhaBeneficioTransferenciaPage, EscolhaBeneficioTransferenciaBindings
+  '/confirma-dados-transferencia': { page: placeholderPage('/confirma-dados-transferencia') }, // ConfirmaDadosTransferenciaPage, ConfirmaDadosTransferenciaBindings
+  '/descricaoBeneficio': { page: placeholderPage('/descricaoBeneficio') }, // DescricaoBeneficioPage, DescricaoBeneficioBindings
+  '/extrato-flexivel-produto': { page: placeholderPage('/extrato-flexivel-produto') }, // ExtratoFlexivelProdutoPage, ExtratoFlexivelProdutoBindings
+};
+
+export default pages;
