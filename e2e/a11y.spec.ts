@@ -39,6 +39,20 @@ function daHome(route: string, args: Record<string, unknown> = {}): (page: Page)
   };
 }
 
+/** The first card's pass service from home, then the given taps, each waiting for what it shows. */
+function noPass(...passos: string[]): (page: Page) => Promise<void> {
+  return async (page) => {
+    await entraNaHome(page, DEVICE);
+    await page.getByRole('button', { name: 'Zelmo Pass' }).click();
+    await expect(page.getByTestId('page-/zelmo-pass')).toBeVisible();
+    await expect(page.getByTestId('dialog-retornar')).toBeVisible();
+    for (const passo of passos) {
+      if (passo.startsWith('page-')) await expect(page.getByTestId(passo)).toBeVisible();
+      else await page.getByTestId(passo).click();
+    }
+  };
+}
+
 const vistas: Vista[] = [
   { nome: 'presentation', abre: naApresentacao },
   { nome: 'login', abre: (page) => abreLogin(page) },
@@ -116,6 +130,11 @@ const vistas: Vista[] = [
     },
   },
   { nome: 'card settings', abre: daHome('/configura-cartao') },
+  { nome: 'toll-tag pass with the daily-billing notice', abre: noPass() },
+  { nome: 'toll-tag pass', abre: noPass('dialog-retornar') },
+  { nome: 'toll-tag billing type', abre: noPass('dialog-retornar', 'zelmo-pass-tipo-cobranca', 'page-/altera-tipo-cobranca') },
+  { nome: 'toll-tag status', abre: noPass('dialog-retornar', 'zelmo-pass-alterar-status', 'page-/altera-status-tag') },
+  { nome: 'toll-tag instructions', abre: noPass('dialog-retornar', 'zelmo-pass-instrucoes', 'page-/instrucoes-tag1') },
   { nome: 'service validation', abre: daHome('/validacoes-servicos') },
 ];
 

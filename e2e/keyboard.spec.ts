@@ -72,7 +72,7 @@ test.describe('autofill hints', () => {
 });
 
 test.describe('modal layers', () => {
-  test('a dialog takes the focus, Escape closes it where a tap outside would, and the focus comes back', async ({ page }) => {
+  test('a dialog takes the focus, Escape closes it where a tap outside would, and the focus comes back', async ({ page }, testInfo) => {
     await entraNaHome(page, DEVICE);
     await page.getByTestId('home-menu').focus();
     await page.goBack({ waitUntil: 'commit' });
@@ -80,6 +80,9 @@ test.describe('modal layers', () => {
     await expect(dialogo).toBeVisible();
     await expect(dialogo).toHaveAttribute('aria-modal', 'true');
     await expect.poll(() => dialogo.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    // Once it has faded in.
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: testInfo.outputPath('dialogo-saida.png') });
     // Tab stays inside.
     for (let i = 0; i < 4; i++) {
       await page.keyboard.press('Tab');
@@ -105,12 +108,13 @@ test.describe('modal layers', () => {
     await expect(retornar).toBeVisible();
   });
 
-  test('the drawer holds the keyboard and readers while open; Escape closes it', async ({ page }) => {
+  test('the drawer holds the keyboard and readers while open; Escape closes it', async ({ page }, testInfo) => {
     await entraNaHome(page, DEVICE);
     await page.getByTestId('home-menu').click();
     const menu = page.getByRole('dialog', { name: 'Menu' });
     await expect(menu).toBeVisible();
     await expect.poll(() => menu.evaluate((d) => d.contains(document.activeElement))).toBe(true);
+    await page.screenshot({ path: testInfo.outputPath('menu.png') });
     for (let i = 0; i < 8; i++) {
       await page.keyboard.press('Tab');
       expect(await menu.evaluate((d) => d.contains(document.activeElement))).toBe(true);
