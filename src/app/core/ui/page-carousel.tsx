@@ -71,6 +71,9 @@ export interface DotIndicatorProps {
   active: number;
   color: string;
   inactiveColor?: string;
+  /** Side of a dot, and width of the one in view (8 and 20 unless told otherwise). */
+  dotSize?: number;
+  activeWidth?: number;
   style?: ViewStyle;
   testID?: string;
   /** What one page is, for readers: each dot says "<item> N de M". */
@@ -81,7 +84,8 @@ export interface DotIndicatorProps {
  * One dot per page; the page in view has the wide, coloured one. The dots only show where the
  * carousel is (they move nothing), so each is a named image, the one in view marked as current.
  */
-export function DotIndicator({ count, active, color, inactiveColor = '#D6D6D6', style, testID, item = 'Cartão' }: DotIndicatorProps) {
+export function DotIndicator({ count, active, color, inactiveColor = '#D6D6D6', dotSize, activeWidth, style, testID, item = 'Cartão' }: DotIndicatorProps) {
+  const size = dotSize === undefined ? null : { width: dotSize, height: dotSize, borderRadius: dotSize / 2 };
   return (
     <View style={[styles.row, style]} testID={testID}>
       {Array.from({ length: count }, (_, i) => (
@@ -91,7 +95,11 @@ export function DotIndicator({ count, active, color, inactiveColor = '#D6D6D6', 
           role="img"
           aria-label={`${item} ${i + 1} de ${count}`}
           aria-current={i === active ? true : undefined}
-          style={[styles.dot, i === active ? [styles.activeDot, { backgroundColor: color }] : { backgroundColor: inactiveColor }]}
+          style={[
+            styles.dot,
+            size,
+            i === active ? [styles.activeDot, activeWidth === undefined ? null : { width: activeWidth }, { backgroundColor: color }] : { backgroundColor: inactiveColor },
+          ]}
         />
       ))}
     </View>

@@ -1,0 +1,193 @@
+import { observer } from 'mobx-react-lite';
+import React, { useCallback, useState } from 'react';
+import { ActivityIndicator, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
+import { Appbar, Text } from 'react-native-paper';
+
+import { Nav } from '../../core/navigation/nav';
+import { PageCarousel } from '../../core/ui/page-carousel';
+import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
+import { useController } from '../../core/ui/zelmo-state';
+import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { ExtratoController } from './extrato-controller';
+import { corBanner, CoresExtrato, itensDoPeriodo, textoGastos, type ItemExtrato } from './extrato-view-model';
+import { ExtratoWidget } from './extrato-widget';
+
+export const TEXTO_ERRO_EXTRATO = 'Erro ao consultar dados.';
+
+function Carregando({ testID }: { testID: string }) {
+  return (
+    <View style={styles.centro} testID={testID}>
+      <ActivityIndicator size="large" color={ZelmoColors.primary} accessibilityLabel="Carregando extrato" />
+    </View>
+  );
+}
+
+function Barra({ nome, valor, testID }: { nome: string; valor: string; testID: string }) {
+  return (
+    <View style={styles.barra} testID={testID}>
+      <Text style={[styles.barraTexto, styles.barraNome]} numberOfLines={1}>
+        {nome}
+      </Text>
+      <Text style={styles.barraTexto}>{valor}</Text>
+    </View>
+  );
+}
+
+const Lancamentos = observer(function Lancamentos({ controller }: { controller: ExtratoController }) {
+  const itens = itensDoPeriodo(controller.retorno);
+  const renderItem = useCallback(
+    ({ item }: { item: ItemExtrato }) => {
+      if (item.tipo === 'barra') return <Barra nome={item.nome} valor={item.valor} testID={`extrato-${item.chave}`} />;
+      const l = item.lancamento;
+      return (
+        <ExtratoWidget
+          indice={item.indice}
+          dataAutorizacao={l.dataAutorizacao ?? ''}
+          horaAutorizacao={l.horaAutorizacao ?? ''}
+          estorno={String(l.estorno)}
+          estabelecimento={l.estabelecimento ?? ''}
+          sinal={l.sinal ?? ''}
+          valor={l.valor ?? ''}
+          produto={l.produto ?? ''}
+          onPress={() => controller.abreLancamento(l)}
+          testID={`lancamento-${item.chave}`}
+        />
+      );
+    },
+    [controller],
+  );
+  if (itens.length === 0) {
+    return (
+      <View style={styles.centro}>
+        <Text style={styles.aviso} testID="extrato-sem-lancamentos">
+          Nenhum lançamento encontrado.
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <FlatList
+      data={itens}
+      keyExtractor={(item) => item.chave}
+      renderItem={renderItem}
+      contentOffset={controller.posicaoLista > 0 ? { x: 0, y: controller.posicaoLista } : undefined}
+      initialNumToRender={15}
+      windowSize={7}
+      style={styles.lista}
+      testID="extrato-lista"
+    />
+  );
+});
+
+/** One period: its title and banner, the entries, the total at the foot. */
+const Periodo = observer(function Periodo({ controller }: { controller: ExtratoController }) {
+  if (controller.carregandoPeriodo) return <Carregando testID="extrato-periodo-carregando" />;
+  const cabecalho = controller.retorno?.cabecalho;
+  const temMes = cabecalho !== null && cabecalho !== undefined && cabecalho.mes !== null;
+  return (
+    <View style={styles.periodo} testID="extrato-periodo">
+      <View style={styles.cartao}>
+        {!temMes ? (
+          <View style={styles.centro}>
+            <Text style={styles.aviso} testID="extrato-nao-encontrado">
+              Lançamentos não encontrados
+            </Text>
+          </View>
+        ) : (
+          <>
+            <Text style={styles.mes} testID="extrato-mes">
+              {cabecalho.mes}
+            </Text>
+            <View style={[styles.banner, { backgroundColor: corBanner(controller.deslocamento) }]} testID="extrato-banner">
+              <Text style={styles.bannerValor} testID="extrato-banner-gastos">
+                {textoGastos(cabecalho.gastos)}
+              </Text>
+              <Text style={styles.bannerPeriodo} testID="extrato-banner-periodo">
+                {cabecalho.periodo ?? ''}
+              </Text>
+            </View>
+            <Lancamentos controller={controller} />
+          </>
+        )}
+      </View>
+      <View style={styles.rodape}>
+        <Text style={styles.rodapeRotulo}>Valor total de gastos</Text>
+        <Text style={styles.rodapeValor} testID="extrato-total">
+          {textoGastos(cabecalho?.gastos)}
+        </Text>
+      </View>
+    </View>
+  );
+});
+
+const Paginas = observer(function Paginas({ controller }: { controller: ExtratoController }) {
+  const [tamanho, setTamanho] = useState({ width: 0, height: 0 });
+  const onLayout = (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    if (width !== tamanho.width || height !== tamanho.height) setTamanho({ width, height });
+  };
+  const paginas = Array.from({ length: Math.max(0, controller.totalPeriodos) + 1 }, (_, i) => i);
+  const posicao = controller.pagina;
+  const onPageChange = useCallback((p: number) => void controller.buscaExtrato(p), [controller]);
+  return (
+    <View style={styles.corpo} onLayout={onLayout}>
+      {tamanho.width > 0 ? (
+        <PageCarousel
+          items={paginas}
+          width={tamanho.width}
+          height={tamanho.height}
+          initialIndex={controller.pagina}
+          keyOf={(i) => String(i)}
+          extraData={posicao}
+          onPageChange={onPageChange}
+          testID="extrato-paginas"
+          // Only the page in view shows the reply; a neighbour coming into view waits for its own.
+          renderItem={(i) => (i === posicao ? <Periodo controller={controller} /> : <Carregando testID={`extrato-pagina-${i}`} />)}
+        />
+      ) : null}
+    </View>
+  );
+});
+
+/** "/extrato": one card's statement, one billing period per page. */
+export const ExtratoPage = observer(function ExtratoPage() {
+  const controller = useController(ExtratoController);
+  let corpo: React.ReactNode;
+  if (controller.carregando) corpo = <Carregando testID="extrato-carregando" />;
+  else if (controller.erro) corpo = <WidgetErroRequisicao message={TEXTO_ERRO_EXTRATO} />;
+  else corpo = <Paginas controller={controller} />;
+  return (
+    <View style={styles.page} testID="page-/extrato">
+      <Appbar.Header style={styles.appbar}>
+        <Appbar.BackAction onPress={() => Nav.back()} accessibilityLabel="Voltar" testID="extrato-voltar" />
+        <Appbar.Content title="Extrato" titleStyle={styles.titulo} />
+        {/* Keeps the title centred against the back arrow. */}
+        <View style={styles.espaco} />
+      </Appbar.Header>
+      {corpo}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoColors.background },
+  appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
+  titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
+  espaco: { width: 48 },
+  corpo: { flex: 1 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  periodo: { flex: 1, paddingHorizontal: 12, paddingBottom: 12 },
+  cartao: { flex: 1, backgroundColor: CoresExtrato.lightGrey, borderRadius: 12, padding: 12, overflow: 'hidden' },
+  mes: { fontSize: 22, fontWeight: 'bold', color: ZelmoColors.onSecondary, marginBottom: 8, fontFamily: 'MarkPro-Book' },
+  banner: { borderRadius: 12, paddingVertical: 14, paddingHorizontal: 12, alignItems: 'center', marginBottom: 10 },
+  bannerValor: { color: CoresExtrato.lightGrey, fontWeight: 'bold', fontSize: 22 },
+  bannerPeriodo: { color: CoresExtrato.lightGrey, fontWeight: 'bold', fontSize: 13, marginTop: 2 },
+  lista: { flex: 1 },
+  aviso: { fontSize: 15, color: ZelmoColors.onSecondary, textAlign: 'center', fontFamily: 'MarkPro-Book' },
+  barra: { flexDirection: 'row', alignItems: 'center', backgroundColor: CoresExtrato.barGrey, paddingHorizontal: 10, minHeight: 36 },
+  barraNome: { flex: 1, marginRight: 8 },
+  barraTexto: { color: ZelmoColors.background, fontWeight: 'bold', fontSize: 13 },
+  rodape: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 6, paddingTop: 12 },
+  rodapeRotulo: { fontWeight: 'bold', color: CoresExtrato.darkGrey, fontSize: 15 },
+  rodapeValor: { fontWeight: 'bold', color: ZelmoColors.primary, fontSize: 17 },
+});
