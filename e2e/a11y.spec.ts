@@ -39,6 +39,23 @@ function daHome(route: string, args: Record<string, unknown> = {}): (page: Page)
   };
 }
 
+/** From home, the card at `indice` in the carousel, then one of its page's buttons. */
+function doCartao(indice: number, botao: string | null, pagina: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await entraNaHome(page, DEVICE);
+    if (indice > 0) {
+      const carrossel = page.getByTestId('home-carrossel');
+      const largura = await carrossel.evaluate((el) => el.clientWidth);
+      await carrossel.hover();
+      await page.mouse.wheel(largura * indice, 0);
+      await expect(page.getByTestId(`cartao-${indice}`)).toBeInViewport();
+    }
+    await page.getByTestId(`cartao-${indice}`).click();
+    if (botao) await page.getByTestId(botao).click();
+    await expect(page.getByTestId(pagina)).toBeVisible();
+  };
+}
+
 /** The first card's pass service from home, then the given taps, each waiting for what it shows. */
 function noPass(...passos: string[]): (page: Page) => Promise<void> {
   return async (page) => {
@@ -130,6 +147,9 @@ const vistas: Vista[] = [
     },
   },
   { nome: 'card settings', abre: daHome('/configura-cartao') },
+  { nome: 'statement', abre: doCartao(0, 'botao-extrato', 'page-/extrato') },
+  { nome: 'card PIN change', abre: doCartao(1, 'botao-nova-senha', 'page-/nova-senha-elo') },
+  { nome: 'flexible card', abre: doCartao(2, null, 'page-/card-flexivel') },
   { nome: 'toll-tag pass with the daily-billing notice', abre: noPass() },
   { nome: 'toll-tag pass', abre: noPass('dialog-retornar') },
   { nome: 'toll-tag billing type', abre: noPass('dialog-retornar', 'zelmo-pass-tipo-cobranca', 'page-/altera-tipo-cobranca') },

@@ -53,6 +53,8 @@ export function PageCarousel<T>({ items, width, height, renderItem, keyOf, onPag
       extraData={extraData}
       initialScrollIndex={initialIndex > 0 && initialIndex < items.length ? initialIndex : undefined}
       horizontal
+      // A keyboard reaches the carousel and scrolls it with the arrows, whatever its pages hold.
+      focusable
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       bounces={false}
