@@ -150,6 +150,14 @@ const vistas: Vista[] = [
   { nome: 'statement', abre: doCartao(0, 'botao-extrato', 'page-/extrato') },
   { nome: 'card PIN change', abre: doCartao(1, 'botao-nova-senha', 'page-/nova-senha-elo') },
   { nome: 'flexible card', abre: doCartao(2, null, 'page-/card-flexivel') },
+  {
+    nome: 'digital withdrawal',
+    abre: async (page) => {
+      await entraNaHome(page, DEVICE);
+      await page.getByRole('button', { name: 'Saque digital' }).click();
+      await expect(page.getByTestId('page-/saqueDigital')).toBeVisible();
+    },
+  },
   { nome: 'toll-tag pass with the daily-billing notice', abre: noPass() },
   { nome: 'toll-tag pass', abre: noPass('dialog-retornar') },
   { nome: 'toll-tag billing type', abre: noPass('dialog-retornar', 'zelmo-pass-tipo-cobranca', 'page-/altera-tipo-cobranca') },

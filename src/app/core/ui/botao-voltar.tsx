@@ -8,7 +8,16 @@ import { Nav } from '../navigation/nav';
  * The toolkit's own back action draws its arrow as an unnamed image in a browser; this one draws the
  * same arrow through the kit's icons, which readers skip.
  */
-export function BotaoVoltar({ onPress = () => Nav.back(), testID }: { onPress?: () => void; testID?: string }) {
+export function BotaoVoltar({
+  onPress = () => Nav.back(),
+  rotulo = 'Voltar',
+  testID,
+}: {
+  onPress?: () => void;
+  /** Where the arrow leads, when that is not simply back ("Voltar ao início"). */
+  rotulo?: string;
+  testID?: string;
+}) {
   // The theme's grey surface would otherwise draw a disc behind the arrow.
-  return <Appbar.Action icon="arrow-left" onPress={onPress} accessibilityLabel="Voltar" containerColor="transparent" testID={testID} />;
+  return <Appbar.Action icon="arrow-left" onPress={onPress} accessibilityLabel={rotulo} containerColor="transparent" testID={testID} />;
 }
