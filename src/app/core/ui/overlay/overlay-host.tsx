@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode } from 'react';
 import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
@@ -6,9 +5,10 @@ import { Portal, Snackbar as PaperSnackbar, Surface, Text } from 'react-native-p
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { CamadaModal } from '../camada-modal';
-import type { IconName } from '../icon-name';
+import { isIconName } from '../icon-name';
 import { overlayStore, type OpenSnackbar } from './overlay-store';
 import { Palette } from './palette';
+import { Icone } from '../icone';
 
 function snackbarColor(s: OpenSnackbar): string {
   if (s.color) return s.color;
@@ -34,7 +34,7 @@ const SnackbarLayer = observer(function SnackbarLayer() {
     >
       {/* Paper's Material 2 surface drops a testID, so the notice's own content carries it. */}
       <View style={styles.snackRow} testID="snackbar">
-        {s.icon ? <MaterialCommunityIcons name={s.icon as IconName} color={Palette.white} size={40} /> : null}
+        {isIconName(s.icon) ? <Icone name={s.icon} color={Palette.white} size={40} /> : null}
         <View style={styles.snackText}>
           {s.title ? <Text style={styles.snackTitle}>{s.title}</Text> : null}
           <Text style={styles.snackMessage}>{s.message}</Text>
