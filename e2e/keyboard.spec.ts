@@ -99,6 +99,7 @@ test.describe('modal layers', () => {
     await page.getByTestId('login-cpf').pressSequentially(DEMO.cpf);
     await page.getByTestId('login-senha').fill(DEMO.senha);
     await page.getByTestId('login-entrar').click();
+    await expect(page.getByTestId('register-sms-page')).toBeVisible();
     const code = await sandbox.smsCode(DEMO.cpf);
     await page.getByTestId('sms-code-input').pressSequentially(code === '000000' ? '111111' : '000000');
     const retornar = page.getByTestId('dialog-retornar');
