@@ -102,7 +102,9 @@ function sendCode(ctx: Ctx, h: Holder, canal: 'SMS' | 'WhatsApp'): string {
   const code = repeat?.code ?? smsCode();
   ctx.state.smsCodes.set(h.cpf, { code, expiresAt: Date.now() + SMS_TTL_MS, attempts: repeat?.attempts ?? 0 });
   ctx.state.lastSms.set(h.cpf, code);
-  if (process.env.SANDBOX_QUIET !== '1') console.log(`[sms] ${maskPhone(h.telefone ?? '')} ${code}`);
+  if (process.env.SANDBOX_QUIET !== '1') {
+    console.log(`[sms] código${canal === 'WhatsApp' ? ' por WhatsApp' : ''} para ${maskPhone(h.telefone ?? '')}: ${code}`);
+  }
   return code;
 }
 
