@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { currentRoute, entraNaHome, expect, sandbox, test } from './support';
@@ -46,6 +47,14 @@ async function cartaoCentral(page: Page): Promise<number> {
   return distancias.indexOf(Math.min(...distancias));
 }
 
+/** Serious or critical accessibility findings on what is shown (contrast is the palette's own). */
+async function achados(page: Page): Promise<string[]> {
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id}: ${v.help} at ${n.target.join(' ')}`));
+}
+
 async function alteraStatus(page: Page, acao: 'bloquear' | 'desbloquear' | 'cancelar', titulo: string, mensagem: string): Promise<void> {
   await page.getByTestId(`detalhes-${acao}`).click();
   await expect(page.getByText(titulo)).toBeVisible();
@@ -70,6 +79,7 @@ test('create a card by biometrics, find it last in the carousel, copy its number
   await expect(page.getByTestId('cartao-virtual-1')).toContainText('•••• 2002');
   await expect(page.getByText('5067231234562002')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('cartao-virtual-lista.png') });
+  expect(await achados(page)).toEqual([]);
 
   await page.getByRole('button', { name: 'Novo cartão' }).click();
   await biometria(page, MOTIVO_CADASTRO, 'approve');
@@ -82,6 +92,7 @@ test('create a card by biometrics, find it last in the carousel, copy its number
   await expect(page.getByTestId('cadastra-cartao-contador')).toHaveText('6/40');
   await page.waitForTimeout(300);
   await page.screenshot({ path: info.outputPath('cartao-virtual-nome.png') });
+  expect(await achados(page)).toEqual([]);
   await page.getByTestId('cadastra-cartao-cadastrar').dblclick();
   await expect(page.getByTestId('snackbar')).toContainText('Sucesso!');
   await expect(page.getByTestId('snackbar')).toContainText('Cartão virtual criado com sucesso.');
@@ -101,6 +112,7 @@ test('create a card by biometrics, find it last in the carousel, copy its number
   await expect(page.getByTestId('detalhes-status')).toHaveText('ATIVO');
   await expect(page.getByTestId('detalhes-bloquear')).toBeVisible();
   await page.screenshot({ path: info.outputPath('cartao-virtual-detalhes.png') });
+  expect(await achados(page)).toEqual([]);
 
   await page.getByTestId('detalhes-copiar').click();
   await expect(page.getByTestId('detalhes-copiado')).toBeVisible();

@@ -4,7 +4,7 @@ import React from 'react';
 import { ActivityIndicator, Image, PixelRatio, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
+import { BotaoVoltar } from '../../core/ui/botao-voltar';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
@@ -25,7 +25,7 @@ export function BarraCartaoVirtual({ testID }: { testID: string }) {
   const size = PixelRatio.getFontScale() > 1 ? 20 : width * 0.06;
   return (
     <Appbar.Header style={styles.appbar}>
-      <Appbar.BackAction onPress={() => Nav.back()} color="#616161" accessibilityLabel="Voltar" testID={testID} />
+      <BotaoVoltar testID={testID} />
       <Appbar.Content title="Cartão Virtual" titleStyle={[styles.tituloBarra, { fontSize: size }]} />
       <View style={styles.espaco} />
     </Appbar.Header>
@@ -46,7 +46,7 @@ export function WidgetCartaoVirtualList({ apelido, pan, ativo }: { apelido: stri
           {apelido}
         </Text>
         <Text style={styles.final}>{finalCartao(pan)}</Text>
-        <Image source={LOGO_ELO} style={styles.logoElo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={LOGO_ELO} style={styles.logoElo} resizeMode="contain" accessibilityIgnoresInvertColors accessibilityLabel="Elo" />
       </View>
     </View>
   );

@@ -24,14 +24,14 @@ export function CartaoVirtualDetalhesWidget({ pan }: { pan: string }) {
   return (
     <View style={[styles.cartao, { height: height * 0.22 }]} testID="detalhes-cartao-figura">
       <View style={styles.topoCartao}>
-        <Image source={LOGO} style={{ height: height * 0.035, width: height * 0.035 * 3.2 }} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={LOGO} style={{ height: height * 0.035, width: height * 0.035 * 3.2 }} resizeMode="contain" accessibilityIgnoresInvertColors accessibilityLabel="Zelmo" />
         <Text style={styles.rotuloVirtual}>VIRTUAL</Text>
       </View>
       <View style={styles.baseCartao}>
         <Text style={styles.finalCartao} testID="detalhes-cartao-final">
           {finalCartao(pan)}
         </Text>
-        <Image source={LOGO_ELO} style={styles.logoElo} resizeMode="contain" accessibilityIgnoresInvertColors />
+        <Image source={LOGO_ELO} style={styles.logoElo} resizeMode="contain" accessibilityIgnoresInvertColors accessibilityLabel="Elo" />
       </View>
     </View>
   );
