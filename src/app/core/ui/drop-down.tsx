@@ -1,7 +1,7 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
-import { Menu, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { ZelmoColors } from './zelmo-ui';
 
@@ -16,7 +16,7 @@ export interface DropDownProps<T> {
   placeholder?: string;
   /** What the field asks for, read out with the current choice ("Estado: São Paulo"). */
   rotulo: string;
-  /** Tallest the open menu may grow, as a fraction of the screen height. */
+  /** Tallest the open menu grows before it scrolls, as a fraction of the screen height. */
   alturaMaxima?: number;
   disabled?: boolean;
   testID: string;
@@ -24,9 +24,9 @@ export interface DropDownProps<T> {
 }
 
 /**
- * A field that opens a menu of its items below it. The field is a button that names what it asks
- * for and what is chosen; each item is a menu entry; the menu closes on a choice, a tap outside or
- * the back action.
+ * A field that opens the menu of its items right below it. The field is a button that names what
+ * it asks for and what is chosen, and says whether the menu is open; each item is a menu entry of
+ * full touch height; a choice, or a second press on the field, closes the menu.
  */
 export function DropDown<T>({
   items,
@@ -42,52 +42,50 @@ export function DropDown<T>({
   style,
 }: DropDownProps<T>) {
   const [aberto, setAberto] = useState(false);
-  const [largura, setLargura] = useState(0);
   const { height } = useWindowDimensions();
   const texto = selecionado === null ? '' : textoDe(selecionado);
 
   return (
-    <View style={style} onLayout={(e) => setLargura(e.nativeEvent.layout.width)}>
-      <Menu
-        visible={aberto}
-        onDismiss={() => setAberto(false)}
-        anchorPosition="bottom"
-        contentStyle={[styles.menu, { maxHeight: height * alturaMaxima, width: largura || undefined }]}
-        anchor={
-          <Pressable
-            testID={testID}
-            accessibilityRole="button"
-            accessibilityLabel={`${rotulo}: ${texto === '' ? placeholder : texto}`}
-            accessibilityState={{ expanded: aberto, disabled }}
-            accessibilityHint="Abre a lista de opções"
-            disabled={disabled}
-            onPress={() => setAberto(true)}
-            style={[styles.campo, disabled ? styles.desabilitado : null]}
-          >
-            <Text style={[styles.texto, texto === '' ? styles.placeholder : null]} numberOfLines={1}>
-              {texto === '' ? placeholder : texto}
-            </Text>
-            <MaterialCommunityIcons name={aberto ? 'menu-up' : 'menu-down'} size={24} color={ZelmoColors.primaryDark} />
-          </Pressable>
-        }
+    <View style={style}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={`${rotulo}: ${texto === '' ? placeholder : texto}`}
+        accessibilityState={{ expanded: aberto, disabled }}
+        aria-expanded={aberto}
+        disabled={disabled}
+        onPress={() => setAberto((a) => !a)}
+        style={[styles.campo, aberto ? styles.campoAberto : null, disabled ? styles.desabilitado : null]}
       >
-        <ScrollView style={{ maxHeight: height * alturaMaxima }} testID={`${testID}-menu`}>
-          {items.map((item, i) => (
-            <Menu.Item
-              key={keyOf(item, i)}
-              testID={`${testID}-item-${i}`}
-              title={textoDe(item)}
-              accessibilityState={{ selected: item === selecionado }}
-              onPress={() => {
-                setAberto(false);
-                onSeleciona(item);
-              }}
-              style={styles.item}
-              titleStyle={styles.itemTexto}
-            />
-          ))}
-        </ScrollView>
-      </Menu>
+        <Text style={[styles.texto, texto === '' ? styles.placeholder : null]} numberOfLines={1}>
+          {texto === '' ? placeholder : texto}
+        </Text>
+        <MaterialCommunityIcons name={aberto ? 'menu-up' : 'menu-down'} size={24} color={ZelmoColors.primaryDark} />
+      </Pressable>
+      {aberto ? (
+        <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={rotulo} testID={`${testID}-menu`}>
+          <ScrollView style={{ maxHeight: height * alturaMaxima }} nestedScrollEnabled keyboardShouldPersistTaps="handled">
+            {items.map((item, i) => {
+              const escolhido = item === selecionado;
+              return (
+                <Pressable
+                  key={keyOf(item, i)}
+                  testID={`${testID}-item-${i}`}
+                  accessibilityRole="menuitem"
+                  accessibilityState={{ selected: escolhido }}
+                  onPress={() => {
+                    setAberto(false);
+                    onSeleciona(item);
+                  }}
+                  style={({ pressed }) => [styles.item, escolhido ? styles.itemEscolhido : null, pressed ? styles.itemPressionado : null]}
+                >
+                  <Text style={[styles.itemTexto, escolhido ? styles.itemTextoEscolhido : null]}>{textoDe(item)}</Text>
+                </Pressable>
+              );
+            })}
+          </ScrollView>
+        </View>
+      ) : null}
     </View>
   );
 }
@@ -101,10 +99,26 @@ const styles = StyleSheet.create({
     borderBottomColor: ZelmoColors.primaryDark,
     paddingHorizontal: 4,
   },
+  campoAberto: { borderBottomColor: ZelmoColors.primary, borderBottomWidth: 2 },
   desabilitado: { opacity: 0.5 },
   texto: { flex: 1, fontSize: 16, color: ZelmoColors.onSurface, fontFamily: 'MarkPro-Book' },
-  placeholder: { color: '#9E9E9E' },
-  menu: { backgroundColor: ZelmoColors.background },
-  item: { maxWidth: undefined, minHeight: 48 },
-  itemTexto: { fontSize: 16, color: ZelmoColors.onSurface },
+  placeholder: { color: '#757575' },
+  menu: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 6,
+    marginTop: 2,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#BDBDBD',
+    elevation: 3,
+    shadowColor: '#000',
+    shadowOpacity: 0.15,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    overflow: 'hidden',
+  },
+  item: { minHeight: 48, justifyContent: 'center', paddingHorizontal: 16 },
+  itemEscolhido: { backgroundColor: '#E8F5E9' },
+  itemPressionado: { backgroundColor: '#EEEEEE' },
+  itemTexto: { fontSize: 16, color: ZelmoColors.onSurface, fontFamily: 'MarkPro-Book' },
+  itemTextoEscolhido: { fontWeight: 'bold' },
 });
