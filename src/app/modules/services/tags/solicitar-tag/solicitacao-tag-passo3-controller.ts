@@ -97,7 +97,7 @@ export class SolicitacaoTagPasso3Controller implements Disposable {
 
   /** "Continue": asks first; "Não" sends nothing. */
   continuar(): void {
-    if (this.enviando || this.carregando) return;
+    if (this.enviando || this.carregando || this.cobranca === null) return;
     void this.confirma('Deseja realmente solicitar uma Tag ?', () => this.requestTag());
   }
 
