@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, DEMO, entraNaHome, expect, sandbox, storageKeys, test } from './support';
+import { currentRoute, DEMO, entraNaHome, expect, sandbox, secureValue, storageKeys, test } from './support';
 
 const CPF = DEMO.cpf;
 const DEVICE = 'e2e-home-device-01';
@@ -87,14 +87,15 @@ test('the drawer opens, and "Sair do aplicativo" leads to the login page forgett
   const stored = await page.evaluate(() => ({ ...localStorage }));
   expect(stored[storageKeys.secure('cpf')]).toBeUndefined();
   expect(stored[storageKeys.flag('isLoggedIn')]).toBeUndefined();
-  expect(JSON.parse(stored[storageKeys.secure('token')] ?? 'null')).toMatch(/^[0-9a-f]{32}$/i);
+  expect(await secureValue(page, 'token')).toMatch(/^[0-9a-f]{32}$/i);
 });
 
 test('a failed card list shows the error state, and the reload button brings the cards', async ({ page }, testInfo) => {
   await sandbox.fault({ pathPattern: 'PostBuscaCartoesUsuario', status: 500, times: 1 });
   await entraNaHome(page, DEVICE);
   await expect(page.getByText('Erro ao buscar dados', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Início' })).toBeVisible();
+  await expect(page.getByTestId('home-recarregar')).toBeVisible();
+  await expect(page.getByText('Atenção', { exact: true })).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('home-erro.png') });
 
   await page.getByTestId('home-recarregar').click();
@@ -103,7 +104,7 @@ test('a failed card list shows the error state, and the reload button brings the
 
 test('a code 98 erases the store and starts the app again', async ({ page }) => {
   await entraNaHome(page, DEVICE);
-  const token = JSON.parse((await page.evaluate((k) => localStorage.getItem(k), storageKeys.secure('token'))) ?? 'null') as string;
+  const token = (await secureValue(page, 'token')) as string;
   await sandbox.control('session', { deviceId: DEVICE, cpf: CPF, token, codigoCartoes: '98' });
   await page.getByTestId('home-logo').click();
   await expect(page.getByTestId('presentation-page')).toBeVisible({ timeout: 30_000 });

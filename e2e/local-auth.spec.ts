@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, sandbox, seedStorage, storageKeys, test } from './support';
+import { DEMO, expect, sandbox, secureValue, seedStorage, storageKeys, test } from './support';
 
 const CPF = DEMO.cpf;
 const DEVICE = 'e2e-local-auth-device-01';
@@ -57,8 +57,8 @@ test('cancelling "Desbloquear" too opens the login page and keeps the session', 
   await expect(page.getByTestId('login-cpf')).toBeVisible();
   const stored = await page.evaluate(() => ({ ...localStorage }));
   expect(stored[storageKeys.flag('isLoggedIn')]).toBe('true');
-  expect(stored[storageKeys.secure('cpf')]).toBe(JSON.stringify(CPF));
-  expect(stored[storageKeys.secure('token')]).toBeDefined();
+  expect(await secureValue(page, 'cpf')).toBe(CPF);
+  expect(await secureValue(page, 'token')).toMatch(/^[0-9a-f]{32}$/i);
 });
 
 test('a device with neither biometrics nor a screen lock stays, and "Desbloquear" opens the login page', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { abreLogin, DEMO, expect, sandbox, storageKeys, test } from './support';
+import { abreLogin, DEMO, expect, sandbox, secureValue, storageKeys, test } from './support';
 
 // The notices are found by their text: the overlay's snackbar carries no test id in the browser.
 
@@ -23,9 +23,9 @@ test('a known device logs in and lands on the home page with the session stored'
   await expect(page.getByTestId('page-/home')).toBeVisible();
   const stored = await page.evaluate(() => ({ ...localStorage }));
   expect(stored[storageKeys.flag('isLoggedIn')]).toBe('true');
-  expect(stored[storageKeys.secure('cpf')]).toBe(JSON.stringify(CPF));
-  expect(JSON.parse(stored[storageKeys.secure('token')] ?? 'null')).toMatch(/^[0-9a-f]{32}$/i);
-  expect(stored[storageKeys.secure('telefone')]).toBe(JSON.stringify('11987654321'));
+  expect(await secureValue(page, 'cpf')).toBe(CPF);
+  expect(await secureValue(page, 'token')).toMatch(/^[0-9a-f]{32}$/i);
+  expect(await secureValue(page, 'telefone')).toBe('11987654321');
 });
 
 test('a wrong password shows the server message and stores nothing', async ({ page }) => {

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { DEMO, expect, novoDispositivo, sandbox, storageKeys, test } from './support';
+import { DEMO, expect, novoDispositivo, sandbox, secureValue, storageKeys, test } from './support';
 
 const CPF = DEMO.cpf;
 const SENHA = DEMO.senha;
@@ -29,7 +29,7 @@ test('the code the server sent confirms the device and opens the home page; the 
   await expect(page.getByTestId('page-/home')).toBeVisible();
   const stored = await page.evaluate(() => ({ ...localStorage }));
   expect(stored[storageKeys.flag('isLoggedIn')]).toBe('true');
-  expect(JSON.parse(stored[storageKeys.secure('token')] ?? 'null')).toMatch(/^[0-9a-f]{32}$/i);
+  expect(await secureValue(page, 'token')).toMatch(/^[0-9a-f]{32}$/i);
   expect(await sandbox.requestsTo('PostValidaSmsAutoFill')).toHaveLength(1);
 
   // Confirmed once, the same device logs in directly next time, with the CPF it kept already filled in.
@@ -84,4 +84,48 @@ test('after sixty seconds the code can be sent once by WhatsApp', async ({ page 
   // The WhatsApp code is the pending one: it still confirms the device.
   await page.getByTestId('sms-code-input').fill(await sandbox.smsCode(CPF));
   await expect(page.getByTestId('page-/home')).toBeVisible();
+});
+
+/**
+ * A stand-in of the browser's SMS retrieval (WebOTP): the page's request for a one-time code waits
+ * until the test says the SMS arrived, then yields its code, as Chrome does once the person agrees.
+ */
+async function instalaRecebimentoDeSms(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { OTPCredential: unknown; __smsChega: (code: string) => void; __pedidosOtp: number };
+    const esperando: ((code: string) => void)[] = [];
+    w.OTPCredential = function OTPCredential() {};
+    w.__pedidosOtp = 0;
+    w.__smsChega = (code) => {
+      for (const entrega of esperando.splice(0)) entrega(code);
+    };
+    const original = navigator.credentials.get.bind(navigator.credentials);
+    navigator.credentials.get = (options?: CredentialRequestOptions & { otp?: unknown }) => {
+      if (!options?.otp) return original(options);
+      w.__pedidosOtp += 1;
+      return new Promise((resolve, reject) => {
+        esperando.push((code) => resolve({ type: 'otp', id: '', code } as unknown as Credential));
+        options.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      });
+    };
+  });
+}
+
+test('the SMS that reaches the phone fills the code by itself and confirms the device', async ({ page }, testInfo) => {
+  await instalaRecebimentoDeSms(page);
+  await chegaNaPaginaSms(page);
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __pedidosOtp: number }).__pedidosOtp)).toBe(1);
+  await sandbox.fault({ pathPattern: 'PostValidaSmsAutoFill', delayMs: 1500, times: 1 });
+
+  const code = await sandbox.smsCode(CPF);
+  await page.evaluate((c) => (window as unknown as { __smsChega: (code: string) => void }).__smsChega(c), code);
+
+  // While the filled-in code is checked the page says so and takes no other code.
+  await expect(page.getByTestId('sms-code-input')).toHaveValue(code);
+  await expect(page.getByTestId('sms-verificando')).toBeVisible();
+  await expect(page.getByTestId('sms-code-input')).not.toBeEditable();
+  await page.screenshot({ path: testInfo.outputPath('sms-verificando.png') });
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+  expect(await sandbox.requestsTo('PostValidaSmsAutoFill')).toHaveLength(1);
+  expect(await secureValue(page, 'token')).toMatch(/^[0-9a-f]{32}$/i);
 });

@@ -52,7 +52,10 @@ export interface LoggedRequest {
   body?: unknown;
 }
 
-/** Seeds the browser's storage before the app starts (the web stand-ins keep everything in localStorage). */
+/**
+ * Seeds the browser's storage before the app starts (the web stand-ins keep everything in localStorage).
+ * A token, CPF or phone seeded in clear under `storageKeys.secure` is sealed by the app when it reads it.
+ */
 export async function seedStorage(page: Page, entries: Record<string, string>): Promise<void> {
   await page.addInitScript((e) => {
     if (sessionStorage.getItem('__seeded')) return;
@@ -63,14 +66,20 @@ export async function seedStorage(page: Page, entries: Record<string, string>): 
 
 /**
  * Where the web build keeps things in localStorage: the session flags (JSON-encoded, e.g. "true") under
- * the AsyncStorage prefix, token / CPF / phone (JSON strings) under the secure-storage stand-in's prefix,
- * and the made-up device id.
+ * the AsyncStorage prefix, token / CPF / phone (JSON strings, sealed by the app) under the secure-storage
+ * stand-in's prefix, and the made-up device id.
  */
 export const storageKeys = {
   flag: (key: string) => `zelmo.session.${key}`,
   secure: (key: string) => `zelmo.secure.${key}`,
   deviceId: 'zelmo.deviceId',
 };
+
+/** A value of the secure store as the app reads it (localStorage holds it sealed), or null. */
+export async function secureValue(page: Page, key: string): Promise<unknown> {
+  const text = await page.evaluate((k) => window.__zelmoTest!.secureStorage.getItem(k), key);
+  return text === null ? null : JSON.parse(text);
+}
 
 /** The sandbox's demo holder. */
 export const DEMO = { cpf: '39053344705', senha: 'Zelmo@2026' };
@@ -97,12 +106,12 @@ export async function abreLogin(page: Page, deviceId?: string): Promise<void> {
   await expect(page.getByTestId('login-cpf')).toBeVisible();
 }
 
-/** The demo holder logs in on a device the sandbox already knows, and lands on the home page. */
-export async function entraNaHome(page: Page, deviceId: string): Promise<void> {
-  await sandbox.control('devices', { cpf: DEMO.cpf, deviceId });
+/** A holder (the demo one unless given) logs in on a device the sandbox already knows, and lands on the home page. */
+export async function entraNaHome(page: Page, deviceId: string, quem: { cpf: string; senha: string } = DEMO): Promise<void> {
+  await sandbox.control('devices', { cpf: quem.cpf, deviceId });
   await abreLogin(page, deviceId);
-  await page.getByTestId('login-cpf').pressSequentially(DEMO.cpf);
-  await page.getByTestId('login-senha').fill(DEMO.senha);
+  await page.getByTestId('login-cpf').pressSequentially(quem.cpf);
+  await page.getByTestId('login-senha').fill(quem.senha);
   await page.getByTestId('login-entrar').click();
   await expect(page.getByTestId('page-/home')).toBeVisible();
 }

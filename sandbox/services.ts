@@ -5,7 +5,17 @@ import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
 import { EXTRATO_ROUTES } from './services/extrato';
 import type { SandboxSettings } from './settings';
-import { maskPhone, SMS_MAX_ATTEMPTS, SMS_TTL_MS, type CardRecord, type Holder, type SandboxState, type Session } from './state';
+import {
+  APP_PASSWORD_MAX_ATTEMPTS,
+  CARD_PASSWORD_MAX_ATTEMPTS,
+  maskPhone,
+  SMS_MAX_ATTEMPTS,
+  SMS_TTL_MS,
+  type CardRecord,
+  type Holder,
+  type SandboxState,
+  type Session,
+} from './state';
 
 export interface Ctx {
   state: SandboxState;
@@ -81,13 +91,42 @@ function usuario(h: Holder, token: string): Json {
 
 function sendCode(ctx: Ctx, h: Holder, canal: 'SMS' | 'WhatsApp'): string {
   const existing = ctx.state.smsCodes.get(h.cpf);
-  // WhatsApp repeats the code already on its way, so either message can be used.
-  const code = canal === 'WhatsApp' && existing && existing.expiresAt > Date.now() ? existing.code : smsCode();
-  ctx.state.smsCodes.set(h.cpf, { code, expiresAt: Date.now() + SMS_TTL_MS, attempts: 0 });
+  const live = existing && existing.expiresAt > Date.now() && existing.attempts < SMS_MAX_ATTEMPTS ? existing : undefined;
+  // WhatsApp repeats the code already on its way, so either message can be used; it keeps the wrong tries
+  // already spent on it, or a resend would buy a fresh round of guesses. A code past its tries is dead.
+  const repeat = canal === 'WhatsApp' ? live : undefined;
+  const code = repeat?.code ?? smsCode();
+  ctx.state.smsCodes.set(h.cpf, { code, expiresAt: Date.now() + SMS_TTL_MS, attempts: repeat?.attempts ?? 0 });
   ctx.state.lastSms.set(h.cpf, code);
   if (process.env.SANDBOX_QUIET !== '1') console.log(`[sms] ${maskPhone(h.telefone ?? '')} ${code}`);
   return code;
 }
+
+type PasswordCheck = 'ok' | 'wrong' | 'locked';
+
+/**
+ * A password check under a limit of wrong tries in a row: the wrong try that reaches the limit, and every
+ * try after it, the right password included, is locked out. A right try before the limit clears the count.
+ */
+function limited(tries: Map<string, number>, key: string, max: number, right: boolean): PasswordCheck {
+  const wrong = tries.get(key) ?? 0;
+  if (wrong >= max) return 'locked';
+  if (right) {
+    tries.delete(key);
+    return 'ok';
+  }
+  tries.set(key, wrong + 1);
+  return wrong + 1 >= max ? 'locked' : 'wrong';
+}
+
+const APP_LOCKED = `Senha do App bloqueada após ${APP_PASSWORD_MAX_ATTEMPTS} tentativas incorretas. Use "Esqueci minha senha" para criar uma nova.`;
+const CARD_LOCKED = `Senha do cartão bloqueada após ${CARD_PASSWORD_MAX_ATTEMPTS} tentativas incorretas. Entre em contato com a Zelmo.`;
+
+const appPassword = (ctx: Ctx, h: Holder, typed: string): PasswordCheck =>
+  limited(ctx.state.wrongAppPasswords, h.cpf, APP_PASSWORD_MAX_ATTEMPTS, h.senha === typed);
+
+const cardPassword = (ctx: Ctx, card: CardRecord, typed: string): PasswordCheck =>
+  limited(ctx.state.wrongCardPasswords, String(card.CARTAO), CARD_PASSWORD_MAX_ATTEMPTS, card._sandbox.senha === typed);
 
 function ownCard(ctx: Ctx, card: CardRecord | undefined): CardRecord | undefined {
   return card && ctx.session && card._sandbox.titular === ctx.session.cpf ? card : undefined;
@@ -114,7 +153,9 @@ function postLogin(ctx: Ctx): Reply {
   const h = ctx.state.holder(cpf);
   if (!h || !h.contaApp) return { body: ret('03', 'CPF não cadastrado no App. Faça seu cadastro.') };
   if (!h.senha) return { body: ret('04', 'Cadastro sem senha. Use "Esqueci minha senha" para criar a sua.') };
-  if (h.senha !== senha) return { body: ret('02', 'CPF ou senha inválidos.') };
+  const check = appPassword(ctx, h, senha);
+  if (check === 'locked') return { body: ret('05', APP_LOCKED) };
+  if (check === 'wrong') return { body: ret('02', 'CPF ou senha inválidos.') };
 
   const override = ctx.state.loginOverride;
   let codigo = h.dispositivos.includes(ctx.deviceId) ? '00' : '01';
@@ -234,6 +275,7 @@ function validaCadastroExistente(ctx: Ctx): Reply {
   const numero = digits(ctx.field('codigo'));
   const top = (codigo: string, texto: string): Reply => ({ body: { codigo_retorno: codigo, mensagem: texto } });
   if (cpf) {
+    ctx.state.signupCpf.set(ctx.deviceId, cpf);
     return ctx.state.holder(cpf)?.contaApp
       ? top('01', 'Já existe um cadastro no App para este CPF.')
       : top('00', 'Nenhum cadastro no App para este CPF.');
@@ -257,12 +299,17 @@ function verificaCartaoCvv(ctx: Ctx): Reply {
     if (elo) return { status: 401, plain: true, body: { erro: 'Cartão Elo não reconhecido.' } };
     return { body: ret('04', 'Cartão não encontrado. Verifique o número digitado.') };
   }
-  if (elo ? card._sandbox.senha !== senha : card._sandbox.cvv !== cvv) {
-    return { body: ret(elo ? '03' : '02', elo ? 'Senha do cartão incorreta.' : 'CVV inválido.') };
-  }
+  if (elo) {
+    const check = cardPassword(ctx, card, senha);
+    if (check === 'locked') return { body: ret('06', CARD_LOCKED) };
+    if (check === 'wrong') return { body: ret('03', 'Senha do cartão incorreta.') };
+  } else if (card._sandbox.cvv !== cvv) return { body: ret('02', 'CVV inválido.') };
   if (card._sandbox.anonimo) {
     return { body: ret(elo ? '20' : '01', 'Cartão anônimo: vincule-o ao seu CPF para continuar.') };
   }
+  // The sign-up goes on for the card's holder: it must be the CPF this device started the sign-up with,
+  // or anyone holding a card could open (and take over) its holder's account.
+  if (card._sandbox.titular !== ctx.state.signupCpf.get(ctx.deviceId)) return { body: ret('05', 'Este cartão não pertence ao CPF informado.') };
   return { body: ret('00', card._sandbox.titular ?? '') };
 }
 
@@ -291,6 +338,7 @@ function cadastraSenhaUsuarioApp(ctx: Ctx): Reply {
   if (!ctx.state.smsValidated.has(key)) return { body: ret('05', 'Confirme o código SMS antes de cadastrar a senha.') };
   if (senha.length < 8) return { body: ret('03', 'Senha muito fraca.') };
   h.senha = senha;
+  ctx.state.wrongAppPasswords.delete(cpf);
   ctx.state.smsValidated.delete(key);
   return { body: ret('00', 'Senha cadastrada com sucesso.') };
 }
@@ -341,6 +389,7 @@ function habilitaCartaoElo(ctx: Ctx): Reply {
   if (owner && owner !== ctx.session!.cpf) return r('04', 'Este cartão pertence a outro titular.');
   card._sandbox.titular = ctx.session!.cpf;
   card._sandbox.anonimo = false;
+  card._sandbox.habilitado = true;
   card.CPF = ctx.session!.cpf;
   return r('00', 'Cartão Elo habilitado com sucesso.');
 }
@@ -348,10 +397,19 @@ function habilitaCartaoElo(ctx: Ctx): Reply {
 function ativaViaCartao(ctx: Ctx): Reply {
   const card = ownCard(ctx, ctx.state.cardByNumber((ctx.field('cartao') ?? '').replace(/\s/g, '')));
   const cvv = ctx.field('cvv') ?? '';
-  ctx.field('via');
+  const via = ctx.field('via') ?? '';
   const senha = ctx.field('senha') ?? '';
   if (!card) return { body: ret('03', 'Cartão não encontrado para este usuário.') };
-  if (card._sandbox.cvv !== cvv || card._sandbox.senha !== senha) return { body: ret('02', 'Dados do cartão não conferem.') };
+  if (card._sandbox.cvv !== cvv) return { body: ret('02', 'Dados do cartão não conferem.') };
+  const check = cardPassword(ctx, card, senha);
+  if (check === 'locked') return { body: ret('05', CARD_LOCKED) };
+  if (check === 'wrong') return { body: ret('02', 'Dados do cartão não conferem.') };
+  const pendente = card._sandbox.viaPendente;
+  // "2" and "02" name the same copy.
+  if (pendente !== undefined && Number.parseInt(via, 10) !== Number.parseInt(pendente, 10)) {
+    return { body: ret('04', 'A via informada não corresponde à via enviada.') };
+  }
+  delete card._sandbox.viaPendente;
   card.TEM_SEGUNDA_VIA = 'N';
   card.TEM_PEDIDO_NOVA_VIA = 'FALSE';
   return { body: ret('00', 'Nova via do cartão ativada com sucesso.') };
@@ -360,7 +418,9 @@ function ativaViaCartao(ctx: Ctx): Reply {
 function validaSenha(ctx: Ctx): Reply {
   const card = ownCard(ctx, ctx.state.cardByCode(ctx.text('Cartao')));
   if (!card) return { body: { cod_retorno: '03', mensagem: 'Cartão não encontrado para este usuário.' } };
-  if (card._sandbox.senha !== (ctx.text('Senha') ?? '')) return { body: { cod_retorno: '01', mensagem: 'Senha do cartão incorreta.' } };
+  const check = cardPassword(ctx, card, ctx.text('Senha') ?? '');
+  if (check === 'locked') return { body: { cod_retorno: '04', mensagem: CARD_LOCKED } };
+  if (check === 'wrong') return { body: { cod_retorno: '01', mensagem: 'Senha do cartão incorreta.' } };
   return { body: { cod_retorno: '00', mensagem: 'Senha validada com sucesso.' } };
 }
 
@@ -374,7 +434,7 @@ function setStatus(ctx: Ctx, kind: 'elo' | 'zelmo', status: 'A' | 'B'): Reply {
   const bloquear = status === 'B';
   const item = (CODRETORNO: string, MENSAGEM: string): Json => ({ CODRETORNO, MENSAGEM });
   let result: Json;
-  if (!card || (kind === 'elo') !== (card.CLIENTE_ELO === 'S')) result = item('02', 'Cartão não encontrado para este usuário.');
+  if (!card || (kind === 'elo') !== (card.CLIENTE_ELO === 'S' || card.CARTAO_FLEXIVEL === 'S')) result = item('02', 'Cartão não encontrado para este usuário.');
   else if (card.STATUS === status) result = item('01', bloquear ? 'O cartão já está bloqueado.' : 'O cartão já está desbloqueado.');
   else {
     card.STATUS = status;
@@ -401,6 +461,52 @@ function setCanal(ctx: Ctx, canal: keyof typeof CANAIS): Reply {
   return { body: ret('0', `${nome} ${valor === 'S' ? 'bloqueado' : 'liberado'} com sucesso.`) };
 }
 
+// ---- flexible benefits ---------------------------------------------------------------------------
+
+/** "150.0", "0.3", "420.00" → cents; null for anything with more than two decimals or not a plain amount. */
+function centavos(v: Json | undefined): number | null {
+  if (typeof v !== 'string') return null;
+  const m = /^(\d+)(?:\.(\d{1,2}))?$/.exec(v);
+  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
+}
+
+const reais = (cents: number): string => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
+
+/**
+ * Each product named gets the value sent as its new balance; code 0 is the card's free balance. The two
+ * products together keep the total they had: a move never creates or destroys balance.
+ */
+function atualizaLimiteFlexivel(ctx: Ctx): Reply {
+  const r = (cod_retorno: string, texto: string): Reply => ({ body: { cod_retorno, mensagem: texto } });
+  const card = ownCard(ctx, ctx.state.cardByCode(ctx.field('codigo_cartao')));
+  if (!card || card.CARTAO_FLEXIVEL !== 'S') return r('02', 'Cartão flexível não encontrado para este usuário.');
+  const produtos = ctx.body.produtos;
+  if (!Array.isArray(produtos) || produtos.length !== 2) return r('03', 'Informe os dois produtos da movimentação.');
+  const beneficios = (Array.isArray(card.Dados_Flexivel) ? card.Dados_Flexivel : []) as { [key: string]: Json }[];
+  const alvos = produtos.map((item) => {
+    const p = item !== null && typeof item === 'object' && !Array.isArray(item) ? item : {};
+    const codigo = typeof p.codigoProduto === 'string' ? p.codigoProduto : '';
+    const beneficio = codigo === '0' ? undefined : beneficios.find((b) => b.codigoSequencial === codigo);
+    const atual = codigo === '0' ? centavos(card.SALDO_FLEXIVEL) : centavos(beneficio?.saldoCartao);
+    return { codigo, beneficio, atual, novo: centavos(p.valor) };
+  });
+  if (alvos.some((a) => a.atual === null || (a.codigo !== '0' && !a.beneficio)) || alvos[0].codigo === alvos[1].codigo) {
+    return r('04', 'Produto não encontrado neste cartão.');
+  }
+  if (alvos.some((a) => a.novo === null)) return r('05', 'Valor inválido para o produto.');
+  if (alvos.some((a) => a.beneficio && a.beneficio.permiteMovimentacao !== 'S')) {
+    return r('07', 'Este benefício não permite movimentação de saldo.');
+  }
+  if (alvos[0].novo! + alvos[1].novo! !== alvos[0].atual! + alvos[1].atual!) {
+    return r('06', 'A movimentação não confere com o saldo disponível. Atualize seus cartões e tente novamente.');
+  }
+  for (const a of alvos) {
+    if (a.beneficio) a.beneficio.saldoCartao = reais(a.novo!);
+    else card.SALDO_FLEXIVEL = reais(a.novo!);
+  }
+  return r('00', 'Saldo transferido com sucesso.');
+}
+
 // ---- passwords and account ----------------------------------------------------------------------
 
 function alteraSenhaCartaoZelmo(ctx: Ctx): Reply {
@@ -409,7 +515,9 @@ function alteraSenhaCartaoZelmo(ctx: Ctx): Reply {
   const nova = ctx.field('novaSenha') ?? '';
   if (!card) return { body: { codigo_retorno: '03', mensagem_retorno: 'Cartão não encontrado para este usuário.' } };
   // A wrong current PIN is an HTTP error whose body still travels under the envelope.
-  if (card._sandbox.senha !== senha) return { status: 401, body: { codigo_retorno: '01', mensagem: 'Senha atual do cartão incorreta.' } };
+  const check = cardPassword(ctx, card, senha);
+  if (check === 'locked') return { status: 401, body: { codigo_retorno: '04', mensagem: CARD_LOCKED } };
+  if (check === 'wrong') return { status: 401, body: { codigo_retorno: '01', mensagem: 'Senha atual do cartão incorreta.' } };
   if (!/^\d{4,5}$/.test(nova)) return { body: { codigo_retorno: '02', mensagem_retorno: 'A nova senha deve ter de 4 a 5 dígitos.' } };
   card._sandbox.senha = nova;
   return { body: { codigo_retorno: '00', mensagem_retorno: 'Senha do cartão alterada com sucesso.' } };
@@ -422,7 +530,9 @@ function alteraSenhaCartaoElo(ctx: Ctx): Reply {
   const nova = ctx.field('novaSenha') ?? '';
   const r = (codigo_retorno: string, texto: string): Reply => ({ body: mensagem({ codigo_retorno, mensagem: texto }) });
   if (!card || card.CODIGO_CARTAO_ELO !== crt) return r('03', 'Cartão Elo não encontrado para este usuário.');
-  if (card._sandbox.senha !== senha) return r('01', 'Senha atual do cartão incorreta.');
+  const check = cardPassword(ctx, card, senha);
+  if (check === 'locked') return r('04', CARD_LOCKED);
+  if (check === 'wrong') return r('01', 'Senha atual do cartão incorreta.');
   if (!/^\d{4}$/.test(nova)) return r('02', 'A nova senha deve ter 4 dígitos.');
   card._sandbox.senha = nova;
   return r('00', 'Senha do cartão Elo alterada com sucesso.');
@@ -433,7 +543,9 @@ function alterarSenhaUsuarioApp(ctx: Ctx): Reply {
   const atual = ctx.field('SenhaAtual') ?? '';
   const nova = ctx.field('NovaSenha') ?? '';
   if (!h || h.cpf !== ctx.session!.cpf) return { body: ret('02', 'CPF não corresponde à sessão.') };
-  if (h.senha !== atual) return { body: ret('01', 'Senha atual incorreta.') };
+  const check = appPassword(ctx, h, atual);
+  if (check === 'locked') return { body: ret('04', APP_LOCKED) };
+  if (check === 'wrong') return { body: ret('01', 'Senha atual incorreta.') };
   if (nova.length < 8) return { body: ret('03', 'Senha muito fraca.') };
   h.senha = nova;
   return { body: ret('00', 'Senha alterada com sucesso.') };
@@ -543,6 +655,7 @@ export const ROUTES: Route[] = [
   app('/Cartao/UsuariosApp/v3/PostHabilitaDebitoRecorrente', (c) => setCanal(c, 'debito')),
   app('/Cartao/UsuariosApp/v2/PostHabilitaComprasVirtuais', (c) => setCanal(c, 'online')),
   app('/Cartao/UsuariosApp/v3/PostHabilitaContactless', (c) => setCanal(c, 'contactless')),
+  app('/Cartao/UsuariosApp/v2/PostAtualizaLimiteFlexivel', atualizaLimiteFlexivel),
   app('/Cartao/UsuariosApp/v1/PostAlteraSenhaCartaoZelmoPuro', alteraSenhaCartaoZelmo),
   app('/Cartao/UsuariosApp/v1/PostAlteraSenhaCartaoEloApp', alteraSenhaCartaoElo),
   app('/Cartao/UsuariosApp/v2/PostAlterarSenhaUsuarioApp', alterarSenhaUsuarioApp),

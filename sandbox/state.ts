@@ -29,6 +29,10 @@ export interface CardMeta {
   cpfPreCadastro?: string;
   qrcode?: string;
   idVinculo?: string;
+  /** false: an Elo card issued to its holder but not yet enabled in the app; it stays out of the card list. */
+  habilitado?: boolean;
+  /** Copy number of a new copy waiting to be activated. */
+  viaPendente?: string;
   /** Card fields sent with a sender IV whose noise block is valid multibyte UTF-8. */
   ruidoMultibyte?: string[];
   /** Card fields whose throw-away first character is fixed (e.g. a multibyte one). */
@@ -85,6 +89,10 @@ const FIXTURES = path.resolve(__dirname, 'fixtures');
 const LOG_LIMIT = 500;
 export const SMS_TTL_MS = 10 * 60 * 1000;
 export const SMS_MAX_ATTEMPTS = 5;
+/** Wrong app passwords in a row before the CPF's password is locked (a new one is set through the SMS path). */
+export const APP_PASSWORD_MAX_ATTEMPTS = 5;
+/** Wrong card passwords in a row before the card's password is locked, as at a terminal. */
+export const CARD_PASSWORD_MAX_ATTEMPTS = 3;
 
 function readFixture<T>(name: string): T {
   return JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8')) as T;
@@ -98,6 +106,12 @@ export class SandboxState {
   lastSms = new Map<string, string>();
   /** deviceId|cpf pairs that passed an SMS code check and may now choose an app password. */
   smsValidated = new Set<string>();
+  /** Wrong app passwords in a row, per CPF. */
+  wrongAppPasswords = new Map<string, number>();
+  /** Wrong card passwords in a row, per card number. */
+  wrongCardPasswords = new Map<string, number>();
+  /** The CPF whose sign-up a device started (its account check): the card it then checks must be that CPF's. */
+  signupCpf = new Map<string, string>();
   faults: Fault[] = [];
   log: LogEntry[] = [];
   loginOverride: { codigo: string; mensagem?: string; times?: number } | null = null;
@@ -118,6 +132,9 @@ export class SandboxState {
     this.smsCodes.clear();
     this.lastSms.clear();
     this.smsValidated.clear();
+    this.wrongAppPasswords.clear();
+    this.wrongCardPasswords.clear();
+    this.signupCpf.clear();
     this.faults = [];
     this.log = [];
     this.loginOverride = null;
@@ -138,7 +155,7 @@ export class SandboxState {
   }
 
   cardsOf(cpf: string): CardRecord[] {
-    return this.cards.filter((c) => c._sandbox.titular === cpf);
+    return this.cards.filter((c) => c._sandbox.titular === cpf && c._sandbox.habilitado !== false);
   }
 
   issueToken(deviceId: string, cpf: string): Session {

@@ -42,9 +42,6 @@ const onWeb = Platform.OS === 'web';
     expect(WebView.mock.calls[0][0].source).toEqual(source);
   });
 
-  it('marks the code field for Android SMS-code autofill', () => {
-    expect(smsAutofill).toMatchObject({ supported: false, codeFieldProps: { autoComplete: 'sms-otp' } });
-  });
 });
 
 (onWeb ? describe : describe.skip)('small adapters in the browser', () => {

@@ -24,6 +24,9 @@
  *   __zelmoTest.openUrl
  *     opened() -> string[]           URLs the app handed to the browser, oldest first
  *     reset()
+ *   __zelmoTest.secureStorage
+ *     getItem(key) -> Promise<string | null>   a value of the secure store, opened (localStorage
+ *                                    holds it sealed)
  *
  * In the page the stand-ins are also usable by hand: the biometric prompt (testIDs
  * "biometric-prompt", "biometric-authenticate", "biometric-cancel"), the scanner's field and button
@@ -36,12 +39,14 @@ import { biometricsTestDriver } from './biometrics';
 import { scannerTestDriver } from './camera-scanner';
 import { notificationsTestDriver } from './notifications';
 import { openUrlTestDriver } from './open-url';
+import { secureStorage } from './secure-storage';
 
 export interface ZelmoTestHooks {
   biometrics: NonNullable<typeof biometricsTestDriver>;
   scanner: NonNullable<typeof scannerTestDriver>;
   notifications: NonNullable<typeof notificationsTestDriver>;
   openUrl: NonNullable<typeof openUrlTestDriver>;
+  secureStorage: { getItem(key: string): Promise<string | null> };
 }
 
 declare global {
@@ -60,6 +65,7 @@ export function installTestHooks(): boolean {
     scanner: scannerTestDriver,
     notifications: notificationsTestDriver,
     openUrl: openUrlTestDriver,
+    secureStorage: { getItem: (key) => secureStorage.getItem(key) },
   };
   return true;
 }

@@ -28,10 +28,12 @@ export const biometrics: BiometricAuthenticator = {
       const result = await LocalAuthentication.authenticateAsync({
         promptMessage: options.title,
         promptDescription: options.reason,
+        // promptSubtitle: the prompt has no subtitle; Android draws its own hint under the symbol.
         cancelLabel: options.cancelLabel,
         disableDeviceFallback: !options.allowDeviceCredential,
+        // fallbackLabel: shown by iOS only; on Android the device credential is offered by the system.
         requireConfirmation: options.requireConfirmation,
-        biometricsSecurityLevel: 'weak',
+        biometricsSecurityLevel: options.biometricsSecurityLevel,
       });
       return result.success ? { success: true } : { success: false, error: result.error };
     }),

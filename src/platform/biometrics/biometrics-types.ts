@@ -16,6 +16,8 @@ export interface BiometricPromptOptions {
   allowDeviceCredential: boolean;
   /** Ask the user to confirm after a passive biometric (face) match. */
   requireConfirmation: boolean;
+  /** "weak" accepts every enrolled biometric (a camera face unlock too); "strong" only class 3 ones. */
+  biometricsSecurityLevel: 'weak' | 'strong';
 }
 
 export type BiometricOutcome = { success: true } | { success: false; error: string };

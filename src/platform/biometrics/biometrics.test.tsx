@@ -18,6 +18,7 @@ const options: BiometricPromptOptions = {
   cancelLabel: 'Cancelar',
   allowDeviceCredential: true,
   requireConfirmation: true,
+  biometricsSecurityLevel: 'weak',
 };
 
 const onWeb = Platform.OS === 'web';
@@ -49,15 +50,28 @@ const onWeb = Platform.OS === 'web';
   it('hands the texts to the system prompt and keeps the device credential as a fallback', async () => {
     LA.authenticateAsync.mockResolvedValue({ success: true });
     await expect(biometrics.authenticate(options)).resolves.toEqual({ success: true });
-    expect(LA.authenticateAsync).toHaveBeenCalledWith(
-      expect.objectContaining({
-        promptMessage: 'Validação biométrica',
-        promptDescription: options.reason,
-        cancelLabel: 'Cancelar',
-        disableDeviceFallback: false,
-        requireConfirmation: true,
-      }),
-    );
+    expect(LA.authenticateAsync.mock.calls).toEqual([
+      [
+        {
+          promptMessage: 'Validação biométrica',
+          promptDescription: options.reason,
+          cancelLabel: 'Cancelar',
+          disableDeviceFallback: false,
+          requireConfirmation: true,
+          biometricsSecurityLevel: 'weak',
+        },
+      ],
+    ]);
+  });
+
+  it.each<[string, Partial<BiometricPromptOptions>, Record<string, unknown>]>([
+    ['biometrics only', { allowDeviceCredential: false }, { disableDeviceFallback: true }],
+    ['no confirming tap', { requireConfirmation: false }, { requireConfirmation: false }],
+    ['class 3 biometrics only', { biometricsSecurityLevel: 'strong' }, { biometricsSecurityLevel: 'strong' }],
+  ])('each option reaches the system prompt: %s', async (_n, change, expected) => {
+    LA.authenticateAsync.mockResolvedValue({ success: true });
+    await biometrics.authenticate({ ...options, ...change });
+    expect(LA.authenticateAsync).toHaveBeenCalledWith(expect.objectContaining(expected));
   });
 
   it('reports the system outcome of a failed prompt', async () => {

@@ -47,6 +47,7 @@ describe('LocalAuth.authenticate', () => {
       cancelLabel: 'Cancelar',
       allowDeviceCredential: true,
       requireConfirmation: true,
+      biometricsSecurityLevel: 'weak',
     });
     expect(DEFAULT_AUTH_REASON).toBe('É necessário validar sua identidade.');
   });

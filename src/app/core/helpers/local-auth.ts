@@ -8,19 +8,31 @@ import {
 export const DEFAULT_AUTH_REASON = 'É necessário validar sua identidade.';
 
 /**
- * The prompt's texts. Android draws the hint under the symbol, the "not recognised" and
- * "authenticated" feedback and the settings hint itself, in the device's language.
+ * The prompt's texts. Those marked "no option" cannot be handed to the system: the authentication
+ * module takes none for them, and Android draws them itself, in the device's language.
  */
 export const LOCAL_AUTH_TEXTS = {
   signInTitle: 'Validação biométrica',
-  biometricHint: '',
-  biometricNotRecognized: 'Biometria não reconhecida',
-  biometricSuccess: 'Autenticado',
   cancelButton: 'Cancelar',
-  deviceCredentialsRequiredTitle: '',
-  deviceCredentialsSetupDescription: '',
-  goToSettingsButton: 'Configurações',
+  biometricHint: '', // no option: Android's hint under the biometric symbol.
+  biometricNotRecognized: 'Biometria não reconhecida', // no option: Android's own feedback.
+  biometricSuccess: 'Autenticado', // no option: Android's own feedback.
+  deviceCredentialsRequiredTitle: '', // no option: Android's device-credential screen.
+  deviceCredentialsSetupDescription: '', // no option: Android's device-credential screen.
+  goToSettingsButton: 'Configurações', // no option: the module shows no settings hint of its own.
 } as const;
+
+/**
+ * The prompt's options. Not expressible through the module: its own error dialogs (it shows none, as
+ * wanted) and a prompt that survives the app going to the background (Android keeps it by itself).
+ */
+export const LOCAL_AUTH_OPTIONS = {
+  // Biometrics are not required: the screen-lock credential is accepted too.
+  allowDeviceCredential: true,
+  // A sensitive transaction: a passive match (face) still asks for a confirming tap.
+  requireConfirmation: true,
+  biometricsSecurityLevel: 'weak',
+} as const satisfies Partial<BiometricPromptOptions>;
 
 /** The device's own authentication prompt (biometrics or the screen-lock credential). */
 export class LocalAuth {
@@ -35,8 +47,7 @@ export class LocalAuth {
         title: LOCAL_AUTH_TEXTS.signInTitle,
         reason,
         cancelLabel: LOCAL_AUTH_TEXTS.cancelButton,
-        allowDeviceCredential: true,
-        requireConfirmation: true,
+        ...LOCAL_AUTH_OPTIONS,
       };
       const outcome = await this.auth.authenticate(options);
       return outcome.success;

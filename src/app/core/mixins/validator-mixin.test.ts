@@ -20,17 +20,24 @@ describe('combine', () => {
   });
 });
 
+describe('senhaAppValidator', () => {
+  it.each([
+    ['null', null, 'A senha é necessária'],
+    ['empty', '', 'A senha é necessária'],
+    ['7 strong characters, not rated', 'Xk9#pQ2', 'Senha muito fraca!'],
+    ['a common password at length 11', 'Flamengo123', 'Senha muito fraca!'],
+    ['a score of 1 (0.25)', '1029384756123', 'Senha muito fraca!'],
+    ['a score of 2 (0.5) at 8 characters', 'kdjtrmqz', null],
+    ['the demo password', 'Zelmo@2026', null],
+  ])('%s', async (_n, senha, expected) => {
+    await expect(v.senhaAppValidator(senha)).resolves.toBe(expected);
+  });
+});
+
 describe('field validators', () => {
   it.each([
     ['compareSenha equal', v.compareSenha('Abc12345', 'Abc12345'), null],
     ['compareSenha different', v.compareSenha('Abc12345', 'abc12345'), 'As senhas não são iguais'],
-    ['senhaAppValidator null', v.senhaAppValidator(null), 'A senha é necessária'],
-    ['senhaAppValidator empty', v.senhaAppValidator(''), 'A senha é necessária'],
-    ['senhaAppValidator 7 strong chars', v.senhaAppValidator('Xk9#pQ2'), 'Senha muito fraca!'],
-    ['senhaAppValidator common at length 11', v.senhaAppValidator('Flamengo123'), 'Senha muito fraca!'],
-    ['senhaAppValidator estimate 0.399', v.senhaAppValidator('1029384756123'), 'Senha muito fraca!'],
-    ['senhaAppValidator estimate 0.414', v.senhaAppValidator('casa1982'), null],
-    ['senhaAppValidator demo password', v.senhaAppValidator('Zelmo@2026'), null],
     ['celValidateCadastro 10 digits', v.celValidateCadastro('(11) 3456-7890'), 'Ops, seu telefone parece estar incompleto. '],
     ['celValidateCadastro 11 digits', v.celValidateCadastro('(11) 93456-7890'), null],
     ['celValidateCadastro blanks only', v.celValidateCadastro('   '), 'Insira seu telefone para acessar o app.'],

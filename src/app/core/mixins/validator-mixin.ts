@@ -28,11 +28,14 @@ export const ValidatorMixin = {
     return senha === confirmacao ? null : 'As senhas não são iguais';
   },
 
-  /** The length test comes first, so a short password is rejected without an estimate. */
-  senhaAppValidator(value: string | null | undefined): ValidationResult {
+  /**
+   * The length test comes first, so a short password is rejected without an estimate. Asynchronous:
+   * the estimator is loaded when a password is first rated.
+   */
+  async senhaAppValidator(value: string | null | undefined): Promise<ValidationResult> {
     if (isEmpty(value)) return 'A senha é necessária';
     if (value.length < 8) return 'Senha muito fraca!';
-    if (passwordStrength(value) < SENHA_APP_FORCA_MINIMA) return 'Senha muito fraca!';
+    if ((await passwordStrength(value)) < SENHA_APP_FORCA_MINIMA) return 'Senha muito fraca!';
     return null;
   },
 

@@ -71,12 +71,16 @@ export interface DotIndicatorProps {
   active: number;
   color: string;
   inactiveColor?: string;
+  /** Side of a dot, and width of the one in view (8 and 20 unless told otherwise). */
+  dotSize?: number;
+  activeWidth?: number;
   style?: ViewStyle;
   testID?: string;
 }
 
 /** One dot per page; the page in view has the wide, coloured one. */
-export function DotIndicator({ count, active, color, inactiveColor = '#D6D6D6', style, testID }: DotIndicatorProps) {
+export function DotIndicator({ count, active, color, inactiveColor = '#D6D6D6', dotSize, activeWidth, style, testID }: DotIndicatorProps) {
+  const size = dotSize === undefined ? null : { width: dotSize, height: dotSize, borderRadius: dotSize / 2 };
   return (
     <View style={[styles.row, style]} testID={testID} accessibilityRole="adjustable" accessibilityValue={{ min: 1, max: count, now: active + 1 }}>
       {Array.from({ length: count }, (_, i) => (
@@ -84,7 +88,11 @@ export function DotIndicator({ count, active, color, inactiveColor = '#D6D6D6', 
           key={i}
           testID={testID ? `${testID}-${i}` : undefined}
           accessibilityState={{ selected: i === active }}
-          style={[styles.dot, i === active ? [styles.activeDot, { backgroundColor: color }] : { backgroundColor: inactiveColor }]}
+          style={[
+            styles.dot,
+            size,
+            i === active ? [styles.activeDot, activeWidth === undefined ? null : { width: activeWidth }, { backgroundColor: color }] : { backgroundColor: inactiveColor },
+          ]}
         />
       ))}
     </View>

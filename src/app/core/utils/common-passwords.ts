@@ -1,6 +1,7 @@
-// Passwords that people in Brazil pick most often, lower case. A password counts as common
-// when it is one of these or one of these followed only by digits and symbols (see
-// password-strength.ts), so "senha", "Senha123" and "senha@2024" all fall under "senha".
+// Passwords that people in Brazil pick most often, lower case: an extra dictionary of the strength
+// estimator (password-estimator.ts), on top of its own lists. The estimator reads them through its
+// case and l33t rules and finds them inside longer passwords, so "Senha", "s3nh4" and "senha2024"
+// all fall under "senha"; the forms that its sequence matching rates too well are listed whole.
 export const COMMON_PASSWORDS: readonly string[] = [
   // digits and keyboard runs
   '123456', '1234567', '12345678', '123456789', '1234567890', '0123456789', '12345',
@@ -10,7 +11,7 @@ export const COMMON_PASSWORDS: readonly string[] = [
   'qwerty', 'qwertyuiop', 'asdfgh', 'asdfghjkl', 'zxcvbnm', 'qazwsx', '1q2w3e4r', '1q2w3e',
   'abc123', 'abcd1234', 'abcdef', 'abcdefgh', 'a1b2c3', 'aaaaaa',
   // the word "password" in both languages, and its usual variants
-  'senha', 'senha123', 'minhasenha', 'novasenha', 'suasenha', 'senhasenha', 's3nh4', 'senh4',
+  'senha', 'senha123', 'senha@123', 'senha@1234', 'senha#123', 'mudar@123', 'brasil@123', 'minhasenha', 'novasenha', 'suasenha', 'senhasenha', 's3nh4', 'senh4',
   'password', 'passw0rd', 'p@ssw0rd', 'p@ssword', 'admin', 'root', 'master', 'acesso',
   'mudar123', '123mudar', 'mudar', 'mudarsenha', 'trocar', 'teste', 'teste123', 'usuario',
   'iloveyou', 'welcome', 'default', 'login',

@@ -1,4 +1,4 @@
-import { decimalToCents, formatCents, formatDigitsAsCents } from './money';
+import { centsToWireDecimal, decimalToCents, decimalToCentsExact, formatCents, formatCentsPlain, formatDigitsAsCents } from './money';
 
 describe('money', () => {
   it.each([
@@ -41,5 +41,43 @@ describe('money', () => {
     [null, null],
   ])('decimalToCents(%j) = %j', (value, cents) => {
     expect(decimalToCents(value)).toBe(cents);
+  });
+});
+
+describe('amounts kept to the cent', () => {
+  it.each<[unknown, number | null]>([
+    ['420.00', 42000],
+    ['850', 85000],
+    ['-3.5', -350],
+    ['0.10', 10],
+    ['100.500', 10050],
+    // A third decimal that means something is refused, never rounded away.
+    ['100.005', null],
+    ['0.001', null],
+    ['', null],
+    ['1,5', null],
+    ['12a', null],
+    ['.5', null],
+    [12.5, null],
+    [null, null],
+  ])('reads %p as %p', (text, cents) => {
+    expect(decimalToCentsExact(text)).toBe(cents);
+  });
+
+  it.each<[number, string, string]>([
+    [15000, '150.0', '150,00'],
+    [0, '0.0', '0,00'],
+    [30, '0.3', '0,30'],
+    [15050, '150.5', '150,50'],
+    [15005, '150.05', '150,05'],
+    [123450, '1234.5', '1234,50'],
+    [-300, '-3.0', '-3,00'],
+    [-5, '-0.05', '-0,05'],
+  ])('writes %p cents as %p on the wire and %p on screen', (cents, wire, plain) => {
+    expect([centsToWireDecimal(cents), formatCentsPlain(cents)]).toEqual([wire, plain]);
+  });
+
+  it('adds 0.1 and 0.2 to exactly 0.3', () => {
+    expect(centsToWireDecimal(decimalToCentsExact('0.1')! + decimalToCentsExact('0.2')!)).toBe('0.3');
   });
 });

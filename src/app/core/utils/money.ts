@@ -59,3 +59,37 @@ export function decimalToCents(value: unknown): number | null {
   if (!Number.isSafeInteger(cents)) return null;
   return sign === '-' && cents !== 0 ? -cents : cents;
 }
+
+const EXACT_CENTS_TEXT = /^([+-]?)(\d+)(?:\.(\d*))?$/;
+
+/**
+ * A decimal amount that must be kept to the cent ("420.00", "850", "-3.5") → integer cents. A third
+ * decimal that is not zero ("100.005") gives null instead of being rounded away; so do "", "1,5"
+ * and anything else that is not plainly an amount.
+ */
+export function decimalToCentsExact(value: unknown): number | null {
+  if (typeof value !== 'string') return null;
+  const match = EXACT_CENTS_TEXT.exec(value.trim());
+  if (!match) return null;
+  const [, sign, whole, fraction = ''] = match;
+  if (/[1-9]/.test(fraction.slice(2))) return null;
+  const cents = Number(whole + fraction.slice(0, 2).padEnd(2, '0'));
+  if (!Number.isSafeInteger(cents)) return null;
+  return sign === '-' && cents !== 0 ? -cents : cents;
+}
+
+/** Integer cents → the shortest decimal text of the amount, with at least one decimal (15000 → "150.0", 30 → "0.3"). */
+export function centsToWireDecimal(cents: number): string {
+  if (!Number.isSafeInteger(cents)) throw new RangeError('cents must be a safe integer');
+  const abs = Math.abs(cents);
+  const whole = Math.floor(abs / 100);
+  const fraction = String(abs % 100).padStart(2, '0').replace(/0$/, '');
+  return `${cents < 0 ? '-' : ''}${whole}.${fraction === '' ? '0' : fraction}`;
+}
+
+/** Integer cents → two decimals with a comma and no thousands separator (123450 → "1234,50", -300 → "-3,00"). */
+export function formatCentsPlain(cents: number): string {
+  if (!Number.isSafeInteger(cents)) throw new RangeError('cents must be a safe integer');
+  const abs = Math.abs(cents);
+  return `${cents < 0 ? '-' : ''}${Math.floor(abs / 100)},${String(abs % 100).padStart(2, '0')}`;
+}

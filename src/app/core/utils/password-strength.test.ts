@@ -1,49 +1,61 @@
 import { COMMON_PASSWORDS } from './common-passwords';
-import { isCommonPassword, passwordStrength } from './password-strength';
+import { passwordStrength } from './password-strength';
+
+let mockEstimatorLoads = 0;
+jest.mock('./password-estimator', () => {
+  mockEstimatorLoads += 1;
+  return jest.requireActual('./password-estimator');
+});
+
+describe('loading', () => {
+  it('the estimator is loaded on the first rating, not with the validators, and once', async () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module graph
+      require('../mixins/validator-mixin');
+    });
+    expect(mockEstimatorLoads).toBe(0);
+    await passwordStrength('kdjtrmqz');
+    await passwordStrength('Zelmo@2026');
+    expect(mockEstimatorLoads).toBe(1);
+  });
+});
 
 describe('passwordStrength', () => {
   it.each([
-    // common passwords, also in other case and with digits/symbols after them
+    // Common Brazilian passwords, whatever their case, l33t or what follows them, must stay below 0.4.
     ['senha', 0],
     ['Senha123', 0],
     ['SENHA@123', 0],
-    ['flamengo2024', 0],
-    ['Corinthians!', 0],
-    ['123456789!', 0],
+    ['s3nh4', 0],
+    ['minhasenha', 0],
     ['mudar123', 0],
     ['P@ssw0rd', 0],
-    ['senha ', 0],
-    // repeats and runs count once
-    ['aaaaaaaa', 0.047],
-    ['zzzzzzzzzzzzzzzzzzzzzzzz', 0.047],
-    ['Defg5678', 0.238],
-    ['Aaaaaaa1!', 0.197],
-    // length and alphabet
-    ['kdjtrmqz', 0.376],
-    ['kdjtrmqzw', 0.423],
-    ['83920571', 0.266],
-    ['1029384756123', 0.399],
-    ['casa1982', 0.414],
-    ['senhaforte1', 0.569],
-    ['Zelmo@2026', 0.657],
-    ['ção-Ñandu9', 0.657],
+    ['Palmeiras', 0],
+    ['Fl4m3ng0', 0],
+    ['qwertyuiop', 0],
+    ['12345678', 0],
+    ['flamengo2024', 0.25],
+    ['Corinthians!', 0.25],
+    ['123456789!', 0.25],
+    ['senha ', 0.25],
+    ['teamo123', 0.25],
+    ['casa1982', 0.25],
+    // The score over 4 for the rest.
+    ['kdjtrmqz', 0.5],
+    ['83920571', 0.5],
+    ['Zelmo@2026', 0.75],
+    ['senhaforte1', 0.75],
     ['correto cavalo bateria grampo', 1],
-  ])('%j rates %d', (password, rating) => {
-    expect(passwordStrength(password)).toBeCloseTo(rating, 3);
+  ])('%j rates %d', async (password, rating) => {
+    await expect(passwordStrength(password)).resolves.toBe(rating);
   });
 
-  it('rates every listed password 0 and stays within 0..1 otherwise', () => {
-    for (const entry of COMMON_PASSWORDS) expect(passwordStrength(entry)).toBe(0);
-    expect(passwordStrength('')).toBe(0);
-    expect(passwordStrength('x'.repeat(5) + 'Qw7!tZ#9@Lp2&Rm5'.repeat(20))).toBe(1);
+  it('rates the empty text and every listed password 0', async () => {
+    await expect(passwordStrength('')).resolves.toBe(0);
+    for (const entry of COMMON_PASSWORDS) await expect(passwordStrength(entry)).resolves.toBe(0);
   });
 
-  it.each([
-    ['Senhaforte', false],
-    ['minhasenha', true],
-    ['brasil123', true],
-    ['1brasil', false],
-  ])('isCommonPassword(%j) is %s', (password, common) => {
-    expect(isCommonPassword(password)).toBe(common);
+  it('a dictionary word read backwards is not an entry: it gets its score, still too low', async () => {
+    await expect(passwordStrength('otnemicehnoc')).resolves.toBe(0.25);
   });
 });

@@ -100,7 +100,9 @@ describe('HomePage', () => {
     await desenha(resposta);
     expect(screen.getByText('Erro ao buscar dados')).toBeTruthy();
     expect(screen.queryByText('CPF não corresponde à sessão.')).toBeNull();
-    expect(screen.getByTestId('erro-requisicao-inicio')).toBeTruthy();
+    // Only the text and the reload button: no heading and no way out of the home page.
+    expect(screen.queryByText('Atenção')).toBeNull();
+    expect(screen.queryByText('Início')).toBeNull();
     const busca = jest.spyOn(mockController, 'buscaCartoes');
     fireEvent.press(screen.getByTestId('home-recarregar'));
     expect(busca).toHaveBeenCalledTimes(1);

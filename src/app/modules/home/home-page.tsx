@@ -2,7 +2,7 @@ import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { ActivityIndicator, IconButton } from 'react-native-paper';
+import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { onHardwareBack } from '../../../platform/back-handler';
@@ -11,7 +11,6 @@ import { Nav, navStack } from '../../core/navigation/nav';
 import { Alerts } from '../../core/ui/alerts';
 import { overlayStore } from '../../core/ui/overlay/overlay-store';
 import { DotIndicator, PageCarousel } from '../../core/ui/page-carousel';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import type { CardModel } from '../../models/card-model';
@@ -76,7 +75,6 @@ const CardsView = observer(function CardsView({ controller }: { controller: Home
 });
 
 const Corpo = observer(function Corpo({ controller }: { controller: HomePageController }) {
-  const { height } = useWindowDimensions();
   if (controller.loading) {
     return (
       <View style={styles.centro} testID="home-carregando">
@@ -87,14 +85,14 @@ const Corpo = observer(function Corpo({ controller }: { controller: HomePageCont
   if (controller.mostraCartoes) return <CardsView controller={controller} />;
   return (
     <View style={styles.erro} testID="home-erro">
-      <WidgetErroRequisicao message={TEXTO_ERRO_CARTOES} />
+      <Text style={styles.erroTexto} testID="home-erro-texto">
+        {TEXTO_ERRO_CARTOES}
+      </Text>
       <IconButton
         icon="reload"
         iconColor={ZelmoColors.primary}
         containerColor="transparent"
         size={36}
-        // Right under the standard view, which keeps a fifth of the screen free below itself.
-        style={{ marginTop: -height * 0.2 + 8, marginBottom: height * 0.1 }}
         onPress={() => void controller.buscaCartoes()}
         testID="home-recarregar"
         accessibilityLabel="Recarregar"
@@ -216,7 +214,8 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   conteudo: { flexGrow: 1, paddingTop: 8, paddingBottom: 96 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300 },
-  erro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  erro: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 300, paddingHorizontal: 24 },
+  erroTexto: { fontSize: 18, textAlign: 'center', color: ZelmoColors.primaryDark, marginBottom: 8 },
   pagina: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   pontos: { marginVertical: 14 },
   fab: {

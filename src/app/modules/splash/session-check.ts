@@ -2,6 +2,7 @@
 // tests share one rule. It never throws: an answer it cannot read decides nothing.
 import type { NavApi } from '../../core/navigation/nav';
 import type { SessionStore } from '../../core/session/session-store';
+import { tokenDeSessao } from '../../core/session/session-token';
 import { mapOrNull } from '../../core/utils/maps';
 
 /** The session the check was sent for, or the one the store holds when the answer arrives. */
@@ -13,8 +14,6 @@ export interface SessionSnapshot {
 export type SessionCheckDecision =
   | { kind: 'ignore'; reason: 'malformed' | 'stale' }
   | { kind: 'apply'; endSession: boolean; newToken: string | null };
-
-export const SESSION_TOKEN_LENGTH = 32;
 
 export function snapshotSession(store: Pick<SessionStore, 'getString'>): SessionSnapshot {
   return { cpf: store.getString('cpf'), token: store.getString('token') };
@@ -37,8 +36,9 @@ function textForm(value: unknown): string | null {
 /**
  * Reads the decrypted answer of the token check.
  *
- * The answer must hold "mensagem"[0] with a numeric "TOKEN" and a "USUARIO" object; anything else is
- * malformed and decides nothing. When the stored session is no longer the one the check was sent for
+ * "LOGAR" = "S" ends the session whatever the result number holds: the server's order to log in again
+ * needs nothing else to be read. Without it the answer must hold "mensagem"[0] with a numeric "TOKEN"
+ * and a "USUARIO" object; anything else is malformed and decides nothing. When the stored session is no longer the one the check was sent for
  * (a login, a logout or another refresh happened while it was in flight), the answer is about a
  * session that is gone and must not erase or overwrite the new one.
  */
@@ -53,13 +53,16 @@ export function decideSessionCheck(
   const elemento = Array.isArray(mensagem) ? mapOrNull(mensagem[0]) : null;
   if (!elemento) return { kind: 'ignore', reason: 'malformed' };
   const usuario = mapOrNull(elemento['USUARIO']);
-  const resultado = wholeNumber(elemento['TOKEN']);
-  if (!usuario || resultado === null) return { kind: 'ignore', reason: 'malformed' };
+  if (!usuario) return { kind: 'ignore', reason: 'malformed' };
 
-  const endSession = usuario['LOGAR'] === 'S' || resultado !== 0;
-  const oferecido = textForm(usuario['TOKEN']);
-  const newToken =
-    oferecido !== null && oferecido.length === SESSION_TOKEN_LENGTH && oferecido !== sent.token ? oferecido : null;
+  let endSession = usuario['LOGAR'] === 'S';
+  if (!endSession) {
+    const resultado = wholeNumber(elemento['TOKEN']);
+    if (resultado === null) return { kind: 'ignore', reason: 'malformed' };
+    endSession = resultado !== 0;
+  }
+  const oferecido = tokenDeSessao(textForm(usuario['TOKEN']));
+  const newToken = oferecido !== null && oferecido !== sent.token ? oferecido : null;
   return { kind: 'apply', endSession, newToken };
 }
 

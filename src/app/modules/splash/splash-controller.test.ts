@@ -72,9 +72,13 @@ describe('decideSessionCheck', () => {
     ['empty "mensagem"', { mensagem: [] }, { kind: 'ignore', reason: 'malformed' }],
     ['not an object', 'garbage', { kind: 'ignore', reason: 'malformed' }],
     ['no "USUARIO"', { mensagem: [{ TOKEN: '1' }] }, { kind: 'ignore', reason: 'malformed' }],
-    ['"TOKEN" not a number', reply('abc', { LOGAR: 'S', TOKEN: NEW_TOKEN }), { kind: 'ignore', reason: 'malformed' }],
+    ['"TOKEN" not a number', reply('abc', { LOGAR: 'N', TOKEN: NEW_TOKEN }), { kind: 'ignore', reason: 'malformed' }],
     ['"TOKEN" empty', reply('', { LOGAR: 'N', TOKEN }), { kind: 'ignore', reason: 'malformed' }],
     ['"TOKEN" absent', reply(undefined, { LOGAR: 'N', TOKEN }), { kind: 'ignore', reason: 'malformed' }],
+    // The server's order to log in again does not depend on the result number.
+    ['LOGAR S, "TOKEN" not a number', reply('abc', { LOGAR: 'S', TOKEN: NEW_TOKEN }), { kind: 'apply', endSession: true, newToken: NEW_TOKEN }],
+    ['LOGAR S, "TOKEN" empty', reply('', { LOGAR: 'S' }), { kind: 'apply', endSession: true, newToken: null }],
+    ['LOGAR S, "TOKEN" absent', reply(undefined, { LOGAR: 'S', TOKEN: 'c'.repeat(31) }), { kind: 'apply', endSession: true, newToken: null }],
   ])('%s', (_name, answer, expected) => {
     expect(decideSessionCheck(answer, SESSION, SESSION)).toEqual(expected);
   });

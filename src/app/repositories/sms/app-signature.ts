@@ -1,7 +1,7 @@
-/**
- * The text an SMS must carry for the device to hand its code to this app by itself. This build has no
- * automatic SMS retrieval, so there is no signature: the code is typed by hand.
- */
+import { smsAutofill } from '../../../platform/sms-autofill';
+
+/** The text an SMS must carry for the device to hand its code to this app by itself. */
 export type AppSignatureSource = () => Promise<string>;
 
-export const noAppSignature: AppSignatureSource = async () => '';
+/** The app hash of the device's SMS retrieval; empty where there is none (the code is then typed). */
+export const platformAppSignature: AppSignatureSource = () => smsAutofill.appSignature();

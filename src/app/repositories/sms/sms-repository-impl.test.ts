@@ -7,6 +7,9 @@ import { WhatsappRepositoryImpl } from './whatsapp-repository-impl';
 
 jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));
 jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+// The device's SMS Retriever, as its binding reports the app hash.
+const mockGetHash = jest.fn(async (): Promise<string[]> => ['FA+9qCX9VSu']);
+jest.mock('react-native-otp-verify', () => ({ __esModule: true, default: { getHash: () => mockGetHash() } }));
 
 const pushToken = getPushToken as jest.Mock;
 const CPF = '39053344705';
@@ -32,7 +35,9 @@ describe('enviaSMS', () => {
     expect(req.key).toBe('fixa');
     expect(Object.keys(req.body)).toEqual(['Assinatura', 'Cpf']);
     expect(req.body.Cpf).toBe(CPF);
-    expect(req.camposCifrados).toContain('Cpf');
+    // The log shows only the length of what it does not need to show: the 11-character app hash.
+    expect(req.body.Assinatura).toBe('***(11)');
+    expect(req.camposCifrados).toEqual(expect.arrayContaining(['Assinatura', 'Cpf']));
     expect(await codigoEnviado()).toMatch(/^\d{6}$/);
   });
 

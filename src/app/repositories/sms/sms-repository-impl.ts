@@ -14,7 +14,7 @@ import {
   pushTokenOrNull,
   textOrNull,
 } from '../validacoes/reply-readers';
-import { noAppSignature, type AppSignatureSource } from './app-signature';
+import { platformAppSignature, type AppSignatureSource } from './app-signature';
 
 export class SmsRepositoryImpl {
   private client: DioRestClient | null;
@@ -22,7 +22,7 @@ export class SmsRepositoryImpl {
   ultimoRetorno: Retorno;
   private readonly appSignature: AppSignatureSource;
 
-  constructor(restClient?: DioRestClient, ultimoRetorno?: Retorno, appSignature: AppSignatureSource = noAppSignature) {
+  constructor(restClient?: DioRestClient, ultimoRetorno?: Retorno, appSignature: AppSignatureSource = platformAppSignature) {
     this.client = restClient ?? null;
     this.ultimoRetorno = ultimoRetorno ?? new Retorno();
     this.appSignature = appSignature;

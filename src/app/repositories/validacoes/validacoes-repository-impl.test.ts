@@ -30,6 +30,12 @@ const ZELMO = { cartao: '6370950000001286', codigo: '100245', cvv: '318', senha:
 const ELO = { cartao: '5067230000004437', codigo: '100377', elo: '880231' };
 const DO_SEM_CONTA = '6370950000003390';
 const ELO_ANONIMO = { cartao: '5067230000008810', cvv: '515', validade: '05/30' };
+// A holder with a new copy waiting and an Elo card issued but not yet enabled.
+const RAFAEL = {
+  cpf: '28471609304',
+  viaNova: { cartao: '6370950000002214', cvv: '273', senha: '35791' },
+  eloNovo: { cartao: '5067230000009916', cvv: '357', validade: '08/32' },
+};
 
 let repo: ValidacoesRepositoryImpl;
 
@@ -94,6 +100,20 @@ describe('verifaToken', () => {
     expect(sessionStore.getString('token')).toBe(token);
   });
 
+  it.each([
+    ['empty', ''],
+    ['missing', undefined],
+    ['not a number', 'abc'],
+  ])('ends the session on "LOGAR" "S" whatever the "TOKEN" result holds: %s', async (_n, resultado) => {
+    await loggedIn(CPF);
+    await sessionStore.write('isLoggedIn', true);
+    await fault({ pathPattern: 'PostVerificaToken', reply: { mensagem: [{ TOKEN: resultado, USUARIO: { LOGAR: 'S' } }] } });
+    await expect(repo.verifaToken(CPF)).resolves.toBeNull();
+    expect(offAllNamed).toHaveBeenCalledWith('/');
+    expect(sessionStore.has('isLoggedIn')).toBe(false);
+    expect(sessionStore.has('cpf')).toBe(false);
+  });
+
   it('refuses an empty "TOKEN" result instead of reading it as 0', async () => {
     await loggedIn(CPF);
     await fault({ pathPattern: 'PostVerificaToken', reply: { mensagem: [{ TOKEN: '', USUARIO: { LOGAR: 'N' } }] } });
@@ -142,6 +162,8 @@ describe('validaCadastroExistente', () => {
 
 describe('verificaCartaoCVV', () => {
   it('sends the card data without the field layer and keeps the answer, the holder CPF as message', async () => {
+    // The sign-up's CPF step comes first: the card service answers only for the card of the CPF typed there.
+    await repo.validaCadastroExistente({ cpf: CPF });
     const r = await repo.verificaCartaoCVV(ZELMO.cartao, ZELMO.cvv, '');
     expect([r.codRetorno, r.mensagem]).toEqual(['00', CPF]);
     expect([repo.ultimoRetorno.codRetorno, repo.ultimoRetorno.mensagem]).toEqual(['00', CPF]);
@@ -273,6 +295,27 @@ describe('direct calls of the app service', () => {
     expect(Object.keys(req.body)).toEqual(['cvv', 'pan', 'validade']);
     expect(req.body.pan).toBe(ELO_ANONIMO.cartao);
     expect(req.camposCifrados).toEqual(['pan', 'cvv', 'validade']);
+  });
+
+  it('an Elo card not yet enabled joins its holder\'s cards once enabled; another holder\'s card is refused', async () => {
+    const cartoes = async () =>
+      (await control<{ cartoes: { CARTAO: string }[] }>('GET', `holders/${RAFAEL.cpf}`)).cartoes.map((c) => c.CARTAO);
+    await loggedIn(RAFAEL.cpf);
+    expect(await cartoes()).not.toContain(RAFAEL.eloNovo.cartao);
+    const outro = await repo.vinculaCartaoElo('742', '5067 2300 0000 4437', '11/29');
+    expect([outro.codRetorno, outro.mensagem]).toEqual(['04', 'Este cartão pertence a outro titular.']);
+    const r = await repo.vinculaCartaoElo(RAFAEL.eloNovo.cvv, RAFAEL.eloNovo.cartao, RAFAEL.eloNovo.validade);
+    expect(r.codRetorno).toBe('00');
+    expect(await cartoes()).toContain(RAFAEL.eloNovo.cartao);
+  });
+
+  it.each([
+    ['another copy number', '3', '04'],
+    ['the copy waiting, written with a leading zero', '02', '00'],
+  ])('a copy waiting for activation: %s answers %s', async (_n, via, codigo) => {
+    await loggedIn(RAFAEL.cpf);
+    const r = await repo.ativaViaCartao(RAFAEL.viaNova.cartao, RAFAEL.viaNova.cvv, RAFAEL.viaNova.senha, via);
+    expect(r.codRetorno).toBe(codigo);
   });
 
   it.each([

@@ -1,12 +1,15 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
-import { cardItself, saldoFlexivelArgs } from '../../modules/placeholder/placeholder-args';
+import { CardFlexivelBindings } from '../../modules/flexivel/card-flexivel/card-flexivel-bindings';
+import { CardFlexivelPage } from '../../modules/flexivel/card-flexivel/card-flexivel-page';
+import { ConfiguraSaldoFlexivelBindings } from '../../modules/flexivel/configuracao-saldo/configura-saldo-flexivel-bindings';
+import { ConfiguraSaldoFlexivelPage } from '../../modules/flexivel/configuracao-saldo/configura-saldo-flexivel-page';
 import { placeholderPage } from '../../modules/placeholder/placeholder-page';
 import type { CardFlexivelRoute } from '../card-flexivel-routers';
 
 // Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<CardFlexivelRoute> = {
-  '/card-flexivel': { page: placeholderPage('/card-flexivel', { read: cardItself }) }, // CardFlexivelPage, CardFlexivelBindings
-  '/configuraSaldoFlexivel': { page: placeholderPage('/configuraSaldoFlexivel', { read: saldoFlexivelArgs }) }, // ConfiguraSaldoFlexivelPage, ConfiguraSaldoFlexivelBindings
+  '/card-flexivel': { page: CardFlexivelPage, bindings: new CardFlexivelBindings() },
+  '/configuraSaldoFlexivel': { page: ConfiguraSaldoFlexivelPage, bindings: new ConfiguraSaldoFlexivelBindings() },
   '/extrato-flexivel': { page: placeholderPage('/extrato-flexivel') }, // ExtratoBeneficioPage, ExtratoBeneficioBindings
   '/solicita-saldo-flexivel': { page: placeholderPage('/solicita-saldo-flexivel') }, // SolicitaSaldoTransaferenciaFlexivelPage, SolicitaSaldoTransaferenciaFlexivelBindings
   '/escolha-beneficio-transferencia': { page: placeholderPage('/escolha-beneficio-transferencia') }, // EscolhaBeneficioTransferenciaPage, EscolhaBeneficioTransferenciaBindings

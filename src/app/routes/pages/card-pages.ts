@@ -1,23 +1,34 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
+import { AtivarViaCartaoBindings } from '../../modules/card/ativar-via-cartao/ativar-via-cartao-bindings';
+import { AtivarViaCartaoPage } from '../../modules/card/ativar-via-cartao/ativar-via-cartao-page';
+import { CadastraTelefoneQrcodeBindings } from '../../modules/card/cadastra-telefone-qrcode/cadastra-telefone-qrcode-bindings';
+import { CadastraTelefoneQrcodePage } from '../../modules/card/cadastra-telefone-qrcode/cadastra-telefone-qrcode-page';
 import { CardDetailBindings } from '../../modules/card/card-detail/card-detail-bindings';
 import { CardDetailPage } from '../../modules/card/card-detail/card-detail-page';
 import { ConfiguracaoCartaoBindings } from '../../modules/card/configuracao-cartao/configuracao-cartao-bindings';
 import { ConfiguracaoCartaoPage } from '../../modules/card/configuracao-cartao/configuracao-cartao-page';
-import { cardInJsonList, cardUnderDados } from '../../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { NovaSenhaEloBindings } from '../../modules/card/nova-senha-elo/nova-senha-elo-bindings';
+import { NovaSenhaEloPage } from '../../modules/card/nova-senha-elo/nova-senha-elo-page';
+import { TipoVinculacaoEloBindings } from '../../modules/card/tipo-vinculacao/tipo-vinculacao-elo-bindings';
+import { TipoVinculacaoEloPage } from '../../modules/card/tipo-vinculacao/tipo-vinculacao-elo-page';
+import { VinculaCartaoAnonimoBindings } from '../../modules/card/vincula-cartao-anonimo/vincula-cartao-anonimo-bindings';
+import { VinculaCartaoAnonimoPage } from '../../modules/card/vincula-cartao-anonimo/vincula-cartao-anonimo-page';
+import { VinculaCartaoEloBindings } from '../../modules/card/vincula-cartao-elo/vincula-cartao-elo-bindings';
+import { VinculaCartaoEloPage } from '../../modules/card/vincula-cartao-elo/vincula-cartao-elo-page';
+import { VinculaCartaoQrcodeBindings } from '../../modules/card/vincula-cartao-qrcode/vincula-cartao-qrcode-bindings';
+import { VinculaCartaoQrcodePage } from '../../modules/card/vincula-cartao-qrcode/vincula-cartao-qrcode-page';
 import type { CardRoute } from '../card-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<CardRoute> = {
   '/card-details': { page: CardDetailPage, bindings: new CardDetailBindings() },
   '/configura-cartao': { page: ConfiguracaoCartaoPage, bindings: new ConfiguracaoCartaoBindings() },
-  '/nova-senha-elo': { page: placeholderPage('/nova-senha-elo', { read: cardUnderDados }) }, // NovaSenhaEloPage, NovaSenhaEloBindings
-  '/vincula-cartao-elo': { page: placeholderPage('/vincula-cartao-elo', { read: cardInJsonList }) }, // VinculaCartaoEloPage, VinculaCartaoEloBindings
-  '/ativar-via-cartao': { page: placeholderPage('/ativar-via-cartao', { read: cardInJsonList }) }, // AtivarViaCartaoPage, AtivarViaCartaoBindings
-  '/tipo-vinculacao-cartao': { page: placeholderPage('/tipo-vinculacao-cartao') }, // TipoVinculacaoEloPage, TipoVinculacaoEloBindings
-  '/vincula-cartao-anonimo': { page: placeholderPage('/vincula-cartao-anonimo') }, // VinculaCartaoAnonimoPage, VinculaCartaoAnonimoBindings
-  '/vincula-cartao-qrcode': { page: placeholderPage('/vincula-cartao-qrcode') }, // VinculaCartaoQrcodePage, VinculaCartaoQrcodeBindings
-  '/cadastra-telefone-qrcode': { page: placeholderPage('/cadastra-telefone-qrcode') }, // CadastraTelefoneQrcodePage, CadastraTelefoneQrcodeBindings
+  '/nova-senha-elo': { page: NovaSenhaEloPage, bindings: new NovaSenhaEloBindings() },
+  '/vincula-cartao-elo': { page: VinculaCartaoEloPage, bindings: new VinculaCartaoEloBindings() },
+  '/ativar-via-cartao': { page: AtivarViaCartaoPage, bindings: new AtivarViaCartaoBindings() },
+  '/tipo-vinculacao-cartao': { page: TipoVinculacaoEloPage, bindings: new TipoVinculacaoEloBindings() },
+  '/vincula-cartao-anonimo': { page: VinculaCartaoAnonimoPage, bindings: new VinculaCartaoAnonimoBindings() },
+  '/vincula-cartao-qrcode': { page: VinculaCartaoQrcodePage, bindings: new VinculaCartaoQrcodeBindings() },
+  '/cadastra-telefone-qrcode': { page: CadastraTelefoneQrcodePage, bindings: new CadastraTelefoneQrcodeBindings() },
 };
 
 export default pages;

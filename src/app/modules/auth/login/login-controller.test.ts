@@ -66,6 +66,10 @@ function montar({
         if (write) await write(key);
         writes.push([key, value]);
       }),
+      remove: jest.fn(async (key: string) => {
+        calls.push(`remove ${key}`);
+        writes.push([key, undefined]);
+      }),
     },
   };
   const controller = new LoginController(services);
@@ -146,6 +150,18 @@ describe('Entrar', () => {
     expect(f.controller.isLoading).toBe(false);
   });
 
+  it.each([null, 'abc'])('"01" with the token %j keeps no token, an older one neither, and goes on', async (token) => {
+    const f = montar({ login: { codRetorno: '01', token, telefoneSms: '11987654321' } });
+    await f.controller.entrar(CPF, 'Zelmo@2026');
+
+    expect(f.writes).toEqual([
+      ['cpf', CPF_DIGITOS],
+      ['token', undefined],
+      ['telefone', '11987654321'],
+    ]);
+    expect(nav.pages).toEqual(['/', '/login', '/registerSms']);
+  });
+
   it.each([
     ['a refusal', { codRetorno: '02', mensagem: 'CPF ou senha inválidos.' }, 'Erro:', 'CPF ou senha inválidos.'],
     ['an empty refusal', { codRetorno: '02', mensagem: '' }, 'Erro:', ''],
@@ -157,6 +173,8 @@ describe('Entrar', () => {
     ],
     ['no message at all', { codRetorno: '03', mensagem: null }, 'Erro ao logar', 'Verifique sua internet'],
     ['"00" without a token', { codRetorno: '00', mensagem: 'ok', token: null }, 'Erro:', 'Ocorreu um erro desconhecido'],
+    ['"00" with a short token', { codRetorno: '00', mensagem: 'ok', token: 'abc' }, 'Erro:', 'Ocorreu um erro desconhecido'],
+    ['"00" with a 33-character token', { codRetorno: '00', token: `${TOKEN}x` }, 'Erro:', 'Ocorreu um erro desconhecido'],
   ])('%s stores nothing and shows the red notice at the top', async (_caso, login, title, message) => {
     const f = montar({ login });
     await f.controller.entrar(CPF, 'x');

@@ -5,6 +5,7 @@ import { LoaderMixin } from '../../../core/mixins/loader-mixin';
 import { cpfFormValidate, obrigatorioValidate, ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
 import { Nav } from '../../../core/navigation/nav';
 import { sessionStore, type SessionStore } from '../../../core/session/session-store';
+import { tokenDeSessao } from '../../../core/session/session-token';
 import { Snackbar } from '../../../core/ui/snackbar';
 import { WidgetAlert } from '../../../core/ui/widget-alert';
 import { CPF_MASK, CPF_MASKED_LENGTH, digitsOnly } from '../../../core/utils/masks';
@@ -27,7 +28,7 @@ export interface LoginServices {
   sms: { enviaSMS(cpf: string): Promise<RetornoSMS> };
   validacoes: { validaCadastroExistente(args: { cpf: string }): Promise<Return> };
   deviceInfo: () => Promise<unknown>;
-  store: Pick<SessionStore, 'write'>;
+  store: Pick<SessionStore, 'write' | 'remove'>;
 }
 
 const defaultServices = (): LoginServices => ({
@@ -125,13 +126,14 @@ export class LoginController {
       // The identity was filled at start-up; a failed refresh must not keep the user out.
       await this.services.deviceInfo().catch(() => undefined);
 
+      const token = tokenDeSessao(retorno.token);
       if (retorno.codRetorno === '00') {
-        if (!retorno.token) {
-          // Without a token there is no session to enter.
+        if (token === null) {
+          // Without a usable token there is no session to enter: every keyed request would fail.
           this.snackbar.showSnackBar(TEXTO_ERRO_DESCONHECIDO);
           return;
         }
-        await this.armazenaSessao(cpfTexto, retorno.token, retorno.telefoneSms ?? '');
+        await this.armazenaSessao(cpfTexto, token, retorno.telefoneSms ?? '');
         await this.armazenaStatusLogin();
         Nav.toNamed('/home');
         return;
@@ -140,7 +142,7 @@ export class LoginController {
       if (retorno.codRetorno === '01') {
         await this.services.sms.enviaSMS(cpf);
         const telefone = retorno.telefoneSms ?? '';
-        await this.armazenaSessao(cpfTexto, retorno.token ?? '', telefone);
+        await this.armazenaSessao(cpfTexto, token, telefone);
         if (telefone === '') {
           void WidgetAlert.show(TEXTO_SEM_TELEFONE);
           return;
@@ -157,9 +159,11 @@ export class LoginController {
     }
   }
 
-  private async armazenaSessao(cpfTexto: string, token: string, telefone: string): Promise<void> {
+  private async armazenaSessao(cpfTexto: string, token: string | null, telefone: string): Promise<void> {
     await this.armazenaCpf(cpfTexto);
-    await this.armazenaToken(token);
+    // An unusable token is not kept, nor is an older session's: the code check brings the new one.
+    if (token === null) await this.services.store.remove('token');
+    else await this.armazenaToken(token);
     await this.armazenaTelefone(telefone);
   }
 

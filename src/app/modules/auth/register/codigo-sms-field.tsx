@@ -1,6 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Platform, StyleSheet, TextInput, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { ActivityIndicator, Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
@@ -12,6 +12,8 @@ const CAIXAS = Array.from({ length: TAMANHO_CODIGO }, (_, i) => i);
 /** What the code field shows and where each change of it goes. */
 export interface CodigoSmsSource {
   readonly codigo: string;
+  /** A check of the code is running. */
+  readonly verificando: boolean;
   onCodigoChanged(texto: string): Promise<void>;
 }
 
@@ -32,36 +34,50 @@ export const CodigoSmsField = observer(function CodigoSmsField({ state }: { stat
   const inputRef = useRef<TextInput>(null);
   const [focado, setFocado] = useState(false);
   const codigo = state.codigo;
+  const verificando = state.verificando;
   return (
-    <View style={styles.codigoRow}>
-      {CAIXAS.map((i) => {
-        const ativa = focado && (i === codigo.length || (i === TAMANHO_CODIGO - 1 && codigo.length === TAMANHO_CODIGO));
-        return (
-          <View key={i} style={styles.caixa}>
-            <Text style={styles.digito}>{codigo[i] ?? ''}</Text>
-            <View style={[styles.sublinhado, (ativa || codigo[i] !== undefined) && styles.sublinhadoAtivo]} />
-          </View>
-        );
-      })}
-      <TextInput
-        ref={inputRef}
-        testID="sms-code-input"
-        accessibilityLabel="Código recebido por SMS"
-        value={codigo}
-        onChangeText={(texto) => void state.onCodigoChanged(texto)}
-        onFocus={() => setFocado(true)}
-        onBlur={() => setFocado(false)}
-        keyboardType="number-pad"
-        inputMode="numeric"
-        returnKeyType="done"
-        onSubmitEditing={() => undefined}
-        maxLength={TAMANHO_CODIGO}
-        {...smsAutofill.codeFieldProps}
-        textContentType="oneTimeCode"
-        caretHidden
-        contextMenuHidden={Platform.OS !== 'web'}
-        style={styles.codigoInput}
-      />
+    <View>
+      <View style={styles.codigoRow}>
+        {CAIXAS.map((i) => {
+          const ativa = focado && (i === codigo.length || (i === TAMANHO_CODIGO - 1 && codigo.length === TAMANHO_CODIGO));
+          return (
+            <View key={i} style={styles.caixa}>
+              <Text style={styles.digito}>{codigo[i] ?? ''}</Text>
+              <View style={[styles.sublinhado, (ativa || codigo[i] !== undefined) && styles.sublinhadoAtivo]} />
+            </View>
+          );
+        })}
+        <TextInput
+          ref={inputRef}
+          testID="sms-code-input"
+          accessibilityLabel="Código recebido por SMS"
+          value={codigo}
+          editable={!verificando}
+          accessibilityState={{ busy: verificando, disabled: verificando }}
+          onChangeText={(texto) => void state.onCodigoChanged(texto)}
+          onFocus={() => setFocado(true)}
+          onBlur={() => setFocado(false)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          returnKeyType="done"
+          onSubmitEditing={() => undefined}
+          maxLength={TAMANHO_CODIGO}
+          {...smsAutofill.codeFieldProps}
+          textContentType="oneTimeCode"
+          caretHidden
+          contextMenuHidden={Platform.OS !== 'web'}
+          style={styles.codigoInput}
+        />
+      </View>
+      <View style={styles.verificando}>
+        {verificando ? (
+          <ActivityIndicator
+            testID="sms-verificando"
+            accessibilityLabel="Validando o código"
+            color={ZelmoColors.primary}
+          />
+        ) : null}
+      </View>
     </View>
   );
 });
@@ -86,7 +102,9 @@ export function InstrucoesCodigoSms({ testID, telefoneMascarado }: { testID: str
 const styles = StyleSheet.create({
   instrucoes: { fontSize: 16, lineHeight: 23, color: ZelmoColors.primaryDark, textAlign: 'justify' },
   telefone: { fontWeight: 'bold', color: ZelmoColors.primaryDark },
-  codigoRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 36, marginBottom: 40, position: 'relative' },
+  codigoRow: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 36, position: 'relative' },
+  // Holds its height with or without the indicator, so the page does not jump while a code is checked.
+  verificando: { height: 40, alignItems: 'center', justifyContent: 'center' },
   caixa: { width: 42, alignItems: 'center' },
   digito: { fontSize: 28, height: 40, lineHeight: 40, color: ZelmoColors.primaryDark, textAlign: 'center' },
   sublinhado: { alignSelf: 'stretch', height: 2, backgroundColor: '#BDBDBD', marginTop: 4 },

@@ -1,13 +1,14 @@
 import { Keyboard } from 'react-native';
 import { action, makeObservable, observable } from 'mobx';
 
+import { tokenDeSessao } from '../../../core/session/session-token';
 import { Alerts } from '../../../core/ui/alerts';
 import type { Retorno } from '../../../models/retorno';
 import { smsController } from '../../../repositories/sms/sms-repository-impl';
 
 export const TAMANHO_CODIGO = 6;
 
-/** Shown when a refused check brings no message of its own (or an accepted one brings no token). */
+/** Shown when a refused check brings no message of its own (or an accepted one brings no usable token). */
 export const MENSAGEM_CODIGO_NAO_VALIDADO = 'Não foi possível validar o código. Tente novamente.';
 
 export interface CodigoSmsCheck {
@@ -36,14 +37,12 @@ export function mascaraTelefone(telefone: string | null | undefined): string | n
  */
 export abstract class CodigoSmsState {
   codigo = '';
+  /** A check is waiting for its answer: the page shows it and the field takes no other code. */
+  verificando = false;
 
   private readonly sms: CodigoSmsCheck;
   protected readonly showRefusal: (message: string) => void;
   private readonly dismissKeyboard: () => void;
-  // The code of each check still waiting for its answer: an SMS filled in by the system and the
-  // same code arriving through the field's change event must not check (and navigate) twice.
-  private readonly emVerificacao = new Set<string>();
-  private ultimaVerificacao = 0;
   private concluido = false;
   protected fechado = false;
 
@@ -51,7 +50,12 @@ export abstract class CodigoSmsState {
     this.sms = deps.sms ?? smsController;
     this.showRefusal = deps.showRefusal ?? ((m) => Alerts.showDialogCertoErradoNavegacao(m));
     this.dismissKeyboard = deps.dismissKeyboard ?? (() => Keyboard.dismiss());
-    makeObservable(this, { codigo: observable, setCodigo: action });
+    makeObservable<CodigoSmsState, 'setVerificando'>(this, {
+      codigo: observable,
+      verificando: observable,
+      setCodigo: action,
+      setVerificando: action,
+    });
   }
 
   /** The CPF the code was sent for. */
@@ -74,8 +78,14 @@ export abstract class CodigoSmsState {
     this.codigo = codigo;
   }
 
+  private setVerificando(value: boolean): void {
+    this.verificando = value;
+  }
+
   /** Every change of the code, typed or filled in by the system, comes here. */
   onCodigoChanged(texto: string): Promise<void> {
+    // One code at a time: an SMS filled in while a typed code is being checked waits for its answer.
+    if (this.verificando) return Promise.resolve();
     const codigo = texto.replace(/\D/g, '').slice(0, TAMANHO_CODIGO);
     if (codigo === this.codigo) return Promise.resolve();
     this.setCodigo(codigo);
@@ -83,19 +93,15 @@ export abstract class CodigoSmsState {
   }
 
   async verificaCodigo(codigo: string): Promise<void> {
-    if (codigo.length !== TAMANHO_CODIGO || this.concluido || this.fechado) return;
-    if (this.emVerificacao.has(codigo)) return;
-    this.emVerificacao.add(codigo);
-    const estaVerificacao = ++this.ultimaVerificacao;
+    if (codigo.length !== TAMANHO_CODIGO || this.concluido || this.fechado || this.verificando) return;
+    this.setVerificando(true);
     try {
       this.dismissKeyboard();
       // The answer of this very call: the service's kept result may belong to another check by now.
       const resultado = await this.sms.validaCodigoSMSAutoFill(codigo, this.cpfDaVerificacao());
       if (this.concluido || this.fechado) return;
-      const token = resultado.token;
-      if (resultado.codRetorno !== '00' || !token) {
-        // A refusal that a newer check has overtaken is not news any more.
-        if (estaVerificacao !== this.ultimaVerificacao) return;
+      const token = tokenDeSessao(resultado.token);
+      if (resultado.codRetorno !== '00' || token === null) {
         const mensagem = resultado.codRetorno === '00' ? '' : resultado.mensagem;
         const texto =
           mensagem !== null && mensagem !== undefined && String(mensagem) !== ''
@@ -113,7 +119,7 @@ export abstract class CodigoSmsState {
         if (!this.fechado) this.showRefusal(MENSAGEM_CODIGO_NAO_VALIDADO.toUpperCase());
       }
     } finally {
-      this.emVerificacao.delete(codigo);
+      this.setVerificando(false);
     }
   }
 }

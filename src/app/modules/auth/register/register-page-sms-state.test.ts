@@ -88,6 +88,7 @@ describe('RegisterPageSmsState code check', () => {
     ['transport failure', new Retorno('-1', 'Ops! Parece que você está offline.'), 'OPS! PARECE QUE VOCÊ ESTÁ OFFLINE.'],
     ['refusal without a message', new Retorno('-1', null), MENSAGEM_CODIGO_NAO_VALIDADO.toUpperCase()],
     ['"00" without a token', new Retorno('00', 'ok', null), MENSAGEM_CODIGO_NAO_VALIDADO.toUpperCase()],
+    ['"00" with a token the session cipher cannot use', new Retorno('00', 'ok', 'abc'), MENSAGEM_CODIGO_NAO_VALIDADO.toUpperCase()],
   ])('%s: the dialog shows the message in upper case; nothing is stored and the page stays', async (_n, r, texto) => {
     const { state, deps, store } = make({ login: true, trocaSenha: true }, async () => r);
     await state.onCodigoChanged('123456');
@@ -122,16 +123,32 @@ describe('RegisterPageSmsState code check', () => {
     expect(deps.nav.toNamed).toHaveBeenCalledTimes(1);
   });
 
-  it('two different codes in flight: the accepted one navigates once, the overtaken refusal shows nothing', async () => {
+  it('while a check runs the page is busy and takes no second code; after its answer it takes one again', async () => {
     const answers: ((r: Retorno) => void)[] = [];
     const { state, deps } = make({ login: true }, () => new Promise((r) => answers.push(r)));
+    expect(state.verificando).toBe(false);
     const a = state.onCodigoChanged('111111');
+    expect(state.verificando).toBe(true);
+    await state.onCodigoChanged('222222');
+    expect(state.codigo).toBe('111111');
+    expect(deps.sms.validaCodigoSMSAutoFill).toHaveBeenCalledTimes(1);
+    answers[0](new Retorno('-1', 'Código inválido'));
+    await a;
+    expect(state.verificando).toBe(false);
+    expect(deps.showRefusal).toHaveBeenCalledWith('CÓDIGO INVÁLIDO');
     const b = state.onCodigoChanged('222222');
     answers[1](new Retorno('00', 'ok', 'c'.repeat(32)));
-    answers[0](new Retorno('-1', 'Código inválido'));
-    await Promise.all([a, b]);
+    await b;
+    expect(deps.sms.validaCodigoSMSAutoFill.mock.calls.map((c) => c[0])).toEqual(['111111', '222222']);
     expect(deps.nav.toNamed).toHaveBeenCalledTimes(1);
-    expect(deps.showRefusal).not.toHaveBeenCalled();
+  });
+
+  it('a check that fails outright still ends the busy state', async () => {
+    const { state } = make({ login: true }, async () => {
+      throw new Error('falhou');
+    });
+    await expect(state.onCodigoChanged('123456')).rejects.toThrow('falhou');
+    expect(state.verificando).toBe(false);
   });
 
   it('a reply that arrives after the page closed changes nothing', async () => {

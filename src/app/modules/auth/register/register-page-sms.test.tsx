@@ -82,13 +82,16 @@ describe('RegisterPageSms', () => {
     expect(botao).toHaveTextContent('Enviar via WhatsApp');
   });
 
-  it('the SMS filled in by the system and the same code typed start one check and open "/home" once', async () => {
+  it('the SMS filled in by the system and the same code typed start one check, shown as busy, and open "/home" once', async () => {
     let answer!: (r: Retorno) => void;
     mockValida.mockImplementation(() => new Promise((r) => (answer = r)));
     await renderPage();
     act(() => mockOnCode?.('123456'));
     fireEvent.changeText(screen.getByTestId('sms-code-input'), '123456');
+    expect(screen.getByTestId('sms-verificando')).toBeTruthy();
+    expect(screen.getByTestId('sms-code-input').props.editable).toBe(false);
     await act(async () => answer(new Retorno('00', 'ok', 'e'.repeat(32))));
+    expect(screen.queryByTestId('sms-verificando')).toBeNull();
     expect(mockValida).toHaveBeenCalledTimes(1);
     expect(navStack.records.map((r) => r.name)).toEqual(['/', '/registerSms', '/home']);
   });

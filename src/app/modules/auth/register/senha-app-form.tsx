@@ -21,18 +21,30 @@ interface Erros {
 
 const SEM_ERROS: Erros = { senha: null, confirmacao: null };
 
+export const TEXTO_SENHA_NAO_AVALIADA = 'Não foi possível avaliar a senha. Tente novamente.';
+
 /** "Senha" and "Confirmar senha", checked when "Continuar" is pressed. */
 export function SenhaAppForm({ ocultaSenha, onToggleOcultaSenha, onContinuar }: SenhaAppFormProps) {
   const [senha, setSenha] = useState('');
   const [confirmacao, setConfirmacao] = useState('');
   const [erros, setErros] = useState<Erros>(SEM_ERROS);
   const confirmaRef = useRef<NativeTextInput>(null);
+  // The first rating loads the estimator; a second press meanwhile must not continue twice.
+  const validando = useRef(false);
 
-  const continuar = () => {
-    const resultado = {
-      senha: ValidatorMixin.senhaAppValidator(senha),
-      confirmacao: ValidatorMixin.compareSenha(senha, confirmacao),
-    };
+  const continuar = async () => {
+    if (validando.current) return;
+    validando.current = true;
+    let resultado: Erros;
+    try {
+      resultado = {
+        // Only a web build can fail to fetch the estimator (offline); the person may try again.
+        senha: await ValidatorMixin.senhaAppValidator(senha).catch(() => TEXTO_SENHA_NAO_AVALIADA),
+        confirmacao: ValidatorMixin.compareSenha(senha, confirmacao),
+      };
+    } finally {
+      validando.current = false;
+    }
     setErros(resultado);
     if (resultado.senha !== null || resultado.confirmacao !== null) return;
     onContinuar(senha, confirmacao);
@@ -80,7 +92,7 @@ export function SenhaAppForm({ ocultaSenha, onToggleOcultaSenha, onContinuar }: 
           />
         }
       />
-      <BotaoContinuar testID="senha-app-continuar" onPress={continuar} />
+      <BotaoContinuar testID="senha-app-continuar" onPress={() => void continuar()} />
     </>
   );
 }

@@ -1,0 +1,120 @@
+import React, { type ReactNode } from 'react';
+import { ActivityIndicator, PixelRatio, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
+
+import { Nav } from '../../../core/navigation/nav';
+import { Botao } from '../../../core/ui/botao';
+import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+
+interface CardFormPageProps {
+  testID: string;
+  titulo: string;
+  /** While true the body is a centred progress indicator; the typed values stay in the controller. */
+  carregando: boolean;
+  /** What the back arrow does; by default it goes back. */
+  onVoltar?: () => void;
+  children: ReactNode;
+}
+
+/** The card pages' frame: an app bar with a centred title and the form in a rounded panel below. */
+export function CardFormPage({ testID, titulo, carregando, onVoltar = () => Nav.back(), children }: CardFormPageProps) {
+  const { width } = useWindowDimensions();
+  const tamanho = PixelRatio.getFontScale() > 1 ? 20 : Math.min(width * 0.06, 26);
+  return (
+    <View style={styles.page} testID={testID}>
+      <Appbar.Header style={styles.bar}>
+        <Appbar.BackAction onPress={onVoltar} testID={`${testID}-voltar`} accessibilityLabel="Voltar" />
+        <Appbar.Content title={titulo} titleStyle={[styles.titulo, { fontSize: tamanho }]} />
+        <View style={styles.espaco} />
+      </Appbar.Header>
+      {carregando ? (
+        <View style={styles.centro}>
+          <ActivityIndicator color={ZelmoColors.primary} size="large" accessibilityLabel="Aguarde, enviando" testID="card-form-carregando" />
+        </View>
+      ) : (
+        <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
+          {children}
+        </ScrollView>
+      )}
+    </View>
+  );
+}
+
+/** The rounded white panel that holds a form. */
+export function CardPanel({ children }: { children: ReactNode }) {
+  return <View style={styles.panel}>{children}</View>;
+}
+
+type CampoProps = React.ComponentProps<typeof TextInput> & {
+  label: string;
+  erro: string | null;
+  testID: string;
+};
+
+/** A field with its label always above it and its message below (after the button was pressed). */
+export function CampoCartao({ label, erro, testID, ...input }: CampoProps) {
+  return (
+    <View style={styles.campo}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        accessibilityLabel={label}
+        mode="flat"
+        error={erro !== null}
+        style={styles.input}
+        underlineColor={ZelmoColors.primaryDark}
+        activeUnderlineColor={ZelmoColors.primary}
+        testID={testID}
+        {...input}
+        label={undefined}
+      />
+      <HelperText testID={`${testID}-erro`} type="error" visible={erro !== null} style={styles.helper}>
+        {erro ?? ''}
+      </HelperText>
+    </View>
+  );
+}
+
+export function BotaoCartao({ testID, label, onPress, disabled }: { testID: string; label: string; onPress: () => void; disabled?: boolean }) {
+  return (
+    <Botao
+      testID={testID}
+      mode="contained"
+      onPress={onPress}
+      disabled={disabled}
+      style={styles.botao}
+      contentStyle={styles.botaoConteudo}
+      labelStyle={styles.botaoTexto}
+      buttonColor={ZelmoColors.primary}
+      textColor={ZelmoColors.onPrimary}
+    >
+      {label}
+    </Botao>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoColors.background },
+  bar: { backgroundColor: ZelmoColors.background, elevation: 0 },
+  titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
+  espaco: { width: 48 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  conteudo: { padding: 16, paddingBottom: 32 },
+  panel: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    padding: 20,
+    marginTop: 16,
+    shadowColor: '#000000',
+    shadowOpacity: 0.12,
+    shadowOffset: { width: 0, height: 2 },
+    shadowRadius: 6,
+    elevation: 3,
+  },
+  campo: { alignSelf: 'stretch' },
+  label: { color: ZelmoColors.primaryDark, fontSize: 14, marginTop: 8 },
+  input: { backgroundColor: 'transparent', paddingHorizontal: 0, fontSize: 18 },
+  helper: { paddingHorizontal: 0, minHeight: 22 },
+  botao: { alignSelf: 'center', width: '90%', borderRadius: 50, marginTop: 16 },
+  botaoConteudo: { minHeight: 52 },
+  botaoTexto: { fontSize: 16, fontWeight: 'bold' },
+});

@@ -1,0 +1,99 @@
+import { observer } from 'mobx-react-lite';
+import React from 'react';
+import { Image, StyleSheet, useWindowDimensions } from 'react-native';
+import { Text, TextInput } from 'react-native-paper';
+
+import { useController } from '../../../core/ui/zelmo-state';
+import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { WidgetCardValidacao } from '../../services/tela-validacao/widget-card-validacao';
+import { BotaoCartao, CampoCartao, CardFormPage, CardPanel } from '../card-form/card-form';
+import { NOTA_ELO, NovaSenhaEloController, textoTarifa } from './nova-senha-elo-controller';
+
+const LOGO_ELO = require('../../../../../assets/images/logo_elo.png');
+const LOGO_ZELMO = require('../../../../../assets/images/new_logo.png');
+
+export const NovaSenhaEloPage = observer(function NovaSenhaEloPage() {
+  const c = useController(NovaSenhaEloController);
+  const { width } = useWindowDimensions();
+  const card = c.dados;
+  const olho = (
+    <TextInput.Icon
+      icon={c.ocultaSenha ? 'eye' : 'eye-off'}
+      color={ZelmoColors.primary}
+      onPress={() => c.alternaOculta()}
+      accessibilityLabel={c.ocultaSenha ? 'Mostrar senhas' : 'Ocultar senhas'}
+      testID="nova-senha-olho"
+    />
+  );
+  return (
+    <CardFormPage testID="page-/nova-senha-elo" titulo="Alterar senha" carregando={c.carregando}>
+      <WidgetCardValidacao cartao={card?.cartao} tipoCartao={card?.tipocartao} cor={card?.estilos?.corPrimaria} />
+      <CardPanel>
+        <Image
+          source={c.elo ? LOGO_ELO : LOGO_ZELMO}
+          style={[styles.logo, { width: width * 0.45, height: width * 0.16 }]}
+          resizeMode="contain"
+          accessibilityLabel={c.elo ? 'Elo' : 'Zelmo'}
+          testID={c.elo ? 'nova-senha-logo-elo' : 'nova-senha-logo-zelmo'}
+        />
+        {c.elo ? (
+          <Text style={styles.nota} testID="nova-senha-nota">
+            {NOTA_ELO}
+          </Text>
+        ) : null}
+        <Text style={styles.tarifaRotulo}>Valor tarifa</Text>
+        <Text style={styles.tarifa} testID="nova-senha-tarifa">
+          {'R$ '}
+          {textoTarifa(card?.tarifasenha)}
+        </Text>
+        <Text style={styles.instrucao}>Insira sua senha atual, em seguida confirme sua nova senha</Text>
+        <CampoCartao
+          label="Senha atual"
+          testID="nova-senha-atual"
+          erro={c.erros.senhaAtual}
+          value={c.senhaAtual}
+          onChangeText={(t) => c.setCampo('senhaAtual', t)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          secureTextEntry
+          maxLength={c.tamanhoMaximo}
+          autoComplete="off"
+        />
+        <CampoCartao
+          label="Nova Senha"
+          testID="nova-senha-nova"
+          erro={c.erros.novaSenha}
+          value={c.novaSenha}
+          onChangeText={(t) => c.setCampo('novaSenha', t)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          secureTextEntry={c.ocultaSenha}
+          maxLength={c.tamanhoMaximo}
+          autoComplete="off"
+        />
+        <CampoCartao
+          label="Confirmar nova senha"
+          testID="nova-senha-confirma"
+          erro={c.erros.confirmaSenha}
+          value={c.confirmaSenha}
+          onChangeText={(t) => c.setCampo('confirmaSenha', t)}
+          keyboardType="number-pad"
+          inputMode="numeric"
+          secureTextEntry={c.ocultaSenha}
+          maxLength={c.tamanhoMaximo}
+          autoComplete="off"
+          right={olho}
+        />
+        <BotaoCartao testID="nova-senha-confirmar" label="confirmar" onPress={() => void c.confirmar()} disabled={c.carregando} />
+      </CardPanel>
+    </CardFormPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  logo: { alignSelf: 'center', marginBottom: 8 },
+  nota: { color: '#D32F2F', fontSize: 13, textAlign: 'center', marginBottom: 8 },
+  tarifaRotulo: { textAlign: 'center', color: ZelmoColors.primaryDark, fontSize: 15, marginTop: 4 },
+  tarifa: { textAlign: 'center', color: '#E53935', fontSize: 22, fontWeight: 'bold', marginBottom: 8 },
+  instrucao: { textAlign: 'center', color: ZelmoColors.primaryDark, fontSize: 14, marginBottom: 4 },
+});

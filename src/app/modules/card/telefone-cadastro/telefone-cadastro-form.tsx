@@ -1,0 +1,58 @@
+import { observer } from 'mobx-react-lite';
+import React, { useRef, useState } from 'react';
+import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
+
+import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
+import { maskTelefone, TELEFONE_MASKED_LENGTH } from '../../../core/utils/masks';
+import { BotaoContinuar, CadastroFrame, CampoCadastro } from '../../auth/register/cadastro-frame';
+import type { TelefoneCadastroController } from './telefone-cadastro-controller';
+
+/** The phone form of the card-linking roads: "Cadastro", the masked mobile number, "Continuar". */
+export const TelefoneCadastroForm = observer(function TelefoneCadastroForm({
+  controller,
+  testID,
+}: {
+  controller: TelefoneCadastroController;
+  testID: string;
+}) {
+  const [telefone, setTelefone] = useState('');
+  const [erro, setErro] = useState<ValidationResult>(null);
+  const telefoneRef = useRef<NativeTextInput>(null);
+
+  const mudaTelefone = (texto: string) => {
+    const mascarado = maskTelefone(telefone, texto);
+    setTelefone(mascarado);
+    if (mascarado.length === TELEFONE_MASKED_LENGTH) {
+      telefoneRef.current?.blur();
+      Keyboard.dismiss();
+    }
+  };
+
+  const continuar = () => {
+    if (controller.ocupado) return;
+    const falha = ValidatorMixin.celValidateCadastro(telefone);
+    setErro(falha);
+    if (falha === null) void controller.continuar(telefone);
+  };
+
+  return (
+    <CadastroFrame testID={testID} titulo="Cadastro" fecharTestID="telefone-cadastro-fechar">
+      <CampoCadastro
+        ref={telefoneRef}
+        label="Telefone"
+        testID="telefone-cadastro"
+        erroTestID="telefone-cadastro-erro"
+        erro={erro}
+        value={telefone}
+        onChangeText={mudaTelefone}
+        placeholder="Digite o telefone"
+        keyboardType="phone-pad"
+        inputMode="tel"
+        autoComplete="tel"
+        autoFocus
+        maxLength={TELEFONE_MASKED_LENGTH}
+      />
+      <BotaoContinuar testID="telefone-cadastro-continuar" onPress={continuar} />
+    </CadastroFrame>
+  );
+});

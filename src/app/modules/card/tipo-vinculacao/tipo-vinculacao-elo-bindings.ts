@@ -1,0 +1,9 @@
+import { Nav, type Bindings } from '../../../core/navigation/nav';
+import { registry } from '../../../core/navigation/registry';
+import { TipoVinculacaoEloController } from './tipo-vinculacao-elo-controller';
+
+export class TipoVinculacaoEloBindings implements Bindings {
+  dependencies(): void {
+    registry.put(TipoVinculacaoEloController, new TipoVinculacaoEloController(Nav.arguments));
+  }
+}

@@ -1,0 +1,255 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { LoaderMixin } from '../../../core/mixins/loader-mixin';
+import { Nav } from '../../../core/navigation/nav';
+import type { Disposable } from '../../../core/navigation/registry';
+import type { SessionStore } from '../../../core/session/session-store';
+import { Snackbar } from '../../../core/ui/snackbar';
+import { isMap } from '../../../core/utils/maps';
+import type { BaseReturn } from '../../../models/base-return';
+import type { CardModel, DadosFlexivel, ServicosFlexivel } from '../../../models/card-model';
+import { Habilitacoes } from '../../../models/habilitacoes-enum';
+import { TEXTO_ERRO_INESPERADO } from '../../../repositories/textos';
+import type { IValidacoesRepository } from '../../../repositories/validacoes/validacoes-repository';
+import { validationsController } from '../../../repositories/validacoes/validacoes-repository-impl';
+import { agendaTourPrimeiraVisita } from '../tour-primeira-visita';
+
+export type CanalFlexivel = 'contactless' | 'compraOnline' | 'debitoRecorrente';
+
+type Repositorio = Pick<
+  IValidacoesRepository,
+  'bloqueiaCartaoElo' | 'desbloqueiaCartaoElo' | 'habilitaContactless' | 'habilitaCompraOnline' | 'habilitaDebitoRecorrente'
+>;
+
+export interface CardFlexivelDeps {
+  repositorio?: Repositorio;
+  aviso?: (ok: boolean, mensagem: string, titulo: string) => void;
+  /** The route arguments; the navigator's own when not given. */
+  argumentos?: unknown;
+  sessao?: SessionStore;
+}
+
+interface Canal {
+  campo: 'bloqueiacompracontato' | 'bloqueiacompraonline' | 'bloqueiadebitorecorrente';
+  flag: 'contactlessAtivo' | 'compraOnlineAtiva' | 'debitoRecorrenteAtivo';
+  titulo: string;
+  chama(repo: Repositorio, cartaozelmo: string, h: Habilitacoes): Promise<BaseReturn>;
+}
+
+const CANAIS: Record<CanalFlexivel, Canal> = {
+  contactless: {
+    campo: 'bloqueiacompracontato',
+    flag: 'contactlessAtivo',
+    titulo: 'Pag. Aproximação',
+    chama: (repo, c, h) => repo.habilitaContactless(c, h),
+  },
+  compraOnline: {
+    campo: 'bloqueiacompraonline',
+    flag: 'compraOnlineAtiva',
+    titulo: 'Lojas Virtuais',
+    chama: (repo, c, h) => repo.habilitaCompraOnline(h, c),
+  },
+  debitoRecorrente: {
+    campo: 'bloqueiadebitorecorrente',
+    flag: 'debitoRecorrenteAtivo',
+    titulo: 'Débito recorrente',
+    chama: (repo, c, h) => repo.habilitaDebitoRecorrente(c, h),
+  },
+};
+
+const SUCESSO_CANAL = '0';
+const SUCESSO_BLOQUEIO = '00';
+export const CHAVE_TOUR_CARD_FLEXIVEL = 'card_flexivel_page';
+
+function texto(value: unknown): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The route arguments are the card record itself, never a map that carries one. */
+function cartaoDe(args: unknown): CardModel | null {
+  return isMap(args) && ('cartao' in args || 'cartaozelmo' in args) ? (args as unknown as CardModel) : null;
+}
+
+export class CardFlexivelController implements Disposable {
+  dados: CardModel | null;
+  beneficioSelecionado = 0;
+  loader = false;
+  compraOnlineAtiva = false;
+  cartaoBloqueado = false;
+  contactlessAtivo = false;
+  debitoRecorrenteAtivo = false;
+  /** The purchase switches whose request is running: each shows its own busy state. */
+  ocupados = new Set<CanalFlexivel>();
+
+  private readonly repositorio: Repositorio;
+  private readonly aviso: (ok: boolean, mensagem: string, titulo: string) => void;
+  private readonly sessao?: SessionStore;
+  private disposeLoader: (() => void) | null = null;
+  private cancelaTour: (() => void) | null = null;
+  private bloqueando = false;
+  private fechado = false;
+
+  constructor(deps: CardFlexivelDeps = {}) {
+    this.repositorio = deps.repositorio ?? validationsController;
+    this.aviso = deps.aviso ?? Snackbar.showSnackBarCertoErrado;
+    this.sessao = deps.sessao;
+    this.dados = cartaoDe('argumentos' in deps ? deps.argumentos : Nav.arguments);
+    makeObservable<CardFlexivelController, 'inverte' | 'setLoader' | 'marcaOcupado'>(this, {
+      dados: observableRef,
+      beneficioSelecionado: observable,
+      loader: observable,
+      compraOnlineAtiva: observable,
+      cartaoBloqueado: observable,
+      contactlessAtivo: observable,
+      debitoRecorrenteAtivo: observable,
+      ocupados: observable,
+      usaCartao: action,
+      leFlags: action,
+      selecionaBeneficio: action,
+      inverte: action,
+      setLoader: action,
+      marcaOcupado: action,
+    });
+  }
+
+  onInit(): void {
+    this.disposeLoader = LoaderMixin.loaderListener(() => this.loader);
+    this.leFlags();
+  }
+
+  onClose(): void {
+    this.fechado = true;
+    this.cancelaTour?.();
+    this.cancelaTour = null;
+    this.disposeLoader?.();
+    this.disposeLoader = null;
+  }
+
+  /** A page built with its own card shows that one. */
+  usaCartao(card: CardModel): void {
+    this.dados = card;
+    this.beneficioSelecionado = 0;
+    this.leFlags();
+  }
+
+  /** The switches start from the card as loaded; a value other than "S" reads as allowed. */
+  leFlags(): void {
+    const c = this.dados;
+    this.compraOnlineAtiva = c?.bloqueiacompraonline !== 'S';
+    this.cartaoBloqueado = c?.status !== 'A';
+    this.contactlessAtivo = c?.bloqueiacompracontato !== 'S';
+    this.debitoRecorrenteAtivo = c?.bloqueiadebitorecorrente !== 'S';
+  }
+
+  get beneficios(): DadosFlexivel[] {
+    return this.dados?.dadosflexivel ?? [];
+  }
+
+  get beneficioAtual(): DadosFlexivel | null {
+    return this.beneficios[this.beneficioSelecionado] ?? null;
+  }
+
+  get servicos(): ServicosFlexivel[] {
+    return this.beneficioAtual?.servicos ?? [];
+  }
+
+  /** Only a blocked card ("B") hides the purchase switches; any other status keeps them. */
+  get mostraCanais(): boolean {
+    return this.dados?.status !== 'B';
+  }
+
+  selecionaBeneficio(indice: number): void {
+    if (indice >= 0 && indice < this.beneficios.length) this.beneficioSelecionado = indice;
+  }
+
+  /** The first-visit tour, checked once per visit; the page's close cancels a check still waiting. */
+  agendaTour(abre: () => boolean): () => void {
+    this.cancelaTour?.();
+    const cancela = agendaTourPrimeiraVisita(CHAVE_TOUR_CARD_FLEXIVEL, abre, this.sessao);
+    this.cancelaTour = cancela;
+    return cancela;
+  }
+
+  private inverte(flag: Canal['flag'] | 'cartaoBloqueado'): void {
+    this[flag] = !this[flag];
+  }
+
+  private setLoader(value: boolean): void {
+    this.loader = value;
+  }
+
+  private marcaOcupado(canal: CanalFlexivel, ocupado: boolean): void {
+    if (ocupado) this.ocupados.add(canal);
+    else this.ocupados.delete(canal);
+  }
+
+  /** A purchase switch moved to `ativar`; the card's field and the switch change only on "0". */
+  async alteraCanal(canal: CanalFlexivel, ativar: boolean): Promise<void> {
+    const c = this.dados;
+    const def = CANAIS[canal];
+    if (!c || this.ocupados.has(canal) || this[def.flag] === ativar) return;
+    this.marcaOcupado(canal, true);
+    let r: BaseReturn | null = null;
+    try {
+      r = await def.chama(this.repositorio, c.cartaozelmo ?? '', ativar ? Habilitacoes.N : Habilitacoes.S);
+    } catch {
+      r = null;
+    } finally {
+      this.marcaOcupado(canal, false);
+    }
+    if (this.fechado) return;
+    if (r === null) {
+      this.aviso(false, TEXTO_ERRO_INESPERADO, def.titulo);
+      return;
+    }
+    const mensagem = texto(r.getData());
+    if (r.getReturnCode() !== SUCESSO_CANAL) {
+      this.aviso(false, mensagem, def.titulo);
+      return;
+    }
+    c[def.campo] = c[def.campo] === 'S' ? 'N' : 'S';
+    this.inverte(def.flag);
+    this.aviso(true, mensagem, def.titulo);
+  }
+
+  /** The block switch moved to `bloquear`; a success leaves for a fresh home page. */
+  async alteraBloqueio(bloquear: boolean): Promise<void> {
+    const c = this.dados;
+    if (!c || this.bloqueando || this.cartaoBloqueado === bloquear) return;
+    this.bloqueando = true;
+    this.setLoader(true);
+    let r: BaseReturn | null = null;
+    try {
+      const cartao = c.cartao ?? '';
+      const elo = c.codigocartaoelo ?? '';
+      r = await (bloquear ? this.repositorio.bloqueiaCartaoElo(cartao, elo) : this.repositorio.desbloqueiaCartaoElo(cartao, elo));
+    } catch {
+      r = null;
+    } finally {
+      // The loader always comes down, whatever the call did.
+      this.setLoader(false);
+      this.bloqueando = false;
+    }
+    if (this.fechado) return;
+    if (r === null) {
+      this.aviso(false, TEXTO_ERRO_INESPERADO, 'Cartão');
+      return;
+    }
+    const mensagem = texto(r.getData());
+    if (r.getReturnCode() !== SUCESSO_BLOQUEIO) {
+      this.aviso(false, mensagem, 'Cartão');
+      return;
+    }
+    this.inverte('cartaoBloqueado');
+    // Replacing the stack clears every overlay, so the notice goes up on the fresh home page.
+    Nav.offAllNamed('/home');
+    this.aviso(true, mensagem, 'Cartão');
+  }
+
+  /** A tile of the benefit on screen opens the route the server gave it, with the card and that benefit. */
+  abreServico(servico: ServicosFlexivel): boolean {
+    const beneficio = this.beneficioAtual;
+    if (!this.dados || !beneficio || !servico.rota) return false;
+    return Nav.toNamed(String(servico.rota), { dados: this.dados, beneficio });
+  }
+}

@@ -1,0 +1,189 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { Nav } from '../../../core/navigation/nav';
+import type { Disposable } from '../../../core/navigation/registry';
+import type { SessionStore } from '../../../core/session/session-store';
+import { Alerts } from '../../../core/ui/alerts';
+import { overlayStore } from '../../../core/ui/overlay/overlay-store';
+import { isMap } from '../../../core/utils/maps';
+import { decimalToCents, decimalToCentsExact, formatCents, formatCentsPlain } from '../../../core/utils/money';
+import { parseDecimalStrict, parseIntStrict } from '../../../core/utils/numbers';
+import type { CardModel, DadosFlexivel } from '../../../models/card-model';
+import type { Return } from '../../../models/return';
+import { flexivel, type IFlexivel } from '../../../repositories/flexivel/flexivel';
+import { ProdutoFlexivel } from '../../../repositories/flexivel/produto-flexivel';
+import { agendaTourPrimeiraVisita } from '../tour-primeira-visita';
+
+export const CHAVE_TOUR_SALDO_FLEXIVEL = 'configura_saldo_flexivel';
+export const TEXTO_SALDO_ILEGIVEL = 'Não foi possível ler os saldos deste cartão. Atualize seus cartões e tente novamente.';
+export const TEXTO_TRANSFERENCIA_FALHOU = 'Não foi possível concluir a transferência. Tente novamente.';
+
+/** What the page shows and asks; the tests hand in their own. */
+export interface SaldoDialogs {
+  /** The yes/no question; `onYes` runs on "Sim" and closes it. */
+  confirma(mensagem: string, onYes: () => Promise<void>): Promise<unknown>;
+  /** Closes the question on top. */
+  fechaConfirmacao(): void;
+  resultado(mensagem: string, ok: boolean, rota: string): void;
+}
+
+const dialogsPadrao: SaldoDialogs = {
+  confirma: (mensagem, onYes) => Alerts.showDialogFunction(mensagem, onYes),
+  fechaConfirmacao: () => overlayStore.closeDialog(),
+  resultado: (mensagem, ok, rota) => Alerts.showDialogCertoErrado(mensagem, ok, rota),
+};
+
+export interface ConfiguraSaldoFlexivelDeps {
+  repositorio?: IFlexivel;
+  dialogs?: SaldoDialogs;
+  argumentos?: unknown;
+  sessao?: SessionStore;
+}
+
+function pareceCartao(value: unknown): value is CardModel {
+  return isMap(value) && ('cartao' in value || 'cartaozelmo' in value);
+}
+
+/** The services grid passes {"dados": card}; the named route may carry the card itself. */
+function cartaoDe(args: unknown): CardModel | null {
+  if (isMap(args) && pareceCartao(args.dados)) return args.dados;
+  return pareceCartao(args) ? args : null;
+}
+
+/** Two decimal texts added up, as "1000,50"; null when either is not an amount. */
+export function calculaSaldo(a: string | null | undefined, b: string | null | undefined): string | null {
+  const x = decimalToCents(a);
+  const y = decimalToCents(b);
+  return x === null || y === null ? null : formatCentsPlain(x + y);
+}
+
+export class ConfiguraSaldoFlexivelController implements Disposable {
+  dados: CardModel | null;
+  carregando = false;
+  dadosFlexiveis: DadosFlexivel[] = [];
+
+  private readonly repositorio: IFlexivel;
+  private readonly dialogs: SaldoDialogs;
+  private readonly sessao?: SessionStore;
+  private cancelaTour: (() => void) | null = null;
+  private movendo = false;
+  private fechado = false;
+
+  constructor(deps: ConfiguraSaldoFlexivelDeps = {}) {
+    this.repositorio = deps.repositorio ?? flexivel;
+    this.dialogs = deps.dialogs ?? dialogsPadrao;
+    this.sessao = deps.sessao;
+    this.dados = cartaoDe('argumentos' in deps ? deps.argumentos : Nav.arguments);
+    makeObservable<ConfiguraSaldoFlexivelController, 'setCarregando'>(this, {
+      dados: observableRef,
+      carregando: observable,
+      dadosFlexiveis: observableRef,
+      usaCartao: action,
+      setCarregando: action,
+    });
+    this.dadosFlexiveis = this.dados?.dadosflexivel ?? [];
+  }
+
+  onClose(): void {
+    this.fechado = true;
+    this.cancelaTour?.();
+    this.cancelaTour = null;
+  }
+
+  /** Each opening of the page works on the card it was opened for. */
+  usaCartao(card: CardModel): void {
+    this.dados = card;
+    this.dadosFlexiveis = card.dadosflexivel ?? [];
+  }
+
+  /** A free balance above zero opens the distribution; none (or a negative one) the overview. */
+  get mostraDistribuicao(): boolean {
+    const livre = parseDecimalStrict(this.dados?.saldoflexivel ?? null);
+    return livre !== null && livre > 0;
+  }
+
+  /** The free balance grouped in thousands ("1.234,50"). */
+  get saldoLivreTexto(): string {
+    const cents = decimalToCents(this.dados?.saldoflexivel);
+    return cents === null ? '--' : formatCents(cents);
+  }
+
+  get limiteTotal(): string | null {
+    return calculaSaldo(this.dados?.saldoatual, this.dados?.limitecredito);
+  }
+
+  /** The first-visit tour has its only step on the overview: the check is made there alone. */
+  agendaTour(abre: () => boolean): () => void {
+    this.cancelaTour?.();
+    const cancela = agendaTourPrimeiraVisita(CHAVE_TOUR_SALDO_FLEXIVEL, abre, this.sessao);
+    this.cancelaTour = cancela;
+    return cancela;
+  }
+
+  private setCarregando(value: boolean): void {
+    this.carregando = value;
+  }
+
+  /** A benefit row tapped: the question, and on "Sim" the whole free balance moves into that benefit. */
+  moveSaldoLivre(indice: number): Promise<unknown> | undefined {
+    const beneficio = this.dadosFlexiveis[indice];
+    if (!beneficio || this.carregando || this.movendo) return undefined;
+    const pergunta = `Deseja transferir R$ ${this.saldoLivreTexto} para o beneficio ${beneficio.descricao ?? ''} ?`;
+    return this.dialogs.confirma(pergunta, () => this.confirmaMovimento(beneficio));
+  }
+
+  /** "Sim": runs once however often it is pressed; the busy state ends whatever the answer. */
+  async confirmaMovimento(beneficio: DadosFlexivel): Promise<void> {
+    const c = this.dados;
+    if (!c || this.movendo) return;
+    this.movendo = true;
+    this.dialogs.fechaConfirmacao();
+    this.setCarregando(true);
+    let mensagem: string;
+    let ok = false;
+    try {
+      const livre = decimalToCentsExact(c.saldoflexivel);
+      const saldo = decimalToCentsExact(beneficio.saldoCartao);
+      const codigo = parseIntStrict(beneficio.codigoSequencial);
+      if (livre === null || saldo === null || codigo === null) {
+        mensagem = TEXTO_SALDO_ILEGIVEL;
+      } else {
+        const r: Return = await this.repositorio.atualizaSaldo(
+          c.cartaozelmo ?? '',
+          new ProdutoFlexivel(codigo, livre + saldo),
+          new ProdutoFlexivel(0, 0),
+        );
+        ok = parseIntStrict(r.codigoRetorno) === 0;
+        const texto = r.mensagem === null || r.mensagem === undefined ? '' : String(r.mensagem);
+        mensagem = texto !== '' ? texto : ok ? 'Saldo transferido com sucesso.' : TEXTO_TRANSFERENCIA_FALHOU;
+      }
+    } catch {
+      mensagem = TEXTO_TRANSFERENCIA_FALHOU;
+    } finally {
+      this.setCarregando(false);
+      this.movendo = false;
+    }
+    if (this.fechado) return;
+    this.dialogs.resultado(mensagem, ok, ok ? '/home' : '');
+  }
+
+  /** A benefit of the overview opens its statement, where a transfer between benefits starts. */
+  abreExtrato(indice: number): boolean {
+    const c = this.dados;
+    const b = this.dadosFlexiveis[indice];
+    if (!c || !b) return false;
+    return Nav.toNamed('/extrato-flexivel', {
+      dadosFlexiveis: this.dadosFlexiveis,
+      beneficioRetirar: b.descricao,
+      codigoBeneficioRetirar: b.codigoSequencial,
+      saldoBeneficioRetirar: b.saldoCartao,
+      saldoFixoBeneficioRetirar: b.saldoFixo,
+      corFixoBeneficioRetirar: b.corProduto,
+      cartaoZelmo: c.cartaozelmo,
+      cartaoCompleto: c.cartao,
+      codigoCartaoElo: c.codigocartaoelo,
+      cpf: c.cpf,
+      planoCartao: c.planofechamento,
+    });
+  }
+}

@@ -1,0 +1,2 @@
+export type { IAlteraSenhaRepository } from './altera-senha-repository';
+export { AlteraSenhaRepositoryImpl, alteraSenhaRepositoryImpl } from './altera-senha-repository-impl';
