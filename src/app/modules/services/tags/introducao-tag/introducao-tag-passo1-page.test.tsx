@@ -1,5 +1,6 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
+import * as ReactNative from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Nav } from '../../../../core/navigation/nav';
@@ -26,7 +27,7 @@ jest.mock('../../../../../platform/back-handler', () => ({
 const offAllNamed = Nav.offAllNamed as jest.Mock;
 
 function desenha(largura = 412) {
-  jest.spyOn(require('react-native'), 'useWindowDimensions').mockReturnValue({ width: largura, height: 915, scale: 1, fontScale: 1 });
+  jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({ width: largura, height: 915, scale: 1, fontScale: 1 });
   mockController = new IntroducaoTagPasso1Controller({ dados: { cartaozelmo: '100245' } });
   render(
     <PaperProvider>
