@@ -1,6 +1,5 @@
 import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
-import * as ReactNative from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
 import { Nav } from '../../../../core/navigation/nav';
@@ -24,10 +23,13 @@ jest.mock('../../../../../platform/back-handler', () => ({
   },
 }));
 
+let mockDimensoes = { width: 412, height: 915, scale: 1, fontScale: 1 };
+jest.mock('react-native/Libraries/Utilities/useWindowDimensions', () => ({ __esModule: true, default: () => mockDimensoes }));
+
 const offAllNamed = Nav.offAllNamed as jest.Mock;
 
 function desenha(largura = 412) {
-  jest.spyOn(ReactNative, 'useWindowDimensions').mockReturnValue({ width: largura, height: 915, scale: 1, fontScale: 1 });
+  mockDimensoes = { width: largura, height: 915, scale: 1, fontScale: 1 };
   mockController = new IntroducaoTagPasso1Controller({ dados: { cartaozelmo: '100245' } });
   render(
     <PaperProvider>
@@ -46,7 +48,6 @@ afterEach(() => {
   act(() => jest.runOnlyPendingTimers());
   cleanup();
   jest.useRealTimers();
-  jest.restoreAllMocks();
   overlayStore.closeAll();
 });
 
