@@ -4,6 +4,7 @@ import http from 'node:http';
 import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type EnvelopeKey, type Json } from './crypto';
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
 import { extratoControl, resetExtrato } from './services/extrato';
+import { resetSaque } from './services/saque';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
 
@@ -300,6 +301,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
   if (p === '/__sandbox/reset' && m === 'POST') {
     state.reset();
     resetExtrato(state);
+    resetSaque(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {

@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
 import { EXTRATO_ROUTES } from './services/extrato';
+import { SAQUE_ROUTES } from './services/saque';
 import type { SandboxSettings } from './settings';
 import {
   APP_PASSWORD_MAX_ATTEMPTS,
@@ -669,4 +670,5 @@ export const ROUTES: Route[] = [
   { services: ['vinculo'], path: '/cartoes/vincular_cartao_anonimo', auth: 'bearer', envelope: false, handler: vincularCartaoAnonimo },
   ...PASS_ROUTES,
   ...EXTRATO_ROUTES,
+  ...SAQUE_ROUTES,
 ];

@@ -9,6 +9,8 @@ export interface CodeScannerViewProps {
   kinds?: readonly CodeKind[];
   /** While true, codes in view are ignored (e.g. while the page handles the last one). */
   paused?: boolean;
+  /** Called once the camera permission is refused for good (the system will not ask again). */
+  onPermissionDenied?(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
