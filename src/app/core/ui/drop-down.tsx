@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { Icone } from './icone';
 import { ZelmoColors } from './zelmo-ui';
 
 export interface DropDownProps<T> {
@@ -60,7 +60,7 @@ export function DropDown<T>({
         <Text style={[styles.texto, texto === '' ? styles.placeholder : null]} numberOfLines={1}>
           {texto === '' ? placeholder : texto}
         </Text>
-        <MaterialCommunityIcons name={aberto ? 'menu-up' : 'menu-down'} size={24} color={ZelmoColors.primaryDark} />
+        <Icone name={aberto ? 'menu-up' : 'menu-down'} size={24} color={ZelmoColors.primaryDark} />
       </Pressable>
       {aberto ? (
         <View style={styles.menu} accessibilityRole="menu" accessibilityLabel={rotulo} testID={`${testID}-menu`}>
