@@ -5,11 +5,12 @@ import { Appbar } from 'react-native-paper';
 import { navStack } from '../../../../core/navigation/nav';
 import { useRouteKey } from '../../../../core/navigation/hooks';
 import { Botao } from '../../../../core/ui/botao';
+import { BotaoVoltar } from '../../../../core/ui/botao-voltar';
 import { overlayStore } from '../../../../core/ui/overlay/overlay-store';
 import { useController } from '../../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
 import { onHardwareBack } from '../../../../../platform/back-handler';
-import { CINZA_700, Desliza, deslocamento, Logo, TextoInstrucao, useEntrada } from '../instrucoes-tag/slide-in';
+import { Desliza, deslocamento, Logo, TextoInstrucao, useEntrada } from '../instrucoes-tag/slide-in';
 import { IntroducaoTagPasso1Controller } from './introducao-tag-passo1-controller';
 
 const LOGO = require('../../../../../../assets/images/logo_zelmo_pass_cinza.png');
@@ -45,7 +46,7 @@ export function IntroducaoTagPasso1Page() {
   return (
     <View style={styles.page} testID="page-/introducao-tags">
       <Appbar.Header style={styles.bar} statusBarHeight={0}>
-        <Appbar.BackAction onPress={() => controller.sair()} color={CINZA_700} testID="introducao-voltar" accessibilityLabel="Voltar" />
+        <BotaoVoltar onPress={() => controller.sair()} rotulo="Voltar ao início" testID="introducao-voltar" />
       </Appbar.Header>
       <View style={styles.corpo}>
         <Desliza x={deslocamento(p, 0.3, width)} style={styles.fundo}>
