@@ -123,8 +123,13 @@ test('an unknown CEP: state and city picked, the missing-data notice, empty addr
   await page.screenshot({ path: testInfo.outputPath('pedido-obrigatorio.png') });
 });
 
-test('the intro page goes back to home, not to the pass page', async ({ page }) => {
+test('the intro page goes back to home, not to the pass page, by the browser\'s back and by the arrow', async ({ page }) => {
   await entraNaHome(page, DEVICE);
+  await abrePass(page);
+  await page.getByTestId('zelmo-pass-solicitar').click();
+  await expect(page.getByTestId('page-/introducao-tags')).toBeVisible();
+  await page.goBack({ waitUntil: 'commit' });
+  await expect.poll(() => currentRoute(page)).toBe('/home');
   await abrePass(page);
   await page.getByTestId('zelmo-pass-solicitar').click();
   await page.getByTestId('introducao-voltar').click();
