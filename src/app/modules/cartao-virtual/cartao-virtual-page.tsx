@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, Image, PixelRatio, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { Icone } from '../../core/ui/icone';
 import { BotaoVoltar } from '../../core/ui/botao-voltar';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
@@ -39,7 +39,7 @@ export function WidgetCartaoVirtualList({ apelido, pan, ativo }: { apelido: stri
       <View style={styles.topo}>
         <Text style={styles.detalhes}>detalhes</Text>
         <Text style={styles.virtual}>VIRTUAL</Text>
-        {ativo ? null : <MaterialCommunityIcons name="lock" size={28} color={VERMELHO} accessibilityLabel="Bloqueado" />}
+        {ativo ? null : <Icone name="lock" size={28} color={VERMELHO} accessibilityLabel="Bloqueado" />}
       </View>
       <View style={styles.base}>
         <Text style={styles.apelido} numberOfLines={2}>
@@ -62,7 +62,7 @@ function BotaoNovo({ rotulo, onPress }: { rotulo: string; onPress: () => void })
         style={({ pressed }) => [styles.circulo, pressed ? styles.pressionado : null]}
         testID="cartao-virtual-novo"
       >
-        <MaterialCommunityIcons name="plus" size={32} color="#FFFFFF" />
+        <Icone name="plus" size={32} color="#FFFFFF" />
       </Pressable>
       <Text style={styles.rotuloNovo}>{rotulo}</Text>
     </View>

@@ -4,9 +4,6 @@ import { PaperProvider } from 'react-native-paper';
 import type { CartaoVirtualMap } from '../../repositories/cartao-virtual/cartao-virtual';
 import { WidgetListCards } from './widget-list-cards';
 
-// The icon font loads asynchronously and redraws after the test has looked: a plain stand-in.
-jest.mock('@expo/vector-icons', () => ({ MaterialCommunityIcons: () => null }));
-
 const DADOS = { cartao: '5067230000004437', cartaozelmo: '100377' };
 const linha = (apelido: string, status: string, codigo: unknown = '100377'): CartaoVirtualMap => ({
   id: `VC-${apelido}`,

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Nav, type NavApi } from '../../core/navigation/nav';
+import { Icone } from '../../core/ui/icone';
 import { Snackbar } from '../../core/ui/snackbar';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { AuxCartao } from '../../core/utils/aux-cartao';
@@ -57,7 +57,7 @@ function Linha({ mapa, onPress }: { mapa: CartaoVirtualMap; onPress: () => void 
         <Text style={styles.numero}>{aux.marcaraCartao(String(mapa['pan'] ?? ''))}</Text>
         <Text style={styles.validade}>{`Validade: ${String(mapa['validade'] ?? '')}`}</Text>
       </View>
-      {ativo ? null : <MaterialCommunityIcons name="lock" size={22} color={VERMELHO} style={styles.cadeado} accessibilityLabel="Bloqueado" />}
+      {ativo ? null : <Icone name="lock" size={22} color={VERMELHO} style={styles.cadeado} accessibilityLabel="Bloqueado" />}
     </Pressable>
   );
 }

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
 import { Status } from '../../../core/helpers/status';
+import { Icone } from '../../../core/ui/icone';
 import { DialogAction, openDialog } from '../../../core/ui/alerts';
 import { Palette } from '../../../core/ui/overlay/palette';
 import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
@@ -90,7 +90,7 @@ function BotaoAcao({ rotulo, icone, onPress, testID }: { rotulo: string; icone: 
   return (
     <View style={styles.acao}>
       <Pressable onPress={onPress} accessibilityRole="button" accessibilityLabel={rotulo} style={styles.circulo} testID={testID}>
-        <MaterialCommunityIcons name={icone} size={28} color={ZelmoColors.onSecondary} />
+        <Icone name={icone} size={28} color={ZelmoColors.onSecondary} />
       </Pressable>
       <Text style={styles.rotuloAcao}>{rotulo}</Text>
     </View>
@@ -101,7 +101,7 @@ const Copia = observer(function Copia({ c }: { c: DetalhesCartaoVirtualControlle
   if (c.copiado) {
     return (
       <View style={styles.copia} accessibilityLabel="Número copiado" accessibilityLiveRegion="polite" testID="detalhes-copiado">
-        <MaterialCommunityIcons name="check" size={22} color={ZelmoColors.primary} />
+        <Icone name="check" size={22} color={ZelmoColors.primary} />
       </View>
     );
   }
@@ -113,7 +113,7 @@ const Copia = observer(function Copia({ c }: { c: DetalhesCartaoVirtualControlle
       style={styles.copia}
       testID="detalhes-copiar"
     >
-      <MaterialCommunityIcons name="content-copy" size={22} color={ZelmoColors.onSecondary} />
+      <Icone name="content-copy" size={22} color={ZelmoColors.onSecondary} />
     </Pressable>
   );
 });
