@@ -5,6 +5,7 @@ import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type Envelop
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
 import { resetCartoesVirtuais } from './services/cartao-virtual';
 import { extratoControl, resetExtrato } from './services/extrato';
+import { eloControl, resetQrcode } from './services/qrcode';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
 
@@ -273,6 +274,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     state.reset();
     resetExtrato(state);
     resetCartoesVirtuais(state);
+    resetQrcode(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {
@@ -364,6 +366,10 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
   }
   if (p === '/__sandbox/extrato') {
     const r = extratoControl(state, m, m === 'POST' ? await input() : {});
+    return send(res, r.status, r.body);
+  }
+  if (p === '/__sandbox/elo') {
+    const r = eloControl(state, m, m === 'POST' ? await input() : {});
     return send(res, r.status, r.body);
   }
   send(res, 404, { erro: 'Controle desconhecido' });

@@ -5,6 +5,7 @@ import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
 import { CARTAO_VIRTUAL_ROUTES } from './services/cartao-virtual';
 import { EXTRATO_ROUTES } from './services/extrato';
+import { QRCODE_ROUTES } from './services/qrcode';
 import type { SandboxSettings } from './settings';
 import { maskPhone, SMS_MAX_ATTEMPTS, SMS_TTL_MS, type CardRecord, type Holder, type SandboxState, type Session } from './state';
 
@@ -612,4 +613,5 @@ export const ROUTES: Route[] = [
   ...PASS_ROUTES,
   ...EXTRATO_ROUTES,
   ...CARTAO_VIRTUAL_ROUTES,
+  ...QRCODE_ROUTES,
 ];
