@@ -26,12 +26,23 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'br.com.zelmo.app',
-    permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'ACCESS_FINE_LOCATION', 'USE_BIOMETRIC', 'RECEIVE_SMS'],
+    permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'ACCESS_FINE_LOCATION', 'USE_BIOMETRIC'],
+    // Asked for by the project template or by a library's manifest, and used by nothing in the app; the
+    // SMS code arrives through the SMS Retriever, which needs no permission.
+    blockedPermissions: [
+      'android.permission.RECEIVE_SMS',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
   },
   web: { bundler: 'metro', output: 'single' },
   plugins: [
     'expo-secure-store',
     'expo-font',
+    // The camera only scans codes: it never records video with sound.
+    ['expo-camera', { recordAudioAndroid: false }],
     // Small icon of the app's notifications: a white card on transparent, as Android draws them.
     ['expo-notifications', { icon: './assets/images/iconefcm.png', color: '#76C96E' }],
   ],

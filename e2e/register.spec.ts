@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, DEMO, expect, novoDispositivo, sandbox, secureValue, seedStorage, storageKeys, test } from './support';
+import { currentRoute, DEMO, expect, novoDispositivo, sandbox, SANDBOX_URL, secureValue, seedStorage, storageKeys, test } from './support';
 
 // Carlos is the sandbox's card holder without an app account.
 const CPF = '52998224725';
@@ -132,6 +132,24 @@ test('card step: a wrong CVV shows the service message and stays, with the field
   await expect(page.getByTestId('loader')).toHaveCount(0);
   await expect(page.getByTestId('register-cartao')).toHaveValue(CARTAO);
   expect(await currentRoute(page)).toBe('/register');
+});
+
+test("sign-up with another holder's card: the card step refuses it and no account is made for the card's holder", async ({ page }) => {
+  await novoDispositivo(page, 'e2e-register-outro');
+  await page.goto('/', { waitUntil: 'commit' });
+  await page.getByTestId('presentation-cadastro').click({ timeout: 30_000 });
+  await page.getByTestId('register-cpf-input').pressSequentially('12345678900');
+  await page.getByTestId('register-cpf-continuar').click();
+  await expect(page.getByTestId('page-/register')).toBeVisible();
+  await page.getByTestId('register-cartao').pressSequentially(CARTAO);
+  await page.getByTestId('register-cvv').pressSequentially(CVV);
+  await page.getByTestId('register-cartao-continuar').click();
+  await expect(page.getByTestId('snackbar')).toContainText('Erro');
+  await expect(page.getByTestId('snackbar')).toContainText('Este cartão não pertence ao CPF informado.');
+  expect(await currentRoute(page)).toBe('/register');
+  expect(await sandbox.requestsTo('PostCadastraUsuarioApp')).toHaveLength(0);
+  const holder = (await (await fetch(`${SANDBOX_URL}/__sandbox/holders/${CPF}`)).json()) as { contaApp: boolean };
+  expect(holder.contaApp).toBe(false);
 });
 
 test('card step: a card that already has an account shows the account message', async ({ page }) => {

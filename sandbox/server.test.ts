@@ -3,7 +3,7 @@ import http from 'node:http';
 import net, { type AddressInfo } from 'node:net';
 
 import { envelopeKey, openJson, openSensitive, sealField, sealJson, type Json } from './crypto';
-import { startSandbox } from './server';
+import { appOrigins, startSandbox } from './server';
 import { loadSettings } from './settings';
 
 process.env.SANDBOX_QUIET = '1';
@@ -125,6 +125,39 @@ describe('login, device confirmation and session', () => {
     expect(r.data.mensagem[0]).not.toHaveProperty('USUARIO');
   });
 
+  describe('SMS code tries', () => {
+    const d = new Device('dev-tries');
+    const sendSms = () => d.post('/app/Cartao/UsuariosApp/v2/PostEnviaSmsAppMobile', { Assinatura: d.f('s', true), Cpf: d.f(DEMO, true) }, { k: F });
+    const whatsapp = () => d.post('/app/Cartao/UsuariosApp/v1/EnviaCodigoWhatsApp', { Cpf: DEMO }, { k: F });
+    const check = async (code: string) =>
+      (await d.post('/app/Cartao/UsuariosApp/v2/PostValidaSmsAutoFill', { Cpf: d.f(DEMO, true), CodigoValidacaoSms: d.f(code, true) }, { k: F })).data;
+    const other = (code: string) => String((Number(code) + 1) % 1_000_000).padStart(6, '0');
+    const current = async (): Promise<string> => (await control('GET', `sms/${DEMO}`)).code;
+
+    it('keeps the wrong tries across a WhatsApp resend of the same code', async () => {
+      await sendSms();
+      const code = await current();
+      for (let i = 0; i < 4; i++) expect((await check(other(code))).codigo_retorno).toBe('01');
+      expect((await whatsapp()).data.codigo_retorno).toBe('00');
+      expect(await current()).toBe(code);
+      expect((await check(other(code))).codigo_retorno).toBe('01');
+      const dead = await check(code);
+      expect(dead.codigo_retorno).toBe('03');
+      expect(dead.mensagem[0]).not.toHaveProperty('USUARIO');
+    });
+
+    it('after the last try the code is dead: a resend sends a new code, not the old one', async () => {
+      await sendSms();
+      const code = await current();
+      for (let i = 0; i < 5; i++) await check(other(code));
+      expect((await check(code)).codigo_retorno).toBe('03');
+      await whatsapp();
+      const fresh = await current();
+      expect(fresh).not.toBe(code);
+      expect((await check(fresh)).codigo_retorno).toBe('00');
+    });
+  });
+
   it.each([
     ['valid session', {}, '0', 'N'],
     ['forced end', { logar: 'S' }, '0', 'S'],
@@ -208,6 +241,48 @@ describe('gatekeeping', () => {
     const ok = await call(`Bearer ${settings.vinculoBearerToken}`);
     expect(json(ok)).toMatchObject({ success: true, id: 'AV-7330552' });
   });
+
+  // Someone who knows only a logged-in device's id sends values as they are, without the session's key.
+  it.each<[string, string, { [k: string]: Json }]>([
+    ['access cancellation with the CPF as a number', '/app/Cartao/UsuariosApp/v1/PostCancelaCadastroUsuario', { Cpf: Number(DEMO) }],
+    ['card password guess as a number', '/usuarios/Cartao/Usuarios/v2/ValidaSenha', { Cartao: 100245, Senha: 24680 }],
+    ['a boolean deep in the body', '/app/Cartao/UsuariosApp/v3/PostHabilitaContactless', { x: [{ y: true }] }],
+  ])('refuses a value outside the envelope on a session path: %s', async (_n, p, body) => {
+    const victim = new Device('dev-victim');
+    victim.token = (await control('POST', 'session', { deviceId: victim.id, cpf: DEMO })).token;
+    const r = await request('POST', origin + p, victim.headers(), JSON.stringify(body));
+    expect({ status: r.status, data: json(r) }).toEqual({ status: 400, data: { erro: 'Corpo não pôde ser decifrado com a chave esperada' } });
+    expect(await control('GET', `holders/${DEMO}`)).toMatchObject({ contaApp: true, senhaDefinida: true });
+    expect((await victim.cards()).VERSOES[0].CODRETORNO).toBe('00');
+  });
+
+  describe('control API', () => {
+    const [appOrigin] = appOrigins();
+    const sms = (headers: Record<string, string>) => request('GET', `${origin}/__sandbox/sms/${DEMO}`, headers);
+
+    it.each<[string, Record<string, string>, number]>([
+      ['no Origin (tests, tools)', {}, 200],
+      ["the app's own origin", { Origin: appOrigin }, 200],
+      ['another port of the same host', { Origin: 'http://127.0.0.1:1' }, 403],
+      ['another site', { Origin: 'https://pagina.example' }, 403],
+      ['an opaque origin', { Origin: 'null' }, 403],
+    ])('answers only the allowed: %s', async (_n, headers, status) => {
+      await new Device('dev-ctl').post('/app/Cartao/UsuariosApp/v2/PostEnviaSmsAppMobile', { Assinatura: sealField(F, 's'), Cpf: sealField(F, DEMO) }, { k: F });
+      const r = await sms(headers);
+      expect(r.status).toBe(status);
+      if (status === 200) expect(json(r).code).toMatch(/^\d{6}$/);
+      else expect(r.text).not.toMatch(/\d{6}/);
+      expect(r.headers['access-control-allow-origin']).toBe(status === 200 && headers.Origin ? headers.Origin : undefined);
+    });
+
+    it('refuses preflight and side effects from another origin', async () => {
+      const pre = await request('OPTIONS', `${origin}/__sandbox/reset`, { Origin: 'https://pagina.example', 'Access-Control-Request-Method': 'POST' });
+      expect(pre.status).toBe(403);
+      await control('POST', 'session', { deviceId: 'dev-kept', cpf: DEMO });
+      expect((await request('POST', `${origin}/__sandbox/reset`, { Origin: 'https://pagina.example' })).status).toBe(403);
+      expect((await control('GET', 'session/dev-kept')).status).toBe(200);
+    });
+  });
 });
 
 describe('faults', () => {
@@ -233,17 +308,26 @@ describe('sign-up and card link', () => {
   const CPF = '52998224725';
   const cvvCheck = (d: Device, Cartao: string, Cvv: string, Senha: string) =>
     d.post('/app/Cartao/Usuarios/v2/PostVerificaCartaoCVV', { Cartao, Cvv, Senha }, { k: F });
+  /** The sign-up's first step: the account check of the CPF the person typed. */
+  const startSignup = (d: Device, cpf: string) =>
+    d.post('/app/Cartao/UsuariosApp/v2/valida-cadastro-existente', { cpf: d.f(cpf, true), codigo: '' }, { k: F });
+  const NOT_HIS = 'Este cartão não pertence ao CPF informado.';
 
   it.each([
-    ['own card, right CVV', '6370950000003390', '427', '', 200, '00', CPF],
-    ['own card, wrong CVV', '6370950000003390', '000', '', 200, '02', undefined],
-    ['Elo card, right password', '5067230000004437', '', '1357', 200, '00', DEMO],
-    ['anonymous own card', '6370950000005528', '639', '', 200, '01', undefined],
-    ['anonymous Elo card', '5067230000008810', '', '9753', 200, '20', undefined],
-    ['unknown own card', '6370950000009999', '123', '', 200, '04', undefined],
-    ['unknown Elo card', '5067230000009999', '', '1234', 401, undefined, undefined],
-  ])('CVV check: %s', async (_n, card, cvv, senha, status, code, msg) => {
-    const r = await cvvCheck(new Device('dev-cvv'), card, cvv, senha);
+    ['own card, right CVV', CPF, '6370950000003390', '427', '', 200, '00', CPF],
+    ['own card, wrong CVV', CPF, '6370950000003390', '000', '', 200, '02', undefined],
+    ['Elo card, right password', DEMO, '5067230000004437', '', '1357', 200, '00', DEMO],
+    ['anonymous own card', '11144477735', '6370950000005528', '639', '', 200, '01', undefined],
+    ['anonymous Elo card', '11144477735', '5067230000008810', '', '9753', 200, '20', undefined],
+    ['unknown own card', CPF, '6370950000009999', '123', '', 200, '04', undefined],
+    ['unknown Elo card', CPF, '5067230000009999', '', '1234', 401, undefined, undefined],
+    ["another holder's card, right CVV", '12345678900', '6370950000003390', '427', '', 200, '05', NOT_HIS],
+    ["another holder's Elo card, right password", CPF, '5067230000004437', '', '1357', 200, '05', NOT_HIS],
+    ['a card checked before any CPF was typed', null, '6370950000003390', '427', '', 200, '05', NOT_HIS],
+  ])('CVV check: %s', async (_n, cpf, card, cvv, senha, status, code, msg) => {
+    const d = new Device('dev-cvv');
+    if (cpf) await startSignup(d, cpf);
+    const r = await cvvCheck(d, card, cvv, senha);
     expect(r.status).toBe(status);
     if (code) expect(r.data.mensagem[0].CODRETORNO).toBe(code);
     if (msg) expect(r.data.mensagem[0].MENSAGEM).toBe(msg);
@@ -287,6 +371,7 @@ describe('sign-up and card link', () => {
       { k: F },
     );
     expect(cadastra.data.mensagem[0].CODRETORNO).toBe('00');
+    await startSignup(d, '11144477735');
     expect((await cvvCheck(d, '6370950000005528', '639', '')).data.mensagem[0]).toEqual({ CODRETORNO: '00', MENSAGEM: '11144477735' });
   });
 });
@@ -348,6 +433,74 @@ describe('passwords and plain lookups', () => {
     ['/main/faq', 200],
   ])('GET %s', async (p, status) => {
     expect((await request('GET', origin + p)).status).toBe(status);
+  });
+});
+
+describe('wrong password limits', () => {
+  const APP_LOCKED = 'Senha do App bloqueada após 5 tentativas incorretas. Use "Esqueci minha senha" para criar uma nova.';
+  const CARD_LOCKED = 'Senha do cartão bloqueada após 3 tentativas incorretas. Entre em contato com a Zelmo.';
+  type Outcome = { code: string; text: string };
+  type Try = (d: Device, senha: string) => Promise<Outcome>;
+  const first = (m: any): Outcome => ({ code: m.CODRETORNO ?? m.codigo_retorno, text: m.MENSAGEM ?? m.mensagem });
+
+  const login: Try = async (d, senha) => first((await d.login(DEMO, senha)).data.mensagem[0]);
+  const appChange: Try = async (d, senha) =>
+    first((await d.post('/app/Cartao/UsuariosApp/v2/PostAlterarSenhaUsuarioApp', { Cpf: d.f(DEMO), SenhaAtual: d.f(senha), NovaSenha: d.f('Outra@Senha9') })).data.mensagem[0]);
+  const cardCheck: Try = async (d, senha) => {
+    const { data } = await d.post('/usuarios/Cartao/Usuarios/v2/ValidaSenha', { Cartao: '100245', Senha: senha });
+    return { code: data.cod_retorno, text: data.mensagem };
+  };
+  const ownPinChange: Try = async (d, senha) => {
+    const r = await d.post('/app/Cartao/UsuariosApp/v1/PostAlteraSenhaCartaoZelmoPuro', { cartaoZelmo: d.f('100245'), senha: d.f(senha), novaSenha: d.f('13579') });
+    const data = r.status === 401 ? (openJson(envelopeKey(d.token, d.id), r.data) as any) : r.data;
+    return { code: data.codigo_retorno, text: data.mensagem ?? data.mensagem_retorno };
+  };
+  const eloPinChange: Try = async (d, senha) =>
+    first((await d.post('/app/Cartao/UsuariosApp/v1/PostAlteraSenhaCartaoEloApp', { pan: d.f('5067230000004437'), crt: d.f('880231'), senha: d.f(senha), novaSenha: d.f('2468') })).data.mensagem[0]);
+  const eloSignupCheck: Try = async (d, senha) =>
+    first((await d.post('/app/Cartao/Usuarios/v2/PostVerificaCartaoCVV', { Cartao: '5067230000004437', Cvv: '', Senha: senha }, { k: F })).data.mensagem[0]);
+
+  async function holderDevice(): Promise<Device> {
+    const d = new Device('dev-limit');
+    d.token = (await control('POST', 'session', { deviceId: d.id, cpf: DEMO })).token;
+    return d;
+  }
+
+  it.each<[string, Try, string, number, string, string, string]>([
+    ['app password at login', login, 'Zelmo@2026', 5, '02', '05', APP_LOCKED],
+    ['current app password on a change', appChange, 'Zelmo@2026', 5, '01', '04', APP_LOCKED],
+    ['card password check', cardCheck, '24680', 3, '01', '04', CARD_LOCKED],
+    ['current PIN on an own-card PIN change', ownPinChange, '24680', 3, '01', '04', CARD_LOCKED],
+    ['current PIN on an Elo PIN change', eloPinChange, '1357', 3, '01', '04', CARD_LOCKED],
+    ['Elo card password at the sign-up card check', eloSignupCheck, '1357', 3, '03', '06', CARD_LOCKED],
+  ])('%s: the wrong try that reaches the limit locks, and the right password is then refused too', async (_n, attempt, right, max, wrong, locked, text) => {
+    const d = await holderDevice();
+    for (let i = 1; i < max; i++) expect((await attempt(d, '0000')).code).toBe(wrong);
+    expect(await attempt(d, '0000')).toEqual({ code: locked, text });
+    expect(await attempt(d, right)).toEqual({ code: locked, text });
+  });
+
+  it('counts wrong card passwords per card, across the services that check it', async () => {
+    const d = await holderDevice();
+    expect((await cardCheck(d, '0000')).code).toBe('01');
+    expect((await ownPinChange(d, '0000')).code).toBe('01');
+    expect((await cardCheck(d, '0000')).code).toBe('04');
+    const other = await d.post('/usuarios/Cartao/Usuarios/v2/ValidaSenha', { Cartao: '100512', Senha: '97531' });
+    expect(other.data.cod_retorno).toBe('00');
+  });
+
+  it('clears the count on a right password, and a new app password set through the SMS code lifts the lock', async () => {
+    const d = new Device('dev-unlock');
+    for (let i = 0; i < 4; i++) await login(d, 'errada');
+    expect((await login(d, 'Zelmo@2026')).code).toBe('01');
+    for (let i = 0; i < 4; i++) expect((await login(d, 'errada')).code).toBe('02');
+    expect((await login(d, 'errada')).code).toBe('05');
+
+    expect((await d.confirmSms(DEMO)).data.codigo_retorno).toBe('00');
+    d.token = '';
+    const nova = await d.post('/app/Cartao/UsuariosApp/v2/PostCadastraSenhaUsuarioApp', { Cpf: d.f(DEMO, true), Senha: d.f('Nova@Senha1', true) }, { k: F });
+    expect(nova.data.mensagem[0].CODRETORNO).toBe('00');
+    expect((await login(d, 'Nova@Senha1')).code).toBe('00');
   });
 });
 

@@ -83,21 +83,22 @@ function findRoute(prefixes: Record<string, string>, p: string): Served | undefi
   return undefined;
 }
 
+/**
+ * Origins of the web app that may use the control API: the app's port (APP_PORT, 8081 by default, as
+ * npm start serves it) on the loopback names.
+ */
+export function appOrigins(appPort = process.env.APP_PORT ?? '8081'): Set<string> {
+  return new Set(['127.0.0.1', 'localhost', '[::1]'].map((host) => `http://${host}:${appPort}`));
+}
+
 export async function startSandbox(port: number): Promise<http.Server> {
   const origin = `http://127.0.0.1:${port}`;
   const settings: SandboxSettings = loadSettings(origin);
   const prefixes = servicePrefixes(settings, origin);
   const state = new SandboxState();
+  const allowed = appOrigins();
 
   const server = http.createServer((req, res) => {
-    res.setHeader('Access-Control-Allow-Origin', '*');
-    res.setHeader('Access-Control-Allow-Headers', CORS_HEADERS);
-    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
-    res.setHeader('Access-Control-Max-Age', '600');
-    if (req.method === 'OPTIONS') {
-      res.writeHead(204).end();
-      return;
-    }
     // A request target the URL parser refuses would throw outside the reply chain below and take
     // the whole sandbox down with it.
     let p: string;
@@ -107,7 +108,24 @@ export async function startSandbox(port: number): Promise<http.Server> {
       send(res, 400, { erro: 'Caminho da requisição inválido' });
       return;
     }
-    const work = p.startsWith('/__sandbox/') ? control(state, req, res, p) : service(state, settings, prefixes, req, res, p);
+    const isControl = p.startsWith('/__sandbox/');
+    const from = header(req, 'origin');
+    // The control API hands out SMS codes and holders' card data: a page from any other origin open in
+    // the same browser must neither read it nor drive it. Tools (tests, curl) send no Origin.
+    if (isControl && from !== null && !allowed.has(from)) {
+      send(res, 403, { erro: 'Origem não permitida para o controle do sandbox' });
+      return;
+    }
+    if (!isControl) res.setHeader('Access-Control-Allow-Origin', '*');
+    else if (from !== null) res.setHeader('Access-Control-Allow-Origin', from).setHeader('Vary', 'Origin');
+    res.setHeader('Access-Control-Allow-Headers', CORS_HEADERS);
+    res.setHeader('Access-Control-Allow-Methods', 'GET, POST, DELETE, OPTIONS');
+    res.setHeader('Access-Control-Max-Age', '600');
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204).end();
+      return;
+    }
+    const work = isControl ? control(state, req, res, p) : service(state, settings, prefixes, req, res, p);
     work.catch((e: unknown) => {
       if (e instanceof HttpError) {
         if (!res.headersSent) send(res, e.status, e.body);
@@ -182,6 +200,9 @@ async function service(
       }
       try {
         ek = envelopeKey(k, deviceId);
+        // A number or a boolean is no text sealed under the token: taking it as it is would let anyone who
+        // knows a device id act in that device's session without its key.
+        if (session && hasBareLeaf(raw)) throw new EnvelopeError('valor fora do envelope');
         body = openJson(ek, raw);
       } catch (e) {
         if (e instanceof EnvelopeError) throw new HttpError(400, { erro: 'Corpo não pôde ser decifrado com a chave esperada' });
@@ -238,6 +259,14 @@ async function service(
     if (e instanceof HttpError) return finish(e.status, e.body);
     throw e;
   }
+}
+
+/** A number or boolean anywhere in a request body (texts and nulls are what the envelope carries). */
+function hasBareLeaf(value: Json): boolean {
+  if (typeof value === 'number' || typeof value === 'boolean') return true;
+  if (Array.isArray(value)) return value.some(hasBareLeaf);
+  if (value !== null && typeof value === 'object') return Object.values(value).some(hasBareLeaf);
+  return false;
 }
 
 function header(req: http.IncomingMessage, name: string): string | null {

@@ -7,7 +7,17 @@ import { CARTAO_VIRTUAL_ROUTES } from './services/cartao-virtual';
 import { EXTRATO_ROUTES } from './services/extrato';
 import { QRCODE_ROUTES } from './services/qrcode';
 import type { SandboxSettings } from './settings';
-import { maskPhone, SMS_MAX_ATTEMPTS, SMS_TTL_MS, type CardRecord, type Holder, type SandboxState, type Session } from './state';
+import {
+  APP_PASSWORD_MAX_ATTEMPTS,
+  CARD_PASSWORD_MAX_ATTEMPTS,
+  maskPhone,
+  SMS_MAX_ATTEMPTS,
+  SMS_TTL_MS,
+  type CardRecord,
+  type Holder,
+  type SandboxState,
+  type Session,
+} from './state';
 
 export interface Ctx {
   state: SandboxState;
@@ -83,13 +93,42 @@ function usuario(h: Holder, token: string): Json {
 
 function sendCode(ctx: Ctx, h: Holder, canal: 'SMS' | 'WhatsApp'): string {
   const existing = ctx.state.smsCodes.get(h.cpf);
-  // WhatsApp repeats the code already on its way, so either message can be used.
-  const code = canal === 'WhatsApp' && existing && existing.expiresAt > Date.now() ? existing.code : smsCode();
-  ctx.state.smsCodes.set(h.cpf, { code, expiresAt: Date.now() + SMS_TTL_MS, attempts: 0 });
+  const live = existing && existing.expiresAt > Date.now() && existing.attempts < SMS_MAX_ATTEMPTS ? existing : undefined;
+  // WhatsApp repeats the code already on its way, so either message can be used; it keeps the wrong tries
+  // already spent on it, or a resend would buy a fresh round of guesses. A code past its tries is dead.
+  const repeat = canal === 'WhatsApp' ? live : undefined;
+  const code = repeat?.code ?? smsCode();
+  ctx.state.smsCodes.set(h.cpf, { code, expiresAt: Date.now() + SMS_TTL_MS, attempts: repeat?.attempts ?? 0 });
   ctx.state.lastSms.set(h.cpf, code);
   if (process.env.SANDBOX_QUIET !== '1') console.log(`[sms] ${maskPhone(h.telefone ?? '')} ${code}`);
   return code;
 }
+
+type PasswordCheck = 'ok' | 'wrong' | 'locked';
+
+/**
+ * A password check under a limit of wrong tries in a row: the wrong try that reaches the limit, and every
+ * try after it, the right password included, is locked out. A right try before the limit clears the count.
+ */
+function limited(tries: Map<string, number>, key: string, max: number, right: boolean): PasswordCheck {
+  const wrong = tries.get(key) ?? 0;
+  if (wrong >= max) return 'locked';
+  if (right) {
+    tries.delete(key);
+    return 'ok';
+  }
+  tries.set(key, wrong + 1);
+  return wrong + 1 >= max ? 'locked' : 'wrong';
+}
+
+const APP_LOCKED = `Senha do App bloqueada após ${APP_PASSWORD_MAX_ATTEMPTS} tentativas incorretas. Use "Esqueci minha senha" para criar uma nova.`;
+const CARD_LOCKED = `Senha do cartão bloqueada após ${CARD_PASSWORD_MAX_ATTEMPTS} tentativas incorretas. Entre em contato com a Zelmo.`;
+
+const appPassword = (ctx: Ctx, h: Holder, typed: string): PasswordCheck =>
+  limited(ctx.state.wrongAppPasswords, h.cpf, APP_PASSWORD_MAX_ATTEMPTS, h.senha === typed);
+
+const cardPassword = (ctx: Ctx, card: CardRecord, typed: string): PasswordCheck =>
+  limited(ctx.state.wrongCardPasswords, String(card.CARTAO), CARD_PASSWORD_MAX_ATTEMPTS, card._sandbox.senha === typed);
 
 function ownCard(ctx: Ctx, card: CardRecord | undefined): CardRecord | undefined {
   return card && ctx.session && card._sandbox.titular === ctx.session.cpf ? card : undefined;
@@ -116,7 +155,9 @@ function postLogin(ctx: Ctx): Reply {
   const h = ctx.state.holder(cpf);
   if (!h || !h.contaApp) return { body: ret('03', 'CPF não cadastrado no App. Faça seu cadastro.') };
   if (!h.senha) return { body: ret('04', 'Cadastro sem senha. Use "Esqueci minha senha" para criar a sua.') };
-  if (h.senha !== senha) return { body: ret('02', 'CPF ou senha inválidos.') };
+  const check = appPassword(ctx, h, senha);
+  if (check === 'locked') return { body: ret('05', APP_LOCKED) };
+  if (check === 'wrong') return { body: ret('02', 'CPF ou senha inválidos.') };
 
   const override = ctx.state.loginOverride;
   let codigo = h.dispositivos.includes(ctx.deviceId) ? '00' : '01';
@@ -236,6 +277,7 @@ function validaCadastroExistente(ctx: Ctx): Reply {
   const numero = digits(ctx.field('codigo'));
   const top = (codigo: string, texto: string): Reply => ({ body: { codigo_retorno: codigo, mensagem: texto } });
   if (cpf) {
+    ctx.state.signupCpf.set(ctx.deviceId, cpf);
     return ctx.state.holder(cpf)?.contaApp
       ? top('01', 'Já existe um cadastro no App para este CPF.')
       : top('00', 'Nenhum cadastro no App para este CPF.');
@@ -259,12 +301,17 @@ function verificaCartaoCvv(ctx: Ctx): Reply {
     if (elo) return { status: 401, plain: true, body: { erro: 'Cartão Elo não reconhecido.' } };
     return { body: ret('04', 'Cartão não encontrado. Verifique o número digitado.') };
   }
-  if (elo ? card._sandbox.senha !== senha : card._sandbox.cvv !== cvv) {
-    return { body: ret(elo ? '03' : '02', elo ? 'Senha do cartão incorreta.' : 'CVV inválido.') };
-  }
+  if (elo) {
+    const check = cardPassword(ctx, card, senha);
+    if (check === 'locked') return { body: ret('06', CARD_LOCKED) };
+    if (check === 'wrong') return { body: ret('03', 'Senha do cartão incorreta.') };
+  } else if (card._sandbox.cvv !== cvv) return { body: ret('02', 'CVV inválido.') };
   if (card._sandbox.anonimo) {
     return { body: ret(elo ? '20' : '01', 'Cartão anônimo: vincule-o ao seu CPF para continuar.') };
   }
+  // The sign-up goes on for the card's holder: it must be the CPF this device started the sign-up with,
+  // or anyone holding a card could open (and take over) its holder's account.
+  if (card._sandbox.titular !== ctx.state.signupCpf.get(ctx.deviceId)) return { body: ret('05', 'Este cartão não pertence ao CPF informado.') };
   return { body: ret('00', card._sandbox.titular ?? '') };
 }
 
@@ -293,6 +340,7 @@ function cadastraSenhaUsuarioApp(ctx: Ctx): Reply {
   if (!ctx.state.smsValidated.has(key)) return { body: ret('05', 'Confirme o código SMS antes de cadastrar a senha.') };
   if (senha.length < 8) return { body: ret('03', 'Senha muito fraca.') };
   h.senha = senha;
+  ctx.state.wrongAppPasswords.delete(cpf);
   ctx.state.smsValidated.delete(key);
   return { body: ret('00', 'Senha cadastrada com sucesso.') };
 }
@@ -354,7 +402,10 @@ function ativaViaCartao(ctx: Ctx): Reply {
   const via = ctx.field('via') ?? '';
   const senha = ctx.field('senha') ?? '';
   if (!card) return { body: ret('03', 'Cartão não encontrado para este usuário.') };
-  if (card._sandbox.cvv !== cvv || card._sandbox.senha !== senha) return { body: ret('02', 'Dados do cartão não conferem.') };
+  if (card._sandbox.cvv !== cvv) return { body: ret('02', 'Dados do cartão não conferem.') };
+  const check = cardPassword(ctx, card, senha);
+  if (check === 'locked') return { body: ret('05', CARD_LOCKED) };
+  if (check === 'wrong') return { body: ret('02', 'Dados do cartão não conferem.') };
   const pendente = card._sandbox.viaPendente;
   // "2" and "02" name the same copy.
   if (pendente !== undefined && Number.parseInt(via, 10) !== Number.parseInt(pendente, 10)) {
@@ -369,7 +420,9 @@ function ativaViaCartao(ctx: Ctx): Reply {
 function validaSenha(ctx: Ctx): Reply {
   const card = ownCard(ctx, ctx.state.cardByCode(ctx.text('Cartao')));
   if (!card) return { body: { cod_retorno: '03', mensagem: 'Cartão não encontrado para este usuário.' } };
-  if (card._sandbox.senha !== (ctx.text('Senha') ?? '')) return { body: { cod_retorno: '01', mensagem: 'Senha do cartão incorreta.' } };
+  const check = cardPassword(ctx, card, ctx.text('Senha') ?? '');
+  if (check === 'locked') return { body: { cod_retorno: '04', mensagem: CARD_LOCKED } };
+  if (check === 'wrong') return { body: { cod_retorno: '01', mensagem: 'Senha do cartão incorreta.' } };
   return { body: { cod_retorno: '00', mensagem: 'Senha validada com sucesso.' } };
 }
 
@@ -464,7 +517,9 @@ function alteraSenhaCartaoZelmo(ctx: Ctx): Reply {
   const nova = ctx.field('novaSenha') ?? '';
   if (!card) return { body: { codigo_retorno: '03', mensagem_retorno: 'Cartão não encontrado para este usuário.' } };
   // A wrong current PIN is an HTTP error whose body still travels under the envelope.
-  if (card._sandbox.senha !== senha) return { status: 401, body: { codigo_retorno: '01', mensagem: 'Senha atual do cartão incorreta.' } };
+  const check = cardPassword(ctx, card, senha);
+  if (check === 'locked') return { status: 401, body: { codigo_retorno: '04', mensagem: CARD_LOCKED } };
+  if (check === 'wrong') return { status: 401, body: { codigo_retorno: '01', mensagem: 'Senha atual do cartão incorreta.' } };
   if (!/^\d{4,5}$/.test(nova)) return { body: { codigo_retorno: '02', mensagem_retorno: 'A nova senha deve ter de 4 a 5 dígitos.' } };
   card._sandbox.senha = nova;
   return { body: { codigo_retorno: '00', mensagem_retorno: 'Senha do cartão alterada com sucesso.' } };
@@ -477,7 +532,9 @@ function alteraSenhaCartaoElo(ctx: Ctx): Reply {
   const nova = ctx.field('novaSenha') ?? '';
   const r = (codigo_retorno: string, texto: string): Reply => ({ body: mensagem({ codigo_retorno, mensagem: texto }) });
   if (!card || card.CODIGO_CARTAO_ELO !== crt) return r('03', 'Cartão Elo não encontrado para este usuário.');
-  if (card._sandbox.senha !== senha) return r('01', 'Senha atual do cartão incorreta.');
+  const check = cardPassword(ctx, card, senha);
+  if (check === 'locked') return r('04', CARD_LOCKED);
+  if (check === 'wrong') return r('01', 'Senha atual do cartão incorreta.');
   if (!/^\d{4}$/.test(nova)) return r('02', 'A nova senha deve ter 4 dígitos.');
   card._sandbox.senha = nova;
   return r('00', 'Senha do cartão Elo alterada com sucesso.');
@@ -488,7 +545,9 @@ function alterarSenhaUsuarioApp(ctx: Ctx): Reply {
   const atual = ctx.field('SenhaAtual') ?? '';
   const nova = ctx.field('NovaSenha') ?? '';
   if (!h || h.cpf !== ctx.session!.cpf) return { body: ret('02', 'CPF não corresponde à sessão.') };
-  if (h.senha !== atual) return { body: ret('01', 'Senha atual incorreta.') };
+  const check = appPassword(ctx, h, atual);
+  if (check === 'locked') return { body: ret('04', APP_LOCKED) };
+  if (check === 'wrong') return { body: ret('01', 'Senha atual incorreta.') };
   if (nova.length < 8) return { body: ret('03', 'Senha muito fraca.') };
   h.senha = nova;
   return { body: ret('00', 'Senha alterada com sucesso.') };

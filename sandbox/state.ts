@@ -89,6 +89,10 @@ const FIXTURES = path.resolve(__dirname, 'fixtures');
 const LOG_LIMIT = 500;
 export const SMS_TTL_MS = 10 * 60 * 1000;
 export const SMS_MAX_ATTEMPTS = 5;
+/** Wrong app passwords in a row before the CPF's password is locked (a new one is set through the SMS path). */
+export const APP_PASSWORD_MAX_ATTEMPTS = 5;
+/** Wrong card passwords in a row before the card's password is locked, as at a terminal. */
+export const CARD_PASSWORD_MAX_ATTEMPTS = 3;
 
 function readFixture<T>(name: string): T {
   return JSON.parse(fs.readFileSync(path.join(FIXTURES, name), 'utf8')) as T;
@@ -102,6 +106,12 @@ export class SandboxState {
   lastSms = new Map<string, string>();
   /** deviceId|cpf pairs that passed an SMS code check and may now choose an app password. */
   smsValidated = new Set<string>();
+  /** Wrong app passwords in a row, per CPF. */
+  wrongAppPasswords = new Map<string, number>();
+  /** Wrong card passwords in a row, per card number. */
+  wrongCardPasswords = new Map<string, number>();
+  /** The CPF whose sign-up a device started (its account check): the card it then checks must be that CPF's. */
+  signupCpf = new Map<string, string>();
   faults: Fault[] = [];
   log: LogEntry[] = [];
   loginOverride: { codigo: string; mensagem?: string; times?: number } | null = null;
@@ -122,6 +132,9 @@ export class SandboxState {
     this.smsCodes.clear();
     this.lastSms.clear();
     this.smsValidated.clear();
+    this.wrongAppPasswords.clear();
+    this.wrongCardPasswords.clear();
+    this.signupCpf.clear();
     this.faults = [];
     this.log = [];
     this.loginOverride = null;

@@ -10,9 +10,9 @@ import { chromium } from 'playwright-core';
 import { exportWeb, findChromium, freePort, root, run, serveStatic } from './lib.mjs';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
-const browserPath = findChromium();
+const browserPath = await findChromium();
 if (!browserPath) {
-  console.error('Chromium not found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH.');
+  console.error('Chromium not found: set CHROMIUM_PATH to its executable, or run npm install (it brings a packed Chromium).');
   process.exit(1);
 }
 

@@ -1,5 +1,5 @@
 // The browser suite: a sandbox and a test build of the web app on free ports, driven by Playwright
-// in the system's Chromium (never a downloaded browser).
+// in the system's Chromium or the one an npm package ships (never a browser downloaded at run time).
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -11,15 +11,17 @@ if (specs.length === 0) {
   process.exit(0);
 }
 
-const chromium = findChromium();
+const chromium = await findChromium();
 if (!chromium) {
-  console.error('Chromium not found. Install it (Debian: sudo apt-get install -y chromium) or set CHROMIUM_PATH to its executable.');
+  console.error('Chromium not found: set CHROMIUM_PATH to its executable, or run npm install (it brings a packed Chromium).');
   process.exit(1);
 }
+console.log(`browser: ${chromium}`);
 
 const sandboxPort = await freePort();
 const appPort = await freePort();
-const sandbox = await startSandbox(sandboxPort, { quiet: true, env: { SANDBOX_QUIET: '1' } });
+// APP_PORT: the control API answers pages of the app's own origin only.
+const sandbox = await startSandbox(sandboxPort, { quiet: true, env: { SANDBOX_QUIET: '1', APP_PORT: String(appPort) } });
 // One build folder per run, so two runs on one machine never overwrite each other's build.
 const out = path.join(root, `dist-e2e-${appPort}`);
 // Whatever fails from here on (the export, the static server, Playwright itself), the build folder

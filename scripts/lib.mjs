@@ -148,7 +148,12 @@ function serveFile(base, req, res) {
   });
 }
 
-export function findChromium() {
+/**
+ * The browser of the test runs: CHROMIUM_PATH, else a Chromium on PATH, else the one packed in the
+ * @sparticuz/chromium dev dependency (unpacked into the temp folder on first use), so a machine without
+ * a browser of its own still runs the suite.
+ */
+export async function findChromium() {
   const fromEnv = process.env.CHROMIUM_PATH;
   if (fromEnv && fs.existsSync(fromEnv)) return fromEnv;
   for (const dir of (process.env.PATH ?? '').split(path.delimiter)) {
@@ -157,7 +162,13 @@ export function findChromium() {
       if (dir && fs.existsSync(p)) return p;
     }
   }
-  return null;
+  try {
+    const { default: packed } = await import('@sparticuz/chromium');
+    return await packed.executablePath();
+  } catch (e) {
+    console.error(`packed Chromium unavailable: ${e instanceof Error ? e.message : String(e)}`);
+    return null;
+  }
 }
 
 export function demoLogin() {

@@ -1,4 +1,5 @@
-// npm test: type-check, lint, unit tests (against a sandbox on a free port), then the browser suite.
+// npm test: type-check, lint, unit tests (against a sandbox on a free port), the Android manifest and
+// bundle, then the browser suite.
 import { freePort, run, runBin, startSandbox } from './lib.mjs';
 
 function step(name, status) {
@@ -17,5 +18,7 @@ const sandbox = await startSandbox(port, { quiet: true });
 const unit = runBin('jest', ['--ci', ...process.argv.slice(2)], { env: { SANDBOX_PORT: String(port) } });
 sandbox.stop();
 step('unit tests', unit);
+
+step('android build', run(process.execPath, ['scripts/android.mjs']));
 
 step('browser tests', run(process.execPath, ['scripts/e2e.mjs']));

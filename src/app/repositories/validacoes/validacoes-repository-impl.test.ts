@@ -162,6 +162,8 @@ describe('validaCadastroExistente', () => {
 
 describe('verificaCartaoCVV', () => {
   it('sends the card data without the field layer and keeps the answer, the holder CPF as message', async () => {
+    // The sign-up's CPF step comes first: the card service answers only for the card of the CPF typed there.
+    await repo.validaCadastroExistente({ cpf: CPF });
     const r = await repo.verificaCartaoCVV(ZELMO.cartao, ZELMO.cvv, '');
     expect([r.codRetorno, r.mensagem]).toEqual(['00', CPF]);
     expect([repo.ultimoRetorno.codRetorno, repo.ultimoRetorno.mensagem]).toEqual(['00', CPF]);
