@@ -12,6 +12,10 @@
  *   __zelmoTest.scanner
  *     scan(code) -> boolean          feeds a code to the scanner on screen (false: none, or paused)
  *     active() -> number             scanners on screen
+ *     setPermission(granted)         grants or refuses the camera (scanners on screen and later ones)
+ *   __zelmoTest.appSettings
+ *     opened() -> number             times the app asked for its page in the system settings
+ *     reset()
  *   __zelmoTest.notifications
  *     pushForeground({ messageId?, notification?: { title, body } | null, data?: { payload?, ... } })
  *                                    a push message arriving while the app is open
@@ -35,6 +39,7 @@
  */
 import { testHooksEnabled } from '../app/core/config/settings';
 
+import { appSettingsTestDriver } from './app-settings';
 import { biometricsTestDriver } from './biometrics';
 import { scannerTestDriver } from './camera-scanner';
 import { notificationsTestDriver } from './notifications';
@@ -46,6 +51,7 @@ export interface ZelmoTestHooks {
   scanner: NonNullable<typeof scannerTestDriver>;
   notifications: NonNullable<typeof notificationsTestDriver>;
   openUrl: NonNullable<typeof openUrlTestDriver>;
+  appSettings: NonNullable<typeof appSettingsTestDriver>;
   secureStorage: { getItem(key: string): Promise<string | null> };
 }
 
@@ -59,12 +65,13 @@ declare global {
 export function installTestHooks(): boolean {
   if (typeof window === 'undefined' || !testHooksEnabled()) return false;
   if (window.__zelmoTest) return true;
-  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver) return false;
+  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver || !appSettingsTestDriver) return false;
   window.__zelmoTest = {
     biometrics: biometricsTestDriver,
     scanner: scannerTestDriver,
     notifications: notificationsTestDriver,
     openUrl: openUrlTestDriver,
+    appSettings: appSettingsTestDriver,
     secureStorage: { getItem: (key) => secureStorage.getItem(key) },
   };
   return true;

@@ -10,13 +10,25 @@ const BARCODES: Record<CodeKind, BarcodeType[]> = {
   bill: ['itf14', 'code128'],
 };
 
-export function CodeScannerView({ onCode, kinds = ['qr'], paused = false, style, testID }: CodeScannerViewProps) {
+export function CodeScannerView({ onCode, kinds = ['qr'], paused = false, style, testID, onPermissionDenied }: CodeScannerViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const gate = useRef(createScanGate()).current;
   const barcodeTypes = useMemo(() => [...new Set(kinds.flatMap((k) => BARCODES[k]))], [kinds]);
 
+  const denied = useRef(onPermissionDenied);
   useEffect(() => {
-    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
+    denied.current = onPermissionDenied;
+  });
+
+  useEffect(() => {
+    if (!permission || permission.granted) return;
+    if (!permission.canAskAgain) {
+      denied.current?.();
+      return;
+    }
+    void requestPermission().then((answer) => {
+      if (!answer.granted) denied.current?.();
+    });
   }, [permission, requestPermission]);
 
   if (!permission) return <View style={[styles.fill, style]} testID={testID} />;

@@ -11,6 +11,8 @@ export interface CodeScannerViewProps {
   paused?: boolean;
   style?: StyleProp<ViewStyle>;
   testID?: string;
+  /** The camera permission was refused (for good, or at the prompt this view asked). */
+  onPermissionDenied?: () => void;
 }
 
 /** Handle on the web stand-in for browser tests; null on devices. */
@@ -19,6 +21,8 @@ export interface ScannerTestDriver {
   scan(code: string): boolean;
   /** Number of scanners on screen. */
   active(): number;
+  /** Grants or refuses the stand-in's camera permission; scanners on screen and later ones hear it. */
+  setPermission(granted: boolean): void;
 }
 
 // A code stays in front of the camera for a while: each sighting is one frame, not one scan.
