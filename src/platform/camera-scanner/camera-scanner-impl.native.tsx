@@ -26,9 +26,12 @@ export function CodeScannerView({ onCode, kinds = ['qr'], paused = false, style,
       denied.current?.();
       return;
     }
-    void requestPermission().then((answer) => {
-      if (!answer.granted) denied.current?.();
-    });
+    requestPermission().then(
+      (answer) => {
+        if (!answer?.granted) denied.current?.();
+      },
+      () => denied.current?.(),
+    );
   }, [permission, requestPermission]);
 
   if (!permission) return <View style={[styles.fill, style]} testID={testID} />;

@@ -61,6 +61,19 @@ describe('scan gate', () => {
     expect(cameraProps().onBarcodeScanned).toBeUndefined();
   });
 
+  it.each([
+    ['refused for good', { granted: false, canAskAgain: false }, undefined, 1],
+    ['refused at the prompt', { granted: false, canAskAgain: true }, { granted: false, canAskAgain: true }, 1],
+    ['granted at the prompt', { granted: false, canAskAgain: true }, { granted: true, canAskAgain: true }, 0],
+  ])('tells the page when the permission is %s', async (_n, estado, resposta, vezes) => {
+    requestPermission.mockReset().mockResolvedValue(resposta);
+    camera.useCameraPermissions.mockReturnValue([estado, requestPermission]);
+    const onPermissionDenied = jest.fn();
+    render(<CodeScannerView onCode={jest.fn()} onPermissionDenied={onPermissionDenied} />);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(onPermissionDenied).toHaveBeenCalledTimes(vezes);
+  });
+
   it('asks for the camera and explains when it is refused', () => {
     camera.useCameraPermissions.mockReturnValue([{ granted: false, canAskAgain: true }, requestPermission]);
     const view = render(<CodeScannerView onCode={jest.fn()} />);
@@ -87,6 +100,27 @@ describe('scan gate', () => {
     expect(onCode.mock.calls).toEqual([['34191790010104351004791020150008291070026000'], ['qr-1']]);
     view.unmount();
     expect(scannerTestDriver!.scan('qr-2')).toBe(false);
+  });
+
+  it('a refused permission is told to scanners on screen and to later ones, and reads nothing until granted', () => {
+    const onCode = jest.fn();
+    const negada = jest.fn();
+    const view = mount(<CodeScannerView onCode={onCode} onPermissionDenied={negada} />);
+    act(() => scannerTestDriver!.setPermission(false));
+    expect(negada).toHaveBeenCalledTimes(1);
+    expect(scannerTestDriver!.scan('qr-1')).toBe(false);
+    const depois = jest.fn();
+    const outra = mount(<CodeScannerView onCode={onCode} onPermissionDenied={depois} />);
+    expect(depois).toHaveBeenCalledTimes(1);
+    outra.unmount();
+    view.unmount();
+    act(() => scannerTestDriver!.setPermission(true));
+    const nova = mount(<CodeScannerView onCode={onCode} />);
+    act(() => {
+      scannerTestDriver!.scan('qr-2');
+    });
+    expect(onCode.mock.calls).toEqual([['qr-2']]);
+    nova.unmount();
   });
 
   it('ignores codes while paused', () => {
