@@ -161,7 +161,7 @@ describe('ConfirmaDadosController', () => {
       i += 1;
       return Object.assign(retorno, { codRetorno: code, mensagem: `consulta ${i}: ${code}` });
     });
-    const espera = jest.fn(async () => undefined);
+    const espera = jest.fn(async (): Promise<void> => undefined);
     const nav = { offAllNamed: jest.fn(() => true) };
     const erroSenha = jest.fn();
     const verificaSenha = jest.fn(async () => senha);
