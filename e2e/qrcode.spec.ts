@@ -86,6 +86,8 @@ test.describe('own card', () => {
 
   test('a typed code takes the own-card road', async ({ page }, testInfo) => {
     await abreQrCode(page, 0);
+    await expect(page.getByTestId('scanner-input')).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('qrcode-leitor.png') });
     await page.getByTestId('qrcode-digitar').click();
     await expect(page.getByTestId('page-/qr-code-digitar-codigo')).toBeVisible();
     // The scanner below is paused while the typed-code page lies over it.
@@ -93,6 +95,7 @@ test.describe('own card', () => {
     await page.getByTestId('qrcode-digitar-processar').click();
     await expect(page.getByTestId('qrcode-digitar-erro')).toHaveText('Código inválido');
     await page.getByTestId('qrcode-digitar-campo').fill('ZELMO-QR-POSTO-123456-3X');
+    await expect(page.getByTestId('qrcode-digitar-erro')).toHaveCount(0);
     await page.screenshot({ path: testInfo.outputPath('qrcode-digitar.png') });
     await page.getByTestId('qrcode-digitar-processar').click();
     await senhaDoPrompt(page, SENHA_PROPRIO);
@@ -182,6 +185,30 @@ test.describe('Elo virtual card', () => {
   });
 });
 
+test.describe('virtual-card list', () => {
+  test('a holder without virtual cards lands on "/cartao-virtual"; back shows the empty state and its button', async ({ page }) => {
+    await entraNaHome(page, 'e2e-qrcode-device-02', { cpf: '28471609304', senha: 'Frota#2027' });
+    const carrossel = page.getByTestId('home-carrossel');
+    const largura = await carrossel.evaluate((el) => el.clientWidth);
+    await carrossel.hover();
+    await page.mouse.wheel(largura * 2, 0);
+    await page.getByRole('button', { name: 'Pagar com QR Code' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('/cartao-virtual');
+    await page.getByTestId('placeholder-voltar').click();
+    await expect(page.getByText('Nenhum cartão virtual cadastrado')).toBeVisible();
+    await page.getByTestId('qrcode-elo-cadastrar').click();
+    await expect.poll(() => currentRoute(page)).toBe('/cartao-virtual');
+  });
+
+  test('a failed listing shows the failure text and opens nothing', async ({ page }) => {
+    await sandbox.fault({ pathPattern: 'ListarCartoesVirtuais', status: 500, times: 1 });
+    await abreQrCode(page, 1);
+    await expect(page.getByTestId('erro-requisicao')).toContainText('Ops, ocorreu um erro inesperado');
+    expect(await currentRoute(page)).toBe('/qr-code-elo');
+    await expect(page.getByTestId(/^cartao-virtual-VC-/)).toHaveCount(0);
+  });
+});
+
 test.describe('camera permission', () => {
   test('refused: the notice and "Configurações", which opens a fresh scanner for the same virtual card', async ({ page }, testInfo) => {
     await abreQrCode(page, 1);
@@ -197,7 +224,7 @@ test.describe('camera permission', () => {
     await expect(page.getByTestId('confirma-valor')).toHaveText('R$ 1234,50');
     await expect(page.getByTestId('confirma-tipo')).toHaveText('Parcelado');
     await expect(page.getByTestId('confirma-parcelas')).toHaveText('3');
-    // Only the scanner was replaced: going back from it still reaches the virtual-card list.
+    // The confirmation's back arrow leads home.
     await page.getByTestId('confirma-dados-voltar').click();
     await expect.poll(() => currentRoute(page)).toBe('/home');
   });

@@ -26,8 +26,10 @@ export class QrCodeDigitarCodigoController {
     return cartaoDe(this.argumentos);
   }
 
+  /** A change takes the last check's message away; the field is checked again on "Processar pagamento". */
   alteraCodigo(texto: string): void {
     this.codigo = texto;
+    this.erro = null;
   }
 
   processaPagamento(): void {
