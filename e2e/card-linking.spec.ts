@@ -91,7 +91,7 @@ test('the own-brand PIN of a card without a brand flag: 5 digits, and a wrong cu
 
 test('linking an Elo card: the new card joins the list on the fresh home page', async ({ page }, testInfo) => {
   await entraNaHome(page, DEVICE, RAFAEL);
-  await expect(page.getByTestId(/^cartao-\d$/)).toHaveCount(3);
+  await expect(page.getByTestId(/^home-pontos-\d$/)).toHaveCount(3);
   await mostraCartao(page, 2);
   await expect(page.getByTestId('cartao-2-widget-acao')).toHaveText('Vincular');
   await page.getByTestId('cartao-2-widget-acao').click();
@@ -111,7 +111,7 @@ test('linking an Elo card: the new card joins the list on the fresh home page', 
   await expect(dialogo(page)).toContainText('Cartão Elo habilitado com sucesso.');
   await page.getByTestId('dialog-retornar').click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
-  await expect(page.getByTestId(/^cartao-\d$/)).toHaveCount(4);
+  await expect(page.getByTestId(/^home-pontos-\d$/)).toHaveCount(4);
 });
 
 test('enabling another holder\'s Elo card directly shows the service\'s message in the failure dialog', async ({ page }) => {

@@ -14,7 +14,12 @@ async function pontoAtivo(page: Page): Promise<number> {
   return larguras.indexOf(Math.max(...larguras));
 }
 
-const saldos = (page: Page) => page.getByTestId(/^cartao-\d-widget-saldo$/);
+/** Card i as the carousel draws it once it is in view or beside the card in view (the others are not drawn). */
+async function confereCartao(page: Page, i: number, saldo = 'R$ ••••••'): Promise<void> {
+  await expect(page.getByTestId(`cartao-${i}-widget-nome`)).toHaveText(NOMES[i]);
+  await expect(page.getByTestId(`cartao-${i}-widget-numero`)).toHaveText(NUMEROS[i]);
+  await expect(page.getByTestId(`cartao-${i}-widget-saldo`)).toHaveText(saldo);
+}
 
 /** Moves the carousel on by whole cards, as a sideways wheel or swipe does. */
 async function avancaCartoes(page: Page, quantos: number): Promise<void> {
@@ -26,26 +31,27 @@ async function avancaCartoes(page: Page, quantos: number): Promise<void> {
 
 test('the demo holder sees the three cards, masks and unmasks the balances and opens a service', async ({ page }, testInfo) => {
   await entraNaHome(page, DEVICE);
-  await expect(page.getByTestId(/^cartao-\d-widget-nome$/)).toHaveText(NOMES);
-  await expect(page.getByTestId(/^cartao-\d-widget-numero$/)).toHaveText(NUMEROS);
   // Nothing stored under "mostraSaldo" yet: every balance is masked.
-  await expect(saldos(page)).toHaveText(['R$ ••••••', 'R$ ••••••', 'R$ ••••••']);
+  await confereCartao(page, 0);
+  await confereCartao(page, 1);
   await expect(page.getByTestId(/^home-pontos-\d$/)).toHaveCount(3);
   await expect(page.getByText('6370950000001286')).toHaveCount(0);
   await page.screenshot({ path: testInfo.outputPath('home-mascarado.png') });
 
   await page.getByTestId('home-olho').click();
-  await expect(saldos(page)).toHaveText(SALDOS);
+  await confereCartao(page, 0, SALDOS[0]);
+  await confereCartao(page, 1, SALDOS[1]);
   expect(await page.evaluate((k) => localStorage.getItem(k), storageKeys.flag('mostraSaldo'))).toBe('false');
   await page.screenshot({ path: testInfo.outputPath('home-saldos.png') });
   await page.getByTestId('home-olho').click();
-  await expect(saldos(page)).toHaveText(['R$ ••••••', 'R$ ••••••', 'R$ ••••••']);
+  await confereCartao(page, 0);
 
   // The first card's grid: ten services; the Elo card has its own.
   await expect(page.getByTestId(/^servico-\d+$/)).toHaveCount(10);
   await avancaCartoes(page, 1);
   await expect(page.getByTestId(/^servico-\d+$/)).toHaveCount(5);
   expect(await pontoAtivo(page)).toBe(1);
+  await confereCartao(page, 2);
   await page.getByRole('button', { name: 'Pagar com QR Code' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/qr-code-elo');
   await expect(page.getByTestId('widget-card-validacao')).toContainText('5067 ******** 4437');
@@ -99,7 +105,7 @@ test('a failed card list shows the error state, and the reload button brings the
   await page.screenshot({ path: testInfo.outputPath('home-erro.png') });
 
   await page.getByTestId('home-recarregar').click();
-  await expect(page.getByTestId(/^cartao-\d-widget-nome$/)).toHaveText(NOMES);
+  await confereCartao(page, 0);
 });
 
 test('a code 98 erases the store and starts the app again', async ({ page }) => {

@@ -6,6 +6,7 @@ import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services
 import { resetCartoesVirtuais } from './services/cartao-virtual';
 import { extratoControl, resetExtrato } from './services/extrato';
 import { eloControl, resetQrcode } from './services/qrcode';
+import { resetSaque } from './services/saque';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
 
@@ -304,6 +305,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     resetExtrato(state);
     resetCartoesVirtuais(state);
     resetQrcode(state);
+    resetSaque(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {

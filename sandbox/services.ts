@@ -6,6 +6,7 @@ import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } fro
 import { CARTAO_VIRTUAL_ROUTES } from './services/cartao-virtual';
 import { EXTRATO_ROUTES } from './services/extrato';
 import { QRCODE_ROUTES } from './services/qrcode';
+import { SAQUE_ROUTES } from './services/saque';
 import type { SandboxSettings } from './settings';
 import {
   APP_PASSWORD_MAX_ATTEMPTS,
@@ -673,4 +674,5 @@ export const ROUTES: Route[] = [
   ...EXTRATO_ROUTES,
   ...CARTAO_VIRTUAL_ROUTES,
   ...QRCODE_ROUTES,
+  ...SAQUE_ROUTES,
 ];

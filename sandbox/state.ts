@@ -127,7 +127,7 @@ export class SandboxState {
       ...h,
       dispositivos: [...(h.dispositivos ?? [])],
     }));
-    this.cards = readFixture<{ cards: CardRecord[] }>('cards.json').cards;
+    this.cards = ['cards.json', 'cards-20.json'].flatMap((f) => readFixture<{ cards: CardRecord[] }>(f).cards);
     this.sessions.clear();
     this.smsCodes.clear();
     this.lastSms.clear();

@@ -6,6 +6,9 @@ import http from 'node:http';
 import net from 'node:net';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import zlib from 'node:zlib';
+
+import sirv from 'sirv';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const bin = (name) => path.join(root, 'node_modules', '.bin', name);
@@ -75,26 +78,56 @@ export function exportWeb(outDir, { sandboxPort, testHooks = false }) {
   if (status !== 0) throw new Error('web export failed');
 }
 
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.json': 'application/json',
-  '.css': 'text/css',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.svg': 'image/svg+xml',
-  '.ttf': 'font/ttf',
-  '.woff2': 'font/woff2',
-  '.ico': 'image/x-icon',
-};
+// Text-like files worth compressing; fonts and images are served as they are (woff2/png are compressed already).
+const COMPRESSIBLE = /\.(js|html|css|json|svg|ttf|otf|map|txt)$/;
+// Expo writes a content hash into every script and asset name: such a file never changes under its name.
+const HASHED = /[.-][0-9a-f]{16,}(@\d+x)?\.[a-z0-9]+$/i;
 
-/** Serves a web export; unknown paths fall back to index.html so a reload never 404s. */
-export function serveStatic(dir, port) {
+/** Writes a .br and a .gz beside every compressible file of a web export, once, for the static server to send. */
+export function precompress(dir) {
+  const walk = (d) => {
+    for (const f of fs.readdirSync(d, { withFileTypes: true })) {
+      const p = path.join(d, f.name);
+      if (f.isDirectory()) walk(p);
+      else if (COMPRESSIBLE.test(f.name) && !fs.existsSync(p + '.br')) {
+        const data = fs.readFileSync(p);
+        if (data.length < 1024) continue;
+        fs.writeFileSync(p + '.gz', zlib.gzipSync(data, { level: 9 }));
+        fs.writeFileSync(p + '.br', zlib.brotliCompressSync(data, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 9 } }));
+      }
+    }
+  };
+  walk(dir);
+}
+
+/**
+ * Serves a web export: brotli or gzip when the browser takes it, hashed files cached for a year as
+ * immutable, everything else revalidated (so a new build is picked up). Unknown page paths fall back
+ * to index.html so a reload never 404s; a missing script or asset is a 404.
+ */
+export async function serveStatic(dir, port) {
   const base = path.resolve(dir);
+  precompress(base);
+  const serve = sirv(base, {
+    single: true,
+    gzip: true,
+    brotli: true,
+    etag: true,
+    maxAge: 0,
+    setHeaders: (res, pathname) => {
+      if (HASHED.test(pathname)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
+    },
+  });
   const server = http.createServer((req, res) => {
     // One bad request must never take down the server the whole run depends on.
     try {
-      serveFile(base, req, res);
+      decodeURIComponent((req.url ?? '/').split('?')[0]);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    try {
+      serve(req, res, () => res.writeHead(404).end());
     } catch {
       if (!res.headersSent) res.writeHead(500).end();
       else res.destroy();
@@ -103,48 +136,6 @@ export function serveStatic(dir, port) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', () => resolve(server));
-  });
-}
-
-function statOrNull(file) {
-  try {
-    return fs.statSync(file);
-  } catch {
-    return null;
-  }
-}
-
-function serveFile(base, req, res) {
-  let urlPath;
-  try {
-    urlPath = decodeURIComponent((req.url ?? '/').split('?')[0]);
-  } catch {
-    res.writeHead(400).end();
-    return;
-  }
-  let file = path.resolve(base, '.' + urlPath);
-  if (!file.startsWith(base + path.sep) && file !== base) {
-    res.writeHead(403).end();
-    return;
-  }
-  let found = statOrNull(file);
-  if (!found || found.isDirectory()) {
-    file = path.join(base, 'index.html');
-    found = statOrNull(file);
-  }
-  if (!found?.isFile()) {
-    res.writeHead(404).end();
-    return;
-  }
-  const stream = fs.createReadStream(file);
-  stream.once('open', () => {
-    res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream' });
-    stream.pipe(res);
-  });
-  res.once('close', () => stream.destroy());
-  stream.on('error', (e) => {
-    if (!res.headersSent) res.writeHead(e.code === 'ENOENT' ? 404 : 500).end();
-    else res.destroy();
   });
 }
 

@@ -12,6 +12,7 @@ function step(name, status) {
 
 step('type-check', runBin('tsc', ['--noEmit']));
 step('lint', runBin('eslint', ['.', '--max-warnings', '0']));
+step('script tests', run(process.execPath, ['--test', 'scripts/lib.test.mjs']));
 
 const port = await freePort();
 const sandbox = await startSandbox(port, { quiet: true });

@@ -16,12 +16,14 @@ import { registry } from './core/navigation/registry';
 import { FirebaseMessagingService } from './core/notification/firebase-messaging-service';
 import { sessionStore } from './core/session/session-store';
 import { FONT_FAMILY, loadFonts } from './core/ui/fonts';
+import { paperIcon } from './core/ui/icone';
 import { OverlayHost } from './core/ui/overlay/overlay-host';
 import { ZelmoColors, ZelmoUi } from './core/ui/zelmo-ui';
 import { DefaultFirebaseOptions, initializeFirebase } from './firebase-options';
 import { buildRouteTable } from './routes/app-routes';
 
 export const APP_TITLE = 'Novo App Zelmo';
+const PAPER_SETTINGS = { icon: paperIcon };
 export const INITIAL_ROUTE = '/splash';
 
 export interface StartupStep {
@@ -90,7 +92,7 @@ export function MyApp() {
 
   return (
     <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-      <PaperProvider theme={ZelmoUi.theme}>
+      <PaperProvider theme={ZelmoUi.theme} settings={PAPER_SETTINGS}>
         <View style={styles.root}>
           <AppNavigator
             background={ZelmoColors.background}

@@ -10,29 +10,19 @@ const BARCODES: Record<CodeKind, BarcodeType[]> = {
   bill: ['itf14', 'code128'],
 };
 
-export function CodeScannerView({ onCode, kinds = ['qr'], paused = false, style, testID, onPermissionDenied }: CodeScannerViewProps) {
+export function CodeScannerView({ onCode, kinds = ['qr'], paused = false, onPermissionDenied, style, testID }: CodeScannerViewProps) {
   const [permission, requestPermission] = useCameraPermissions();
   const gate = useRef(createScanGate()).current;
   const barcodeTypes = useMemo(() => [...new Set(kinds.flatMap((k) => BARCODES[k]))], [kinds]);
 
-  const denied = useRef(onPermissionDenied);
   useEffect(() => {
-    denied.current = onPermissionDenied;
-  });
-
-  useEffect(() => {
-    if (!permission || permission.granted) return;
-    if (!permission.canAskAgain) {
-      denied.current?.();
-      return;
-    }
-    requestPermission().then(
-      (answer) => {
-        if (!answer?.granted) denied.current?.();
-      },
-      () => denied.current?.(),
-    );
+    if (permission && !permission.granted && permission.canAskAgain) void requestPermission();
   }, [permission, requestPermission]);
+
+  const refused = permission !== null && !permission.granted && !permission.canAskAgain;
+  useEffect(() => {
+    if (refused) onPermissionDenied?.();
+  }, [refused, onPermissionDenied]);
 
   if (!permission) return <View style={[styles.fill, style]} testID={testID} />;
   if (!permission.granted) {

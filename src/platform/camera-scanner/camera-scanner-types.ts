@@ -9,10 +9,10 @@ export interface CodeScannerViewProps {
   kinds?: readonly CodeKind[];
   /** While true, codes in view are ignored (e.g. while the page handles the last one). */
   paused?: boolean;
+  /** Called once the camera permission is refused for good (the system will not ask again). */
+  onPermissionDenied?(): void;
   style?: StyleProp<ViewStyle>;
   testID?: string;
-  /** The camera permission was refused (for good, or at the prompt this view asked). */
-  onPermissionDenied?: () => void;
 }
 
 /** Handle on the web stand-in for browser tests; null on devices. */

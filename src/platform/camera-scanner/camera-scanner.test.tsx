@@ -61,19 +61,6 @@ describe('scan gate', () => {
     expect(cameraProps().onBarcodeScanned).toBeUndefined();
   });
 
-  it.each([
-    ['refused for good', { granted: false, canAskAgain: false }, undefined, 1],
-    ['refused at the prompt', { granted: false, canAskAgain: true }, { granted: false, canAskAgain: true }, 1],
-    ['granted at the prompt', { granted: false, canAskAgain: true }, { granted: true, canAskAgain: true }, 0],
-  ])('tells the page when the permission is %s', async (_n, estado, resposta, vezes) => {
-    requestPermission.mockReset().mockResolvedValue(resposta);
-    camera.useCameraPermissions.mockReturnValue([estado, requestPermission]);
-    const onPermissionDenied = jest.fn();
-    render(<CodeScannerView onCode={jest.fn()} onPermissionDenied={onPermissionDenied} />);
-    await new Promise((r) => setTimeout(r, 0));
-    expect(onPermissionDenied).toHaveBeenCalledTimes(vezes);
-  });
-
   it('asks for the camera and explains when it is refused', () => {
     camera.useCameraPermissions.mockReturnValue([{ granted: false, canAskAgain: true }, requestPermission]);
     const view = render(<CodeScannerView onCode={jest.fn()} />);

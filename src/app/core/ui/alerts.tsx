@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useRef, useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Dialog, HelperText, Text, TextInput } from 'react-native-paper';
@@ -13,6 +12,7 @@ import { Botao } from './botao';
 import type { IconName } from './icon-name';
 import { overlayStore, type DialogSpec } from './overlay/overlay-store';
 import { Palette } from './overlay/palette';
+import { Icone } from './icone';
 
 export type { IconName } from './icon-name';
 
@@ -44,7 +44,7 @@ export function DialogBody({ icon, title, titleSize = 20, message, messageColor,
   return (
     <>
       <Dialog.Content style={styles.content}>
-        {icon ? <MaterialCommunityIcons name={icon.name} color={icon.color} size={icon.size} /> : null}
+        {icon ? <Icone name={icon.name} color={icon.color} size={icon.size} /> : null}
         {title ? <Text style={[styles.title, { fontSize: titleSize }]}>{title}</Text> : null}
         {message !== undefined ? (
           <Text style={[styles.message, { textAlign: messageAlign }, messageColor ? { color: messageColor } : null]}>

@@ -61,6 +61,10 @@ export function PageCarousel<T>({ items, width, height, renderItem, keyOf, onPag
       keyExtractor={keyOf}
       style={{ width, height, flexGrow: 0 }}
       getItemLayout={(_d, index) => ({ length: width, offset: width * index, index })}
+      // Only the page in view and one on each side are drawn, however many cards the holder has.
+      initialNumToRender={1}
+      maxToRenderPerBatch={1}
+      windowSize={3}
       renderItem={({ item, index }) => <View style={{ width, height }}>{renderItem(item, index)}</View>}
     />
   );

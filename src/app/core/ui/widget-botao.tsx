@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { useTheme } from 'react-native-paper';
 
 import type { IconName } from './icon-name';
 import { Palette } from './overlay/palette';
+import { Icone } from './icone';
 
 interface WidgetBotaoProps {
   label: string;
@@ -26,7 +26,7 @@ export function WidgetBotao({ label, icon }: WidgetBotaoProps) {
         },
       ]}
     >
-      <MaterialCommunityIcons name={icon} color={Palette.primary} size={width * 0.05} />
+      <Icone name={icon} color={Palette.primary} size={width * 0.05} />
       <Text style={[styles.label, { marginLeft: width * 0.05, fontSize: width * 0.04 }]}>{label}</Text>
     </View>
   );

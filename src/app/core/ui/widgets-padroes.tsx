@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { Nav } from '../navigation/nav';
 import { ScaleSize } from '../utils/scale-size';
 import { Botao } from './botao';
 import { Palette } from './overlay/palette';
+import { Icone } from './icone';
 
 interface ErroRequisicaoProps {
   message: string;
@@ -19,7 +19,7 @@ export function WidgetErroRequisicao({ message, mostraBotao = true }: ErroRequis
   const scale = ScaleSize.textScaleFactor(width);
   return (
     <View style={[styles.root, { marginHorizontal: width * 0.04, marginBottom: height * 0.2 }]} testID="erro-requisicao">
-      <MaterialCommunityIcons name="alert" color={Palette.yellow600} size={width * 0.4} />
+      <Icone name="alert" color={Palette.yellow600} size={width * 0.4} />
       <Text style={[styles.semiBold, { fontSize: 14 * scale, marginTop: height * 0.02 }]}>Atenção</Text>
       <Text
         style={[

@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { useMemo, type ComponentProps } from 'react';
+import React, { useMemo } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,8 +7,8 @@ import { Nav } from '../../core/navigation/nav';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { versaoAppController } from '../../models/versao-app';
 import { DrawerPageController } from './drawer-page-controller';
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+import type { IconName } from '../../core/ui/icon-name';
+import { Icone } from '../../core/ui/icone';
 
 function versaoDoApp(): string {
   try {
@@ -52,7 +51,7 @@ export function DrawerPage({ onClose }: DrawerPageProps) {
       accessibilityRole={onPress ? 'button' : 'text'}
       style={({ pressed }) => [styles.item, pressed ? styles.pressed : null]}
     >
-      <MaterialCommunityIcons name={icon} size={fontSize * 1.6} color="#FFFFFF" />
+      <Icone name={icon} size={fontSize * 1.6} color="#FFFFFF" />
       <Text style={[styles.texto, { fontSize }]} numberOfLines={2}>
         {texto}
       </Text>
@@ -63,7 +62,7 @@ export function DrawerPage({ onClose }: DrawerPageProps) {
     <View style={[styles.panel, { width: width * 0.7 }]} testID="drawer-page">
       <View style={styles.topo}>
         <Pressable onPress={fecha} testID="drawer-fechar" accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={12}>
-          <MaterialCommunityIcons name="close" size={28} color="#FFFFFF" />
+          <Icone name="close" size={28} color="#FFFFFF" />
         </Pressable>
       </View>
       <View style={styles.bloco}>

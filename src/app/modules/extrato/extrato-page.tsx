@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
@@ -14,6 +14,28 @@ import { ExtratoWidget } from './extrato-widget';
 
 export const TEXTO_ERRO_EXTRATO = 'Erro ao consultar dados.';
 
+/** What sets one statement page apart from the other: the card's, or one benefit product's. */
+export interface VarianteExtrato {
+  /** The page's route, named in its test id. */
+  rota: string;
+  /** The body shown when the first reply is a failure. */
+  erro: () => React.ReactNode;
+  /** A line above the month title (the product's name); none when undefined. */
+  tituloPeriodo?: string;
+  semLancamentos: string;
+  /** Rows never show a product badge. */
+  semBadge: boolean;
+  barra: { fundo: string; texto: string; nomeInteiro: boolean };
+}
+
+export const VARIANTE_CARTAO: VarianteExtrato = {
+  rota: '/extrato',
+  erro: () => <WidgetErroRequisicao message={TEXTO_ERRO_EXTRATO} />,
+  semLancamentos: 'Nenhum lançamento encontrado.',
+  semBadge: false,
+  barra: { fundo: CoresExtrato.barGrey, texto: ZelmoColors.background, nomeInteiro: false },
+};
+
 function Carregando({ testID }: { testID: string }) {
   return (
     <View style={styles.centro} testID={testID}>
@@ -22,22 +44,32 @@ function Carregando({ testID }: { testID: string }) {
   );
 }
 
-function Barra({ nome, valor, testID }: { nome: string; valor: string; testID: string }) {
+function Barra({ nome, valor, testID, v }: { nome: string; valor: string; testID: string; v: VarianteExtrato }) {
+  const cor = { color: v.barra.texto };
   return (
-    <View style={styles.barra} testID={testID}>
-      <Text style={[styles.barraTexto, styles.barraNome]} numberOfLines={1}>
+    <View style={[styles.barra, { backgroundColor: v.barra.fundo }]} testID={testID}>
+      <Text style={[styles.barraTexto, styles.barraNome, cor]} numberOfLines={v.barra.nomeInteiro ? undefined : 1}>
         {nome}
       </Text>
-      <Text style={styles.barraTexto}>{valor}</Text>
+      <Text style={[styles.barraTexto, cor]}>{valor}</Text>
     </View>
   );
 }
 
-const Lancamentos = observer(function Lancamentos({ controller }: { controller: ExtratoController }) {
+const Lancamentos = observer(function Lancamentos({ controller, v }: { controller: ExtratoController; v: VarianteExtrato }) {
   const itens = itensDoPeriodo(controller.retorno);
+  const lista = useRef<FlatList<ItemExtrato>>(null);
+  const rolou = useRef(false);
+  // The list opens at the controller's position, as far as its content allows: set once the rows are in,
+  // since a web scroll view takes no starting offset.
+  const rolaParaInicio = useCallback(() => {
+    if (rolou.current || controller.posicaoLista <= 0) return;
+    rolou.current = true;
+    lista.current?.scrollToOffset({ offset: controller.posicaoLista, animated: false });
+  }, [controller]);
   const renderItem = useCallback(
     ({ item }: { item: ItemExtrato }) => {
-      if (item.tipo === 'barra') return <Barra nome={item.nome} valor={item.valor} testID={`extrato-${item.chave}`} />;
+      if (item.tipo === 'barra') return <Barra nome={item.nome} valor={item.valor} testID={`extrato-${item.chave}`} v={v} />;
       const l = item.lancamento;
       return (
         <ExtratoWidget
@@ -48,29 +80,30 @@ const Lancamentos = observer(function Lancamentos({ controller }: { controller: 
           estabelecimento={l.estabelecimento ?? ''}
           sinal={l.sinal ?? ''}
           valor={l.valor ?? ''}
-          produto={l.produto ?? ''}
+          produto={v.semBadge ? '' : (l.produto ?? '')}
           onPress={() => controller.abreLancamento(l)}
           testID={`lancamento-${item.chave}`}
         />
       );
     },
-    [controller],
+    [controller, v],
   );
   if (itens.length === 0) {
     return (
       <View style={styles.centro}>
         <Text style={styles.aviso} testID="extrato-sem-lancamentos">
-          Nenhum lançamento encontrado.
+          {v.semLancamentos}
         </Text>
       </View>
     );
   }
   return (
     <FlatList
+      ref={lista}
       data={itens}
       keyExtractor={(item) => item.chave}
       renderItem={renderItem}
-      contentOffset={controller.posicaoLista > 0 ? { x: 0, y: controller.posicaoLista } : undefined}
+      onContentSizeChange={rolaParaInicio}
       initialNumToRender={15}
       windowSize={7}
       style={styles.lista}
@@ -80,7 +113,7 @@ const Lancamentos = observer(function Lancamentos({ controller }: { controller: 
 });
 
 /** One period: its title and banner, the entries, the total at the foot. */
-const Periodo = observer(function Periodo({ controller }: { controller: ExtratoController }) {
+const Periodo = observer(function Periodo({ controller, v }: { controller: ExtratoController; v: VarianteExtrato }) {
   if (controller.carregandoPeriodo) return <Carregando testID="extrato-periodo-carregando" />;
   const cabecalho = controller.retorno?.cabecalho;
   const temMes = cabecalho !== null && cabecalho !== undefined && cabecalho.mes !== null;
@@ -95,6 +128,11 @@ const Periodo = observer(function Periodo({ controller }: { controller: ExtratoC
           </View>
         ) : (
           <>
+            {v.tituloPeriodo !== undefined ? (
+              <Text style={styles.tituloPeriodo} numberOfLines={1} ellipsizeMode="tail" testID="extrato-titulo-periodo">
+                {v.tituloPeriodo}
+              </Text>
+            ) : null}
             <Text style={styles.mes} testID="extrato-mes">
               {cabecalho.mes}
             </Text>
@@ -106,7 +144,7 @@ const Periodo = observer(function Periodo({ controller }: { controller: ExtratoC
                 {cabecalho.periodo ?? ''}
               </Text>
             </View>
-            <Lancamentos controller={controller} />
+            <Lancamentos controller={controller} v={v} />
           </>
         )}
       </View>
@@ -120,7 +158,7 @@ const Periodo = observer(function Periodo({ controller }: { controller: ExtratoC
   );
 });
 
-const Paginas = observer(function Paginas({ controller }: { controller: ExtratoController }) {
+const Paginas = observer(function Paginas({ controller, v }: { controller: ExtratoController; v: VarianteExtrato }) {
   const [tamanho, setTamanho] = useState({ width: 0, height: 0 });
   const onLayout = (e: LayoutChangeEvent) => {
     const { width, height } = e.nativeEvent.layout;
@@ -142,22 +180,21 @@ const Paginas = observer(function Paginas({ controller }: { controller: ExtratoC
           onPageChange={onPageChange}
           testID="extrato-paginas"
           // Only the page in view shows the reply; a neighbour coming into view waits for its own.
-          renderItem={(i) => (i === posicao ? <Periodo controller={controller} /> : <Carregando testID={`extrato-pagina-${i}`} />)}
+          renderItem={(i) => (i === posicao ? <Periodo controller={controller} v={v} /> : <Carregando testID={`extrato-pagina-${i}`} />)}
         />
       ) : null}
     </View>
   );
 });
 
-/** "/extrato": one card's statement, one billing period per page. */
-export const ExtratoPage = observer(function ExtratoPage() {
-  const controller = useController(ExtratoController);
+/** A statement page: its app bar and, once the first reply is in, the pager or the error. */
+export const ExtratoConteudo = observer(function ExtratoConteudo({ controller, v }: { controller: ExtratoController; v: VarianteExtrato }) {
   let corpo: React.ReactNode;
   if (controller.carregando) corpo = <Carregando testID="extrato-carregando" />;
-  else if (controller.erro) corpo = <WidgetErroRequisicao message={TEXTO_ERRO_EXTRATO} />;
-  else corpo = <Paginas controller={controller} />;
+  else if (controller.erro) corpo = v.erro();
+  else corpo = <Paginas controller={controller} v={v} />;
   return (
-    <View style={styles.page} testID="page-/extrato">
+    <View style={styles.page} testID={`page-${v.rota}`}>
       <Appbar.Header style={styles.appbar}>
         <Appbar.BackAction onPress={() => Nav.back()} accessibilityLabel="Voltar" testID="extrato-voltar" />
         <Appbar.Content title="Extrato" titleStyle={styles.titulo} />
@@ -167,6 +204,12 @@ export const ExtratoPage = observer(function ExtratoPage() {
       {corpo}
     </View>
   );
+});
+
+/** "/extrato": one card's statement, one billing period per page. */
+export const ExtratoPage = observer(function ExtratoPage() {
+  const controller = useController(ExtratoController);
+  return <ExtratoConteudo controller={controller} v={VARIANTE_CARTAO} />;
 });
 
 const styles = StyleSheet.create({
@@ -184,9 +227,10 @@ const styles = StyleSheet.create({
   bannerPeriodo: { color: CoresExtrato.lightGrey, fontWeight: 'bold', fontSize: 13, marginTop: 2 },
   lista: { flex: 1 },
   aviso: { fontSize: 15, color: ZelmoColors.onSecondary, textAlign: 'center', fontFamily: 'MarkPro-Book' },
-  barra: { flexDirection: 'row', alignItems: 'center', backgroundColor: CoresExtrato.barGrey, paddingHorizontal: 10, minHeight: 36 },
+  barra: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 10, minHeight: 36 },
   barraNome: { flex: 1, marginRight: 8 },
-  barraTexto: { color: ZelmoColors.background, fontWeight: 'bold', fontSize: 13 },
+  barraTexto: { fontWeight: 'bold', fontSize: 13 },
+  tituloPeriodo: { fontSize: 15, textAlign: 'center', color: ZelmoColors.onSecondary, marginBottom: 4, fontFamily: 'MarkPro-Book' },
   rodape: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingHorizontal: 6, paddingTop: 12 },
   rodapeRotulo: { fontWeight: 'bold', color: CoresExtrato.darkGrey, fontSize: 15 },
   rodapeValor: { fontWeight: 'bold', color: ZelmoColors.primary, fontSize: 17 },

@@ -1,4 +1,5 @@
-import { FontAwesome, MaterialCommunityIcons } from '@expo/vector-icons';
+import { faEye } from '@fortawesome/free-regular-svg-icons/faEye';
+import { faEyeSlash } from '@fortawesome/free-regular-svg-icons/faEyeSlash';
 import { observer } from 'mobx-react-lite';
 import React, { useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -18,6 +19,7 @@ import { DrawerPage } from '../drawer/drawer-page';
 import { HomePageController } from './home-page-controller';
 import { ServicesWidget } from './services-widget';
 import { CardWidget } from './widgets/card-widget';
+import { Icone, IconeFontAwesome } from '../../core/ui/icone';
 
 const logo = require('../../../../assets/images/new_logo.png') as number;
 
@@ -153,7 +155,7 @@ export const HomePage = observer(function HomePage() {
             hitSlop={8}
             style={styles.botaoBarra}
           >
-            <FontAwesome name={mascarado ? 'eye-slash' : 'eye'} size={24} color={ZelmoColors.primaryDark} />
+            <IconeFontAwesome icon={mascarado ? faEyeSlash : faEye} size={24} color={ZelmoColors.primaryDark} />
           </Pressable>
           <Pressable
             onPress={() => setDrawerAberto(true)}
@@ -163,7 +165,7 @@ export const HomePage = observer(function HomePage() {
             hitSlop={8}
             style={styles.botaoBarra}
           >
-            <MaterialCommunityIcons name="menu" size={30} color={ZelmoColors.primaryDark} />
+            <Icone name="menu" size={30} color={ZelmoColors.primaryDark} />
           </Pressable>
         </View>
       </View>
@@ -185,7 +187,7 @@ export const HomePage = observer(function HomePage() {
         accessibilityRole="button"
         accessibilityLabel="Perguntas frequentes"
       >
-        <MaterialCommunityIcons name="chat" size={28} color="#FFFFFF" />
+        <Icone name="chat" size={28} color="#FFFFFF" />
       </Pressable>
 
       {drawerAberto ? (

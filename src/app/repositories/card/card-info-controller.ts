@@ -1,6 +1,7 @@
 import { header } from '../../core/helpers/headers';
 import { Nav } from '../../core/navigation/nav';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
+import { medido } from '../../core/utils/user-timing';
 import { CardModel } from '../../models/card-model';
 import { plataformaController } from '../../models/plataforma-model';
 import { Retorno } from '../../models/retorno';
@@ -10,6 +11,8 @@ import { asMap, decryptReply, firstOf, isRestClientException, textOrNull } from 
 
 export const BUSCA_CARTOES_PATH = '/Cartao/UsuariosApp/v4/PostBuscaCartoesUsuario';
 export const TEXTO_ERRO_BUSCA = 'Erro ao buscar dados.';
+/** The User Timing measure of decrypting a card list (npm run bench:home reads it). */
+export const MEDIDA_DECIFRA_CARTOES = 'zelmo:decifra-cartoes';
 
 /** One fetch's outcome: the cards (null after a transport failure) and that fetch's own code and message. */
 export interface ResultadoCartoes {
@@ -64,10 +67,12 @@ export class Card {
       this.retorno = retorno;
 
       if (!Array.isArray(cartoesCifrados)) throw new TypeError('Resposta inesperada: "CARTOES" não é uma lista');
-      const cartoes = cartoesCifrados.map((cifrado) => {
-        const card = CardModel.fromJson(asMap(decryptReply(response, cifrado), 'um cartão'));
-        return oldZelmoCryptography.decriptaDadosSensiveis(card);
-      });
+      const cartoes = medido(MEDIDA_DECIFRA_CARTOES, () =>
+        cartoesCifrados.map((cifrado) => {
+          const card = CardModel.fromJson(asMap(decryptReply(response, cifrado), 'um cartão'));
+          return oldZelmoCryptography.decriptaDadosSensiveis(card);
+        }),
+      );
       return { cartoes, retorno };
     } catch (e) {
       if (!isRestClientException(e)) throw e;

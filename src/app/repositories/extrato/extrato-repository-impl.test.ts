@@ -95,8 +95,9 @@ describe('usuarioGeral', () => {
 
   it('narrows a period to one product', async () => {
     const r = await repo.usuarioGeral('100512', 0, '202607', { produto: 1 });
-    expect(r.titular?.vendas?.map((v) => v.produto)).toEqual(['ALIMENTAÇÃO']);
-    expect(r.cabecalho?.gastos).toBe(80);
+    expect(r.titular?.vendas?.map((v) => v.produto)).toEqual(Array(11).fill('ALIMENTAÇÃO'));
+    expect(r.dependentes?.map((d) => d.vendas?.map((v) => v.produto))).toEqual([['ALIMENTAÇÃO']]);
+    expect(r.cabecalho?.gastos).toBe(401.4);
   });
 
   it('the volume switch fills the current period with generated entries', async () => {

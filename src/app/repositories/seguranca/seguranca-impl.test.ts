@@ -1,3 +1,4 @@
+import { cbc } from '@noble/ciphers/aes.js';
 import { createCipheriv, createDecipheriv, createHash } from 'crypto';
 
 import { getSettings } from '../../core/config/settings';
@@ -5,6 +6,7 @@ import { sessionStore } from '../../core/session/session-store';
 import { CardModel } from '../../models/card-model';
 
 import {
+  aesDecrypt,
   CipherError,
   type JsonValue,
   newZelmoCryptography,
@@ -308,5 +310,36 @@ describe('field cipher', () => {
       expect(() => oldZelmoCryptography.decriptaDadosSensiveis(c)).toThrow();
       expect(c.toJson()).toEqual(before);
     });
+  });
+});
+
+describe('AES-CBC decryption with the key expanded once', () => {
+  const enc = new TextEncoder();
+  const keys = ['0123456789abcdef', '0123456789abcdef0123456789abcdef'];
+  const iv = 'abcdefghijklmnop';
+  const encrypt = (key: string, plain: Uint8Array) => cbc(enc.encode(key), enc.encode(iv)).encrypt(plain);
+
+  it.each(keys.flatMap((key) => [0, 1, 15, 16, 17, 31, 32, 48].map((n) => [key.length, n, key] as const)))(
+    'reads back what the library encrypted (%p-byte key, %p bytes)',
+    (_k, n, key) => {
+      const plain = Uint8Array.from({ length: n }, (_, i) => (i * 37 + n) & 0xff);
+      expect(aesDecrypt(key, iv, encrypt(key, plain))).toEqual(plain);
+      // Twice, so the kept key gives the same answer as a fresh one.
+      expect(aesDecrypt(key, iv, encrypt(key, plain))).toEqual(plain);
+    },
+  );
+
+  it.each<[string, (c: Uint8Array) => Uint8Array]>([
+    ['a changed last byte (padding)', (c) => Uint8Array.from(c, (b, i) => (i === c.length - 1 ? b ^ 0x01 : b))],
+    ['a cut that leaves part of a block', (c) => c.subarray(0, c.length - 1)],
+    ['no bytes at all', () => new Uint8Array(0)],
+  ])('refuses %s, as the library does', (_name, tamper) => {
+    const bad = tamper(encrypt(keys[1], enc.encode('sigilo')));
+    expect(() => cbc(enc.encode(keys[1]), enc.encode(iv)).decrypt(bad)).toThrow();
+    expect(() => aesDecrypt(keys[1], iv, bad)).toThrow();
+  });
+
+  it('refuses a key of a length AES has not', () => {
+    expect(() => aesDecrypt('curta', iv, encrypt(keys[0], enc.encode('x')))).toThrow();
   });
 });

@@ -2,7 +2,7 @@
 // elsewhere (web, Node) it leaves the platform's own in place.
 import 'react-native-get-random-values';
 
-import { cbc } from '@noble/ciphers/aes.js';
+import { cbc, unsafe } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { base64 } from '@scure/base';
 
@@ -71,8 +71,41 @@ function aesEncrypt(keyText: string, ivText: string, plain: Uint8Array): Uint8Ar
   return cbc(utf8(keyText), utf8(ivText)).encrypt(plain);
 }
 
-function aesDecrypt(keyText: string, ivText: string, data: Uint8Array): Uint8Array {
-  return cbc(utf8(keyText), utf8(ivText)).decrypt(data);
+// A card list is a thousand short texts under one key: expanding the key once per key, not once per
+// text, takes a third off decrypting it. Only the session key and the fixed key are ever in use.
+const decryptionKeys = new Map<string, Uint32Array>();
+
+function decryptionKey(keyText: string): Uint32Array {
+  let xk = decryptionKeys.get(keyText);
+  if (!xk) {
+    const key = utf8(keyText);
+    if (![16, 24, 32].includes(key.length)) throw new Error(`chave AES de ${key.length} bytes`);
+    xk = unsafe.expandKeyDecLE(key);
+    if (decryptionKeys.size >= 4) decryptionKeys.clear();
+    decryptionKeys.set(keyText, xk);
+  }
+  return xk;
+}
+
+/** AES-CBC with PKCS#7 padding, as cbc(key, iv).decrypt, on the library's block decryption. */
+export function aesDecrypt(keyText: string, ivText: string, data: Uint8Array): Uint8Array {
+  const iv = utf8(ivText);
+  if (iv.length !== IV_BLOCK) throw new Error(`IV de ${iv.length} bytes`);
+  if (data.length === 0 || data.length % IV_BLOCK !== 0) throw new Error('texto cifrado fora de blocos de 16 bytes');
+  const xk = decryptionKey(keyText);
+  const out = new Uint8Array(data.length);
+  let previous = iv;
+  for (let off = 0; off < data.length; off += IV_BLOCK) {
+    const block = data.slice(off, off + IV_BLOCK);
+    unsafe.decryptBlock(xk, block);
+    for (let i = 0; i < IV_BLOCK; i++) out[off + i] = block[i] ^ previous[i];
+    previous = data.subarray(off, off + IV_BLOCK);
+  }
+  const pad = out[out.length - 1];
+  let badPadding = pad < 1 || pad > IV_BLOCK;
+  for (let i = out.length - Math.min(Math.max(pad, 1), IV_BLOCK); i < out.length; i++) badPadding ||= out[i] !== pad;
+  if (badPadding) throw new Error('preenchimento PKCS#7 inválido');
+  return out.subarray(0, out.length - pad);
 }
 
 /** Text form of a JSON leaf as the services expect it: 12, 1.5, true, null. */

@@ -3,6 +3,8 @@ import { CardFlexivelBindings } from '../../modules/flexivel/card-flexivel/card-
 import { CardFlexivelPage } from '../../modules/flexivel/card-flexivel/card-flexivel-page';
 import { ConfiguraSaldoFlexivelBindings } from '../../modules/flexivel/configuracao-saldo/configura-saldo-flexivel-bindings';
 import { ConfiguraSaldoFlexivelPage } from '../../modules/flexivel/configuracao-saldo/configura-saldo-flexivel-page';
+import { ExtratoFlexivelProdutoBindings } from '../../modules/extrato/extrato-flexivel-produto/extrato-flexivel-produto-bindings';
+import { ExtratoFlexivelProdutoPage } from '../../modules/extrato/extrato-flexivel-produto/extrato-flexivel-produto-page';
 import { placeholderPage } from '../../modules/placeholder/placeholder-page';
 import type { CardFlexivelRoute } from '../card-flexivel-routers';
 
@@ -15,7 +17,7 @@ const pages: PageTable<CardFlexivelRoute> = {
   '/escolha-beneficio-transferencia': { page: placeholderPage('/escolha-beneficio-transferencia') }, // EscolhaBeneficioTransferenciaPage, EscolhaBeneficioTransferenciaBindings
   '/confirma-dados-transferencia': { page: placeholderPage('/confirma-dados-transferencia') }, // ConfirmaDadosTransferenciaPage, ConfirmaDadosTransferenciaBindings
   '/descricaoBeneficio': { page: placeholderPage('/descricaoBeneficio') }, // DescricaoBeneficioPage, DescricaoBeneficioBindings
-  '/extrato-flexivel-produto': { page: placeholderPage('/extrato-flexivel-produto') }, // ExtratoFlexivelProdutoPage, ExtratoFlexivelProdutoBindings
+  '/extrato-flexivel-produto': { page: ExtratoFlexivelProdutoPage, bindings: new ExtratoFlexivelProdutoBindings() },
 };
 
 export default pages;

@@ -1,13 +1,18 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
-import { cardUnderDados } from '../../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { ComprovanteSaquePage } from '../../modules/saque-digital/comprovante-saque-page';
+import { QrCodeSaqueDigitalPage } from '../../modules/saque-digital/qr-code-saque-digital-page';
+import {
+  ComprovanteSaqueBindings,
+  QrCodeSaqueDigitalBindings,
+  SaqueDigitalBindings,
+} from '../../modules/saque-digital/saque-digital-bindings';
+import { SaqueDigitalPage } from '../../modules/saque-digital/saque-digital-page';
 import type { SaqueDigitalRoute } from '../saque-digital-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<SaqueDigitalRoute> = {
-  '/saqueDigital': { page: placeholderPage('/saqueDigital', { read: cardUnderDados }) }, // SaqueDigitalPage, SaqueDigitalBindings
-  '/saqueDigitalQrCode': { page: placeholderPage('/saqueDigitalQrCode') }, // QrCodeSaqueDigitalPage, QrCodeSaqueDigitalBindings
-  '/SaqueDigitalComprovante': { page: placeholderPage('/SaqueDigitalComprovante') }, // ComprovanteSaquePage, ComprovanteSaqueBindings
+  '/saqueDigital': { page: SaqueDigitalPage, bindings: new SaqueDigitalBindings() },
+  '/saqueDigitalQrCode': { page: QrCodeSaqueDigitalPage, bindings: new QrCodeSaqueDigitalBindings() },
+  '/SaqueDigitalComprovante': { page: ComprovanteSaquePage, bindings: new ComprovanteSaqueBindings() },
 };
 
 export default pages;

@@ -1,13 +1,13 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Dialog, Modal, Portal, Snackbar as PaperSnackbar, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { IconName } from '../icon-name';
+import { isIconName } from '../icon-name';
 import { overlayStore, type OpenSnackbar } from './overlay-store';
 import { Palette } from './palette';
+import { Icone } from '../icone';
 
 function snackbarColor(s: OpenSnackbar): string {
   if (s.color) return s.color;
@@ -33,7 +33,7 @@ const SnackbarLayer = observer(function SnackbarLayer() {
     >
       {/* Paper's Material 2 surface drops a testID, so the notice's own content carries it. */}
       <View style={styles.snackRow} testID="snackbar">
-        {s.icon ? <MaterialCommunityIcons name={s.icon as IconName} color={Palette.white} size={40} /> : null}
+        {isIconName(s.icon) ? <Icone name={s.icon} color={Palette.white} size={40} /> : null}
         <View style={styles.snackText}>
           {s.title ? <Text style={styles.snackTitle}>{s.title}</Text> : null}
           <Text style={styles.snackMessage}>{s.message}</Text>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import type { RouteArgs } from '../../../core/navigation/nav';
 import { Nav } from '../../../core/navigation/nav';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { iconeServico } from '../../home/widgets/service-icons';
+import { Icone } from '../../../core/ui/icone';
 
 export interface BotaoCardProps {
   icon: string;
@@ -27,7 +27,7 @@ export function BotaoCard({ icon, label, arguments: args, route, testID }: Botao
       onPress={() => Nav.toNamed(route, args)}
       style={[styles.tile, { width: width * 0.35, height: height * 0.12 }]}
     >
-      <MaterialCommunityIcons name={iconeServico(icon)} size={34} color={ZelmoColors.primary} />
+      <Icone name={iconeServico(icon)} size={34} color={ZelmoColors.primary} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
   );

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
@@ -14,6 +13,7 @@ import { CardDetailController } from './card-detail-controller';
 import { ehCartaoZelmo, figurasCartao } from './card-detail-view-model';
 import { WidgetCardElo } from './widget-card-elo';
 import { WidgetCardZelmo } from './widget-card-zelmo';
+import { Icone } from '../../../core/ui/icone';
 
 export const TEXTO_SEM_CARTAO = 'Não foi possível abrir os dados do cartão';
 
@@ -38,7 +38,7 @@ export const CardDetailPage = observer(function CardDetailPage() {
       <View style={styles.header}>
         <View style={styles.topo}>
           <Pressable onPress={() => Nav.back()} accessibilityRole="button" accessibilityLabel="Voltar" testID="card-detail-voltar" style={styles.voltar}>
-            <MaterialCommunityIcons name="arrow-left" size={26} color="#FFFFFF" />
+            <Icone name="arrow-left" size={26} color="#FFFFFF" />
           </Pressable>
           <LogoBadge estilos={card.estilos} texto={card.tipocartao ?? ''} tamanho="detalhe" testID="card-detail-tipo" />
         </View>

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { IconName } from '../../../core/ui/icon-name';
 import { Palette } from '../../../core/ui/overlay/palette';
+import { Icone } from '../../../core/ui/icone';
 
 export interface ChaveCartaoProps {
   icon: IconName;
@@ -41,7 +41,7 @@ export function ChaveCartao({ icon, caption, valor, esquerda, direita, onChange,
   };
   return (
     <View style={styles.box} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={26} color="#424242" />
+      <Icone name={icon} size={26} color="#424242" />
       <Text style={styles.caption}>{caption}</Text>
       <View style={styles.trilho}>
         {posicao(false, esquerda)}

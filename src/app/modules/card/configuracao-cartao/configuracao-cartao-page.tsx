@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { Nav } from '../../../core/navigation/nav';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { ConfiguracaoCartaoController } from './configuracao-cartao-controller';
+import { Icone } from '../../../core/ui/icone';
 
 export const ConfiguracaoCartaoPage = observer(function ConfiguracaoCartaoPage() {
   const controller = useController(ConfiguracaoCartaoController);
@@ -20,7 +20,7 @@ export const ConfiguracaoCartaoPage = observer(function ConfiguracaoCartaoPage()
         <View style={styles.espaco} />
       </Appbar.Header>
       <View style={styles.box}>
-        <MaterialCommunityIcons name="shopping" size={26} color={ZelmoColors.primary} />
+        <Icone name="shopping" size={26} color={ZelmoColors.primary} />
         <Text style={styles.caption}>Permitir compras online</Text>
         <Switch
           value={controller.permiteCompraOnline}

@@ -1,16 +1,15 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import type { IconName } from '../../../core/ui/icon-name';
+import { Icone } from '../../../core/ui/icone';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { CadastroFrame } from '../../auth/register/cadastro-frame';
 import { TipoVinculacaoEloController } from './tipo-vinculacao-elo-controller';
 
-type Icone = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function Opcao({ icone, texto, testID, onPress }: { icone: Icone; texto: string; testID: string; onPress: () => void }) {
+function Opcao({ icone, texto, testID, onPress }: { icone: IconName; texto: string; testID: string; onPress: () => void }) {
   return (
     <Pressable
       testID={testID}
@@ -19,9 +18,9 @@ function Opcao({ icone, texto, testID, onPress }: { icone: Icone; texto: string;
       onPress={onPress}
       style={({ pressed }) => [styles.opcao, pressed && styles.pressionada]}
     >
-      <MaterialCommunityIcons name={icone} size={28} color={ZelmoColors.primary} />
+      <Icone name={icone} size={28} color={ZelmoColors.primary} />
       <Text style={styles.texto}>{texto}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={ZelmoColors.primaryDark} />
+      <Icone name="chevron-right" size={26} color={ZelmoColors.primaryDark} />
     </Pressable>
   );
 }

@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { IconName } from '../../../core/ui/icon-name';
+import { Icone } from '../../../core/ui/icone';
 import { Palette } from '../../../core/ui/overlay/palette';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 
@@ -53,7 +53,7 @@ export function LinhaChave({ icon, rotulo, valor, esquerda, direita, ocupado = f
   };
   return (
     <View style={[styles.box, { width: width * 0.9, minHeight: altura }]} testID={testID}>
-      <MaterialCommunityIcons name={icon} size={24} color={ZelmoColors.primary} />
+      <Icone name={icon} size={24} color={ZelmoColors.primary} />
       <Text style={styles.rotulo} numberOfLines={1} ellipsizeMode="tail">
         {rotulo}
       </Text>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback, useEffect, useRef, useState, type RefObject } from 'react';
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -7,6 +6,7 @@ import { Appbar } from 'react-native-paper';
 import { onHardwareBack } from '../../../../platform/back-handler';
 import { useRouteKey } from '../../../core/navigation/hooks';
 import { Nav, navStack } from '../../../core/navigation/nav';
+import { Icone } from '../../../core/ui/icone';
 import { overlayStore } from '../../../core/ui/overlay/overlay-store';
 import { Palette } from '../../../core/ui/overlay/palette';
 import { TourHost, TourStep, useTour } from '../../../core/ui/tour';
@@ -125,7 +125,7 @@ const Distribuicao = observer(function Distribuicao({ controller, card, scroll }
               {reaisSimples(b.saldoCartao)}
             </Text>
           </View>
-          <MaterialCommunityIcons name="chevron-right" size={28} color={Palette.white} />
+          <Icone name="chevron-right" size={28} color={Palette.white} />
         </Pressable>
       ))}
     </ScrollView>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import type { CardModel } from '../../../models/card-model';
 import { acaoCartao, numeroMascarado, textoBadge, textoSaldo } from './card-view-model';
 import { GREY_850, LogoBadge } from './logo-badge';
+import { Icone } from '../../../core/ui/icone';
 
 export interface CardWidgetProps {
   card: CardModel;
@@ -37,7 +37,7 @@ export function CardWidget({ card, saldoMascarado, sombra, argumentos, testID = 
         </View>
         <View style={styles.meio}>
           {card.status === 'B' ? (
-            <MaterialCommunityIcons
+            <Icone
               name="lock-open-variant"
               size={28}
               color={ZelmoColors.onPrimary}

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { iconeServico } from './service-icons';
+import { Icone } from '../../../core/ui/icone';
 
 const ICONE_ATIVO = '#43A047';
 const CINZA = '#9E9E9E';
@@ -29,7 +29,7 @@ export function ServiceCard({ icone, titulo, bloqueado, onPress, testID }: Servi
       accessibilityState={{ disabled: bloqueado }}
       style={({ pressed }) => [styles.tile, bloqueado ? styles.bloqueado : styles.ativo, pressed ? styles.pressed : null]}
     >
-      <MaterialCommunityIcons name={iconeServico(icone)} size={32} color={bloqueado ? CINZA : ICONE_ATIVO} />
+      <Icone name={iconeServico(icone)} size={32} color={bloqueado ? CINZA : ICONE_ATIVO} />
       <Text style={[styles.titulo, { color: bloqueado ? CINZA : ZelmoColors.onSurface }]} numberOfLines={2} ellipsizeMode="tail">
         {titulo ?? ''}
       </Text>

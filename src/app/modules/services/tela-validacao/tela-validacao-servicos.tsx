@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -11,6 +10,7 @@ import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { mapOrNull } from '../../../core/utils/maps';
 import type { CardModel } from '../../../models/card-model';
 import { CardWidget } from '../../home/widgets/card-widget';
+import { Icone } from '../../../core/ui/icone';
 
 export const TEXTO_SEM_CARTAO = 'Não foi possível identificar o cartão deste serviço.';
 
@@ -46,7 +46,7 @@ export function TelaValidacaoServicos() {
     <View style={styles.root} testID="page-/validacoes-servicos">
       <View style={styles.barra}>
         <Pressable onPress={() => Nav.back()} testID="validacao-voltar-seta" accessibilityRole="button" accessibilityLabel="Voltar" hitSlop={12}>
-          <MaterialCommunityIcons name="arrow-left" size={26} color={ZelmoColors.primaryDark} />
+          <Icone name="arrow-left" size={26} color={ZelmoColors.primaryDark} />
         </Pressable>
         <Text style={styles.titulo} numberOfLines={1} testID="validacao-titulo">
           {nomeServico}
