@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
+import { Icone } from '../../core/ui/icone';
 import { Palette } from '../../core/ui/overlay/palette';
 import { AuxCartao } from '../../core/utils/aux-cartao';
 import type { PlainMap } from '../../core/utils/maps';
@@ -62,7 +62,7 @@ export function WidgetListCards({ cartoes, dados, onEscolhe }: WidgetListCardsPr
               <Text style={styles.validade}>Validade: {textoDe(row.validade)}</Text>
             </View>
             {ativo ? null : (
-              <MaterialCommunityIcons name="lock" color={Palette.red} size={22} style={styles.cadeado} accessibilityLabel="Bloqueado" />
+              <Icone name="lock" color={Palette.red} size={22} style={styles.cadeado} accessibilityLabel="Bloqueado" />
             )}
           </Pressable>
         );

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useRouteKey } from '../../core/navigation/hooks';
 import { navStack } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
 import { overlayStore } from '../../core/ui/overlay/overlay-store';
+import { Icone } from '../../core/ui/icone';
 import { Palette } from '../../core/ui/overlay/palette';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { useController } from '../../core/ui/zelmo-state';
@@ -69,7 +69,7 @@ export const QrCodeZelmoPage = observer(function QrCodeZelmoPage() {
     const parcelas = parseIntStrict(p.installments);
     corpo = (
       <ScrollView contentContainerStyle={styles.sucesso} testID="qrcode-zelmo-autorizada">
-        <MaterialCommunityIcons name="check-circle-outline" color={ZelmoColors.primary} size={96} accessibilityLabel="Compra autorizada" />
+        <Icone name="check-circle-outline" color={ZelmoColors.primary} size={96} accessibilityLabel="Compra autorizada" />
         <Text style={styles.titulo}>{'Compra autorizada com\nsucesso!'}</Text>
         <Divider style={styles.divider} />
         <Linha rotulo="Cartão:" valor={mascaraCartaoVenda(textoDe(p.creditCard?.cardNumber))} testID="qrcode-zelmo-cartao" />

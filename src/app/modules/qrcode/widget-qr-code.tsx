@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Divider, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
 import { DialogAction, DialogBody, mascaraSenhaCartao, openDialog, validateSenha } from '../../core/ui/alerts';
+import { Icone } from '../../core/ui/icone';
 import { Palette } from '../../core/ui/overlay/palette';
 import type { ConfirmaDadosController, ResultadoPagamento } from './confirma-dados-controller';
 
@@ -94,9 +94,9 @@ export const WidgetQrCode = {
             <Text style={styles.title}>Atenção</Text>
             <View style={styles.resultado} testID={resultado.ok ? 'qrcode-resultado-sucesso' : 'qrcode-resultado-falha'}>
               {resultado.ok ? (
-                <MaterialCommunityIcons name="check-circle" color={Palette.green} size={80} accessibilityLabel="Pagamento aprovado" />
+                <Icone name="check-circle" color={Palette.green} size={80} accessibilityLabel="Pagamento aprovado" />
               ) : (
-                <MaterialCommunityIcons name="close-circle" color={Palette.red} size={80} accessibilityLabel="Pagamento não concluído" />
+                <Icone name="close-circle" color={Palette.red} size={80} accessibilityLabel="Pagamento não concluído" />
               )}
               <Divider style={styles.divider} />
               <Text style={styles.mensagem} testID="qrcode-resultado-mensagem">
