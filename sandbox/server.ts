@@ -6,6 +6,7 @@ import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services
 import { resetCartoesVirtuais } from './services/cartao-virtual';
 import { extratoControl, resetExtrato } from './services/extrato';
 import { eloControl, resetQrcode } from './services/qrcode';
+import { resetPagamentos } from './services/pagamentos';
 import { resetSaque } from './services/saque';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
@@ -39,9 +40,9 @@ class HttpError extends Error {
 
 class FieldError extends Error {}
 
-function send(res: http.ServerResponse, status: number, body: Json | string): void {
+function send(res: http.ServerResponse, status: number, body: Json | string, contentType = 'application/json; charset=utf-8'): void {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(text);
+  res.writeHead(status, { 'Content-Type': contentType }).end(text);
 }
 
 function readBody(req: http.IncomingMessage): Promise<string> {
@@ -159,10 +160,10 @@ async function service(
     body: undefined,
     camposCifrados: [],
   };
-  const finish = (status: number, body: Json | string) => {
+  const finish = (status: number, body: Json | string, contentType?: string) => {
     entry.status = status;
     state.record(entry);
-    send(res, status, body);
+    send(res, status, body, contentType);
   };
   try {
     const fault = state.takeFault(p);
@@ -254,6 +255,7 @@ async function service(
     }
     if (fault && fault.reply !== undefined) reply = { status: fault.status, body: fault.reply, plain: !ek };
     const status = reply.status ?? 200;
+    if (reply.raw !== undefined) return finish(status, reply.raw.text, reply.raw.contentType);
     finish(status, reply.plain || !ek ? reply.body : sealJson(ek, reply.body));
     reply.after?.();
   } catch (e) {
@@ -305,6 +307,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     resetExtrato(state);
     resetCartoesVirtuais(state);
     resetQrcode(state);
+    resetPagamentos(state);
     resetSaque(state);
     return send(res, 200, { ok: true });
   }

@@ -28,6 +28,10 @@
  *   __zelmoTest.openUrl
  *     opened() -> string[]           URLs the app handed to the browser, oldest first
  *     reset()
+ *   __zelmoTest.shareImage
+ *     compartilhadas() -> [{ titulo, nome, tipo, tamanho, via: "share" | "download" }]   images shared
+ *     falhaProximaCaptura()          the next view capture yields no image
+ *     reset()
  *   __zelmoTest.secureStorage
  *     getItem(key) -> Promise<string | null>   a value of the secure store, opened (localStorage
  *                                    holds it sealed)
@@ -45,6 +49,7 @@ import { scannerTestDriver } from './camera-scanner';
 import { notificationsTestDriver } from './notifications';
 import { openUrlTestDriver } from './open-url';
 import { secureStorage } from './secure-storage';
+import { shareImageTestDriver } from './share-image';
 
 export interface ZelmoTestHooks {
   biometrics: NonNullable<typeof biometricsTestDriver>;
@@ -53,6 +58,7 @@ export interface ZelmoTestHooks {
   openUrl: NonNullable<typeof openUrlTestDriver>;
   appSettings: NonNullable<typeof appSettingsTestDriver>;
   secureStorage: { getItem(key: string): Promise<string | null> };
+  shareImage: NonNullable<typeof shareImageTestDriver>;
 }
 
 declare global {
@@ -65,7 +71,16 @@ declare global {
 export function installTestHooks(): boolean {
   if (typeof window === 'undefined' || !testHooksEnabled()) return false;
   if (window.__zelmoTest) return true;
-  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver || !appSettingsTestDriver) return false;
+  if (
+    !biometricsTestDriver ||
+    !scannerTestDriver ||
+    !notificationsTestDriver ||
+    !openUrlTestDriver ||
+    !shareImageTestDriver ||
+    !appSettingsTestDriver
+  ) {
+    return false;
+  }
   window.__zelmoTest = {
     biometrics: biometricsTestDriver,
     scanner: scannerTestDriver,
@@ -73,6 +88,7 @@ export function installTestHooks(): boolean {
     openUrl: openUrlTestDriver,
     appSettings: appSettingsTestDriver,
     secureStorage: { getItem: (key) => secureStorage.getItem(key) },
+    shareImage: shareImageTestDriver,
   };
   return true;
 }
