@@ -5,6 +5,7 @@ import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type Envelop
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
 import { resetCartoesVirtuais } from './services/cartao-virtual';
 import { extratoControl, resetExtrato } from './services/extrato';
+import { eloControl, resetQrcode } from './services/qrcode';
 import { resetPagamentos } from './services/pagamentos';
 import { resetSaque } from './services/saque';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
@@ -304,9 +305,10 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
   if (p === '/__sandbox/reset' && m === 'POST') {
     state.reset();
     resetExtrato(state);
+    resetCartoesVirtuais(state);
+    resetQrcode(state);
     resetPagamentos(state);
     resetSaque(state);
-    resetCartoesVirtuais(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {
@@ -398,6 +400,10 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
   }
   if (p === '/__sandbox/extrato') {
     const r = extratoControl(state, m, m === 'POST' ? await input() : {});
+    return send(res, r.status, r.body);
+  }
+  if (p === '/__sandbox/elo') {
+    const r = eloControl(state, m, m === 'POST' ? await input() : {});
     return send(res, r.status, r.body);
   }
   send(res, 404, { erro: 'Controle desconhecido' });
