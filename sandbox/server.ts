@@ -4,6 +4,7 @@ import http from 'node:http';
 import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type EnvelopeKey, type Json } from './crypto';
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
 import { extratoControl, resetExtrato } from './services/extrato';
+import { resetPagamentos } from './services/pagamentos';
 import { resetSaque } from './services/saque';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
@@ -302,6 +303,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
   if (p === '/__sandbox/reset' && m === 'POST') {
     state.reset();
     resetExtrato(state);
+    resetPagamentos(state);
     resetSaque(state);
     return send(res, 200, { ok: true });
   }

@@ -4,6 +4,7 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
 import { EXTRATO_ROUTES } from './services/extrato';
+import { PAGAMENTOS_ROUTES } from './services/pagamentos';
 import { SAQUE_ROUTES } from './services/saque';
 import type { SandboxSettings } from './settings';
 import {
@@ -735,5 +736,6 @@ export const ROUTES: Route[] = [
   { services: ['vinculo'], path: '/cartoes/vincular_cartao_anonimo', auth: 'bearer', envelope: false, handler: vincularCartaoAnonimo },
   ...PASS_ROUTES,
   ...EXTRATO_ROUTES,
+  ...PAGAMENTOS_ROUTES,
   ...SAQUE_ROUTES,
 ];
