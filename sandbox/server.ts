@@ -5,6 +5,7 @@ import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type Envelop
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
 import { extratoControl, resetExtrato } from './services/extrato';
 import { resetPagamentos } from './services/pagamentos';
+import { resetRecarga } from './services/recarga';
 import { resetSaque } from './services/saque';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
@@ -190,7 +191,7 @@ async function service(
     if (route.envelope) {
       if (!deviceId) throw new HttpError(400, { erro: 'Cabeçalho DeviceId ausente' });
       let k = settings.fixedKey;
-      if (isPreLogin(p)) entry.key = 'fixa';
+      if (isPreLogin(p) && !route.sessionKeyAlways) entry.key = 'fixa';
       else {
         session = state.sessions.get(deviceId);
         if (!session) throw new HttpError(403, { erro: 'Sessão não encontrada para este dispositivo. Faça login novamente.' });
@@ -305,6 +306,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     resetExtrato(state);
     resetPagamentos(state);
     resetSaque(state);
+    resetRecarga(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {

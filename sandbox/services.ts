@@ -5,6 +5,7 @@ import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
 import { EXTRATO_ROUTES } from './services/extrato';
 import { PAGAMENTOS_ROUTES } from './services/pagamentos';
+import { RECARGA_ROUTES } from './services/recarga';
 import { SAQUE_ROUTES } from './services/saque';
 import type { SandboxSettings } from './settings';
 import {
@@ -53,6 +54,11 @@ export interface Route {
   method?: 'GET' | 'POST';
   auth: 'merchant' | 'bearer' | 'none';
   envelope: boolean;
+  /**
+   * Keyed with the session token even when the path holds a pre-login fragment: clients with an HTTP
+   * client of their own (top-ups) key every call themselves ("PostCadastraTelefoneUsuarioRecarga").
+   */
+  sessionKeyAlways?: boolean;
   handler(ctx: Ctx): Reply;
 }
 
@@ -738,4 +744,5 @@ export const ROUTES: Route[] = [
   ...EXTRATO_ROUTES,
   ...PAGAMENTOS_ROUTES,
   ...SAQUE_ROUTES,
+  ...RECARGA_ROUTES,
 ];
