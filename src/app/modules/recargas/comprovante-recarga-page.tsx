@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
@@ -8,6 +7,7 @@ import { onHardwareBack } from '../../../platform/back-handler';
 import { useRouteKey } from '../../core/navigation/hooks';
 import { Nav, navStack } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
+import { Icone } from '../../core/ui/icone';
 import { overlayStore } from '../../core/ui/overlay/overlay-store';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
@@ -78,7 +78,7 @@ export const ComprovanteRecargaPage = observer(function ComprovanteRecargaPage()
   else if (!c.sucesso)
     corpo = (
       <View style={styles.falha} testID="recibo-falha">
-        <MaterialCommunityIcons name="alert-circle-outline" size={64} color={VERMELHO} />
+        <Icone name="alert-circle-outline" size={64} color={VERMELHO} />
         <Text style={styles.falhaTexto} testID="recibo-falha-texto">
           {c.mensagemFalha}
         </Text>

@@ -1,10 +1,10 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
+import { Icone } from '../../core/ui/icone';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
@@ -26,7 +26,7 @@ export function WidgetRecargasDetail({ valor, disabled, onPress, testID }: { val
       testID={testID}
     >
       <Text style={styles.valor} testID={testID ? `${testID}-valor` : undefined}>{`R$ ${valor}`}</Text>
-      <MaterialCommunityIcons name="arrow-right" size={24} color={ZelmoColors.secondary} />
+      <Icone name="arrow-right" size={24} color={ZelmoColors.secondary} />
     </Pressable>
   );
 }

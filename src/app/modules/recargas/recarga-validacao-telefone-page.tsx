@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
 import { Dimensions, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
@@ -6,6 +5,7 @@ import { IconButton, Text } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
+import { Icone } from '../../core/ui/icone';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
@@ -63,7 +63,7 @@ function LinhaTelefone({ c, t }: { c: RecargaValidacaoTelefoneController; t: Rec
         testID={`telefone-${t.phoneNumber}`}
       >
         <View style={styles.icone}>
-          <MaterialCommunityIcons name="phone" size={24} color="#FFFFFF" />
+          <Icone name="phone" size={24} color="#FFFFFF" />
         </View>
         <View style={styles.textos}>
           <Text style={styles.nome}>{t.id}</Text>
