@@ -1,3 +1,4 @@
+import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
 import { currentRoute, entraNaHome, expect, sandbox, test } from './support';
@@ -10,6 +11,14 @@ async function abreRecargas(page: Page, device: string): Promise<void> {
   await page.getByRole('button', { name: 'Recargas' }).first().click();
   await expect(page.getByTestId('page-/recargas')).toBeVisible();
   await expect(page.getByTestId('operadora-101')).toBeVisible();
+}
+
+/** Serious or critical accessibility findings of what is on screen (contrast is the palette's own). */
+async function semAchados(page: Page, onde: string): Promise<void> {
+  await page.waitForTimeout(300);
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  const graves = violations.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`);
+  expect(graves, onde).toEqual([]);
 }
 
 async function escolheServico(page: Page, codigo: string): Promise<void> {
@@ -32,10 +41,12 @@ async function confirmaComSenha(page: Page, valor: string, { rapido = false } = 
 test('a phone top-up: carrier, saved phone, amount, "Sim", card password, receipt with the authorisation', async ({ page }, info) => {
   await abreRecargas(page, 'e2e-recargas-01');
   await page.screenshot({ path: info.outputPath('recargas-operadoras.png') });
+  await semAchados(page, 'carriers');
   await page.getByTestId('operadora-101').click();
   await expect(page.getByTestId('page-/recargas-validacao')).toBeVisible();
   await expect(page.getByTestId('telefone-64999123456')).toContainText('(64) 9 9912-3456');
   await page.screenshot({ path: info.outputPath('recargas-telefones.png') });
+  await semAchados(page, 'saved phones');
   await page.getByTestId('telefone-64999123456').click();
 
   await expect(page.getByTestId('recargas-detalhes-nome')).toHaveText('Ponte Móvel');
@@ -43,6 +54,7 @@ test('a phone top-up: carrier, saved phone, amount, "Sim", card password, receip
   await expect(page.getByTestId('produto-1012-valor')).toHaveText('R$ 15,00');
   await expect(page.getByTestId('produto-1013-valor')).toHaveText('R$ 20,00');
   await page.screenshot({ path: info.outputPath('recargas-valores.png') });
+  await semAchados(page, 'amounts');
   await page.getByTestId('produto-1011').click();
 
   await expect(page.getByTestId('confirmacao-operadora')).toHaveText('Ponte Móvel');
@@ -51,6 +63,7 @@ test('a phone top-up: carrier, saved phone, amount, "Sim", card password, receip
   await expect(page.getByTestId('confirmacao-cartao')).toHaveText('6370 **** ***** 1286');
   await expect(page.getByTestId('confirmacao-assinante')).toHaveCount(0);
   await page.screenshot({ path: info.outputPath('recargas-confirmacao.png') });
+  await semAchados(page, 'confirmation');
   await confirmaComSenha(page, '10,00');
 
   await expect(page.getByTestId('recibo-titulo')).toHaveText('Recarga efetuada com\nsucesso!');
@@ -60,11 +73,13 @@ test('a phone top-up: carrier, saved phone, amount, "Sim", card password, receip
   await expect(page.getByTestId('recibo-autorizacao')).toHaveText(/^\d+$/);
   await expect(page.getByTestId('recibo-telefone')).toHaveText('(64) 99 ***** 56');
   await page.screenshot({ path: info.outputPath('recargas-recibo.png') });
+  await semAchados(page, 'receipt');
   const enviadas = await sandbox.requestsTo(TOPUP);
   expect(enviadas.map((r) => (r.body as Record<string, string>).Valor)).toEqual(['10.0']);
   expect((enviadas[0].body as Record<string, string>).SenhaCartao).not.toBe(SENHA);
 
-  await page.getByTestId('recibo-inicio').click();
+  // The browser's back leaves the receipt for home, as the back arrow and "início" do.
+  await page.goBack({ waitUntil: 'commit' });
   await expect.poll(() => currentRoute(page)).toBe('/home');
   // Nothing below the home page: a back press has nowhere to go.
   await page.evaluate(() => window.__zelmoTest!.nav!.back());
@@ -137,6 +152,7 @@ test('a saved phone is added, used and removed', async ({ page }, info) => {
   await page.getByTestId('telefone-numero').fill('62988888777');
   await expect(page.getByTestId('telefone-numero')).toHaveValue('(62) 9 8888-8777');
   await page.screenshot({ path: info.outputPath('recargas-adiciona.png') });
+  await semAchados(page, 'add dialog');
   await page.getByTestId('dialog-continuar').dblclick();
   await expect(page.getByText('Telefone cadastrado com sucesso.')).toBeVisible();
   await expect(page.getByTestId('telefone-62988888777')).toContainText('Casa');
@@ -156,6 +172,7 @@ test('a saved phone is added, used and removed', async ({ page }, info) => {
   await page.getByTestId('operadora-102').click();
   await page.getByTestId('telefone-menu-62988888777').click();
   await page.screenshot({ path: info.outputPath('recargas-menu.png') });
+  await semAchados(page, 'phone menu');
   await page.getByTestId('telefone-excluir').click();
   await expect(page.getByText('Deseja remover o telefone ?')).toBeVisible();
   await page.getByTestId('dialog-continuar').dblclick();

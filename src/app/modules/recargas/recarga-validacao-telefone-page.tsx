@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useRef, useState } from 'react';
-import { Dimensions, FlatList, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
@@ -14,45 +14,39 @@ import { RecargaValidacaoTelefoneController } from './recarga-validacao-telefone
 import { BarraRecargas, Carregando, Vazio } from './recarga-widgets';
 import { WidgetCadastraTelefone } from './widget-cadastra-telefone';
 
-/** The row's menu, drawn over its button; a tap anywhere else closes it. */
-function MenuLinha({ rotulo, testID, itemTestID, item, onItem }: { rotulo: string; testID: string; itemTestID: string; item: string; onItem: () => void }) {
+/** Where a row's menu opens: over its button, in the page's own coordinates. */
+interface MenuAberto {
+  telefone: string;
+  top: number;
+  right: number;
+}
+
+/** The row's three-dot button; it reports where it sits so the page can open the menu over it. */
+function BotaoMenu({ rotulo, testID, onAbre }: { rotulo: string; testID: string; onAbre: (x: number, y: number, w: number) => void }) {
   const ancora = useRef<View>(null);
-  const [pos, setPos] = useState<{ top: number; right: number } | null>(null);
-  const abre = () =>
-    ancora.current?.measureInWindow((x, y, w) => {
-      setPos({ top: y, right: Math.max(8, Dimensions.get('window').width - x - w) });
-    });
   return (
     <View ref={ancora} collapsable={false}>
-      <IconButton icon="dots-vertical" onPress={abre} accessibilityLabel={rotulo} testID={testID} />
-      <Modal visible={pos !== null} transparent animationType="none" onRequestClose={() => setPos(null)}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={() => setPos(null)} accessibilityLabel="Fechar menu" />
-        {pos ? (
-          <View style={[styles.menu, { top: pos.top, right: pos.right }]} accessibilityRole="menu">
-            <Pressable
-              onPress={() => {
-                setPos(null);
-                onItem();
-              }}
-              accessibilityRole="menuitem"
-              style={styles.menuItem}
-              testID={itemTestID}
-            >
-              <Text style={styles.menuTexto}>{item}</Text>
-            </Pressable>
-          </View>
-        ) : null}
-      </Modal>
+      <IconButton icon="dots-vertical" onPress={() => ancora.current?.measureInWindow(onAbre)} accessibilityLabel={rotulo} testID={testID} />
     </View>
   );
 }
 
-function LinhaTelefone({ c, t }: { c: RecargaValidacaoTelefoneController; t: RechargePhone }) {
+/** The open menu with its one entry; a tap anywhere else closes it. */
+function MenuTelefone({ menu, onFecha, onExcluir }: { menu: MenuAberto; onFecha: () => void; onExcluir: () => void }) {
+  return (
+    <View style={StyleSheet.absoluteFill}>
+      <Pressable style={StyleSheet.absoluteFill} onPress={onFecha} accessibilityRole="button" accessibilityLabel="Fechar menu" testID="telefone-menu-fechar" />
+      <View style={[styles.menu, { top: menu.top, right: menu.right }]} accessibilityRole="menu">
+        <Pressable onPress={onExcluir} accessibilityRole="menuitem" style={styles.menuItem} testID="telefone-excluir">
+          <Text style={styles.menuTexto}>Excluir telefone</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+function LinhaTelefone({ c, t, onMenu }: { c: RecargaValidacaoTelefoneController; t: RechargePhone; onMenu: (x: number, y: number, w: number) => void }) {
   const formatado = c.formatTelefone(t.phoneNumber);
-  const excluir = async () => {
-    await WidgetCadastraTelefone.deletaTelefone(c, t.phoneNumber);
-    void c.buscaTelefonesRecarga();
-  };
   return (
     <View style={styles.linha}>
       <Pressable
@@ -70,13 +64,7 @@ function LinhaTelefone({ c, t }: { c: RecargaValidacaoTelefoneController; t: Rec
           <Text style={styles.numero}>{formatado}</Text>
         </View>
       </Pressable>
-      <MenuLinha
-        rotulo={`Opções de ${t.id}`}
-        testID={`telefone-menu-${t.phoneNumber}`}
-        itemTestID="telefone-excluir"
-        item="Excluir telefone"
-        onItem={() => void excluir()}
-      />
+      <BotaoMenu rotulo={`Opções de ${t.id}`} testID={`telefone-menu-${t.phoneNumber}`} onAbre={onMenu} />
     </View>
   );
 }
@@ -84,6 +72,15 @@ function LinhaTelefone({ c, t }: { c: RecargaValidacaoTelefoneController; t: Rec
 /** "/recargas-validacao": the phones saved for the card. */
 export const RecargaValidacaoTelefonePage = observer(function RecargaValidacaoTelefonePage() {
   const c = useController(RecargaValidacaoTelefoneController);
+  const raiz = useRef<View>(null);
+  const [menu, setMenu] = useState<MenuAberto | null>(null);
+  const abreMenu = (telefone: string) => (x: number, y: number, w: number) =>
+    raiz.current?.measureInWindow((px, py, pw) => setMenu({ telefone, top: y - py, right: Math.max(8, px + pw - x - w) }));
+  const excluir = async (telefone: string) => {
+    setMenu(null);
+    await WidgetCadastraTelefone.deletaTelefone(c, telefone);
+    void c.buscaTelefonesRecarga();
+  };
   const adicionar = async () => {
     await WidgetCadastraTelefone.cadastraTelefoneRecarga(c);
     await c.depoisDoDialogo();
@@ -103,13 +100,14 @@ export const RecargaValidacaoTelefonePage = observer(function RecargaValidacaoTe
           </Botao>
         }
         ListEmptyComponent={<Vazio texto="Não possui telefone cadastrado" testID="telefones-vazio" />}
-        renderItem={({ item }) => <LinhaTelefone c={c} t={item} />}
+        renderItem={({ item }) => <LinhaTelefone c={c} t={item} onMenu={abreMenu(item.phoneNumber)} />}
       />
     );
   return (
-    <View style={styles.page} testID="page-/recargas-validacao">
+    <View style={styles.page} testID="page-/recargas-validacao" ref={raiz} collapsable={false}>
       <BarraRecargas titulo="Telefone" onVoltar={() => Nav.back()} />
       {corpo}
+      {menu ? <MenuTelefone menu={menu} onFecha={() => setMenu(null)} onExcluir={() => void excluir(menu.telefone)} /> : null}
     </View>
   );
 });

@@ -2,13 +2,14 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { BotaoVoltar } from '../../core/ui/botao-voltar';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 
 /** The app bar of the top-up pages: the centred title and a back arrow whose action the page gives. */
 export function BarraRecargas({ titulo = 'Recargas', onVoltar, rotuloVoltar = 'Voltar' }: { titulo?: string; onVoltar: () => void; rotuloVoltar?: string }) {
   return (
     <Appbar.Header style={styles.appbar}>
-      <Appbar.BackAction onPress={onVoltar} accessibilityLabel={rotuloVoltar} testID="recargas-voltar" />
+      <BotaoVoltar onPress={onVoltar} rotulo={rotuloVoltar} testID="recargas-voltar" />
       <Appbar.Content title={titulo} titleStyle={styles.titulo} />
       <View style={styles.espaco} />
     </Appbar.Header>
