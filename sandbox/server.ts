@@ -7,6 +7,7 @@ import { resetCartoesVirtuais } from './services/cartao-virtual';
 import { extratoControl, resetExtrato } from './services/extrato';
 import { eloControl, resetQrcode } from './services/qrcode';
 import { resetPagamentos } from './services/pagamentos';
+import { resetRecarga } from './services/recarga';
 import { resetSaque } from './services/saque';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
@@ -192,7 +193,7 @@ async function service(
     if (route.envelope) {
       if (!deviceId) throw new HttpError(400, { erro: 'Cabeçalho DeviceId ausente' });
       let k = settings.fixedKey;
-      if (isPreLogin(p)) entry.key = 'fixa';
+      if (isPreLogin(p) && !route.sessionKeyAlways) entry.key = 'fixa';
       else {
         session = state.sessions.get(deviceId);
         if (!session) throw new HttpError(403, { erro: 'Sessão não encontrada para este dispositivo. Faça login novamente.' });
@@ -309,6 +310,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     resetQrcode(state);
     resetPagamentos(state);
     resetSaque(state);
+    resetRecarga(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {
