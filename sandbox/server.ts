@@ -3,7 +3,9 @@ import http from 'node:http';
 
 import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type EnvelopeKey, type Json } from './crypto';
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
+import { autenticacaoControl, resetAutenticacao } from './services/autenticacao';
 import { extratoControl, resetExtrato } from './services/extrato';
+import { resetRede } from './services/rede';
 import { resetSaque } from './services/saque';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
@@ -302,6 +304,8 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     state.reset();
     resetExtrato(state);
     resetSaque(state);
+    resetAutenticacao(state);
+    resetRede(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {
@@ -391,6 +395,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     const { senha, ...rest } = h;
     return send(res, 200, { ...rest, senhaDefinida: !!senha, cartoes: state.cardsOf(h.cpf) } as unknown as Json);
   }
+  if (p === '/__sandbox/autenticacao' && m === 'GET') return send(res, 200, autenticacaoControl(state));
   if (p === '/__sandbox/extrato') {
     const r = extratoControl(state, m, m === 'POST' ? await input() : {});
     return send(res, r.status, r.body);

@@ -3,7 +3,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
+import { AUTENTICACAO_ROUTES } from './services/autenticacao';
 import { EXTRATO_ROUTES } from './services/extrato';
+import { REDE_ROUTES } from './services/rede';
 import { SAQUE_ROUTES } from './services/saque';
 import type { SandboxSettings } from './settings';
 import {
@@ -671,4 +673,6 @@ export const ROUTES: Route[] = [
   ...PASS_ROUTES,
   ...EXTRATO_ROUTES,
   ...SAQUE_ROUTES,
+  ...AUTENTICACAO_ROUTES,
+  ...REDE_ROUTES,
 ];
