@@ -37,9 +37,9 @@ test('a key for the issuer systems is shown at once and registered for the holde
   expect((await registros()).tokens[0]).toMatchObject({ cpf: DEMO.cpf, qrcode: false });
   await page.screenshot({ path: testInfo.outputPath('chave.png') });
 
-  // A new visit draws a new key; with the service unreachable the holder is told and can send it again.
+  // A new visit draws a new key; with the service down the holder is told and can send it again.
   await page.getByTestId('auth-service-code-voltar').click();
-  await sandbox.fault({ pathPattern: 'GeraTokenAutenticacaoSistema', drop: true, times: 1 });
+  await sandbox.fault({ pathPattern: 'GeraTokenAutenticacaoSistema', status: 503, times: 1 });
   await page.getByRole('button', { name: 'Digitar código' }).click();
   await expect(page.getByTestId('auth-service-code-falha')).toBeVisible();
   const segunda = (await page.getByTestId('auth-service-code-chave').textContent())!;
@@ -66,10 +66,10 @@ test('a scanned system code is registered once, the outcome told, and the holder
   const { tokens } = await registros();
   expect(tokens).toEqual([expect.objectContaining({ token: 'ZLM-SIS-8H2K4', qrcode: true, cpf: DEMO.cpf })]);
 
-  // Offline: the holder is told, and still ends on the menu.
+  // The service down: the holder is told, and still ends on the menu.
   await page.getByRole('button', { name: 'Ler QR Code do sistema' }).click();
   await scannerPronto(page);
-  await sandbox.fault({ pathPattern: 'GeraTokenAutenticacaoSistema', drop: true, times: 1 });
+  await sandbox.fault({ pathPattern: 'GeraTokenAutenticacaoSistema', status: 503, times: 1 });
   await page.evaluate(() => window.__zelmoTest!.scanner.scan('ZLM-SIS-OUTRO'));
   await expect(page.getByTestId('auth-service-qrcode-resultado')).toContainText('Não foi possível enviar o código');
   await expect.poll(() => currentRoute(page), { timeout: 6000 }).toBe('/authService');
@@ -90,7 +90,7 @@ test('a POS terminal is configured with the fair flag, then cleared, each ending
   await page.screenshot({ path: testInfo.outputPath('pos-passo1.png') });
   await page.getByTestId('configura-pos-prosseguir').click();
 
-  await expect(page.getByTestId('configura-pos-codigo')).toHaveText('Sequencia Conveniada: 07');
+  await expect(page.getByTestId('configura-pos-linha-codigo')).toHaveText('Sequencia Conveniada: 07');
   await page.getByTestId('configura-pos-feira').click();
   await expect(page.getByText('ATIVADA')).toBeVisible();
   await page.screenshot({ path: testInfo.outputPath('pos-passo2.png') });

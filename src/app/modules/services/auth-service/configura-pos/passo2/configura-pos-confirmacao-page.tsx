@@ -21,9 +21,9 @@ export const ConfiguraPosConfirmacaoPage = observer(function ConfiguraPosConfirm
           <Card.Content>
             <Text style={posStyles.titulo}>Confirme os dados:</Text>
             <Text style={posStyles.passo}>Passo 2 de 2</Text>
-            <Text style={styles.linha} testID="configura-pos-filial">{`Filial: ${c.filial}`}</Text>
-            <Text style={styles.linha} testID="configura-pos-conveniada">{`Conveniada: ${c.conveniada}`}</Text>
-            <Text style={styles.linha} testID="configura-pos-codigo">{`Sequencia Conveniada: ${c.codigo}`}</Text>
+            <Text style={styles.linha} testID="configura-pos-linha-filial">{`Filial: ${c.filial}`}</Text>
+            <Text style={styles.linha} testID="configura-pos-linha-conveniada">{`Conveniada: ${c.conveniada}`}</Text>
+            <Text style={styles.linha} testID="configura-pos-linha-codigo">{`Sequencia Conveniada: ${c.codigo}`}</Text>
             <View style={styles.feira}>
               <Text style={styles.linha}>Feira :</Text>
               <Switch
