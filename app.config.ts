@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -16,40 +17,60 @@ function loadSettings(): Record<string, unknown> {
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
-  ...config,
-  name: 'Novo App Zelmo',
-  slug: 'zelmo',
-  version: '1.0.0',
-  orientation: 'portrait',
-  scheme: 'zelmo',
-  userInterfaceStyle: 'automatic',
-  android: {
-    package: 'br.com.zelmo.app',
-    permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'ACCESS_FINE_LOCATION', 'USE_BIOMETRIC'],
-    // Asked for by the project template or by a library's manifest, and used by nothing in the app; the
-    // SMS code arrives through the SMS Retriever, which needs no permission.
-    blockedPermissions: [
-      'android.permission.RECEIVE_SMS',
-      'android.permission.RECORD_AUDIO',
-      'android.permission.SYSTEM_ALERT_WINDOW',
-      'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
+// Android 11 and later show an app only the apps it declares it may look for: the store finder lists the
+// installed maps apps by the links they open.
+const MAPS_SCHEMES = ['geo', 'google.navigation', 'waze', 'https'];
+
+const withMapsQueries: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (c) => {
+    const manifest = c.modResults.manifest as typeof c.modResults.manifest & { queries?: unknown[] };
+    const intent = MAPS_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent }];
+    return c;
+  });
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = loadSettings();
+  return withMapsQueries({
+    ...config,
+    name: 'Novo App Zelmo',
+    slug: 'zelmo',
+    version: '1.0.0',
+    orientation: 'portrait',
+    scheme: 'zelmo',
+    userInterfaceStyle: 'automatic',
+    android: {
+      package: 'br.com.zelmo.app',
+      // The map view's key is a setting like every other credential.
+      config: { googleMaps: { apiKey: typeof settings.mapsApiKey === 'string' ? settings.mapsApiKey : '' } },
+      permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'ACCESS_FINE_LOCATION', 'USE_BIOMETRIC'],
+      // Asked for by the project template or by a library's manifest, and used by nothing in the app; the
+      // SMS code arrives through the SMS Retriever, which needs no permission.
+      blockedPermissions: [
+        'android.permission.RECEIVE_SMS',
+        'android.permission.RECORD_AUDIO',
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+      ],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-secure-store',
+      'expo-font',
+      // The camera only scans codes: it never records video with sound.
+      ['expo-camera', { recordAudioAndroid: false }],
+      // Small icon of the app's notifications: a white card on transparent, as Android draws them.
+      ['expo-notifications', { icon: './assets/images/iconefcm.png', color: '#76C96E' }],
     ],
-  },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: [
-    'expo-secure-store',
-    'expo-font',
-    // The camera only scans codes: it never records video with sound.
-    ['expo-camera', { recordAudioAndroid: false }],
-    // Small icon of the app's notifications: a white card on transparent, as Android draws them.
-    ['expo-notifications', { icon: './assets/images/iconefcm.png', color: '#76C96E' }],
-  ],
-  experiments: { reactCompiler: false },
-  extra: {
-    settings: loadSettings(),
-    // Hooks that let browser tests drive the device stand-ins; absent from every other build.
-    testHooks: process.env.ZELMO_TEST_HOOKS === '1',
-  },
-});
+    experiments: { reactCompiler: false },
+    extra: {
+      settings,
+      // Hooks that let browser tests drive the device stand-ins; absent from every other build.
+      testHooks: process.env.ZELMO_TEST_HOOKS === '1',
+    },
+  });
+};
