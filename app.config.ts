@@ -32,45 +32,51 @@ const withMapsQueries: ConfigPlugin = (cfg) =>
     return c;
   });
 
-export default ({ config }: ConfigContext): ExpoConfig => {
-  const settings = loadSettings();
-  return withMapsQueries({
-    ...config,
-    name: 'Novo App Zelmo',
-    slug: 'zelmo',
-    version: '1.0.0',
-    orientation: 'portrait',
-    scheme: 'zelmo',
-    userInterfaceStyle: 'automatic',
-    android: {
-      package: 'br.com.zelmo.app',
-      // The map view's key is a setting like every other credential.
-      config: { googleMaps: { apiKey: typeof settings.mapsApiKey === 'string' ? settings.mapsApiKey : '' } },
-      permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'ACCESS_FINE_LOCATION', 'USE_BIOMETRIC'],
-      // Asked for by the project template or by a library's manifest, and used by nothing in the app; the
-      // SMS code arrives through the SMS Retriever, which needs no permission.
-      blockedPermissions: [
-        'android.permission.RECEIVE_SMS',
-        'android.permission.RECORD_AUDIO',
-        'android.permission.SYSTEM_ALERT_WINDOW',
-        'android.permission.READ_EXTERNAL_STORAGE',
-        'android.permission.WRITE_EXTERNAL_STORAGE',
-      ],
-    },
-    web: { bundler: 'metro', output: 'single' },
-    plugins: [
-      'expo-secure-store',
-      'expo-font',
-      // The camera only scans codes: it never records video with sound.
-      ['expo-camera', { recordAudioAndroid: false }],
-      // Small icon of the app's notifications: a white card on transparent, as Android draws them.
-      ['expo-notifications', { icon: './assets/images/iconefcm.png', color: '#76C96E' }],
+/** The map view's key is a setting like every other credential. */
+function mapsApiKey(): string {
+  const key = loadSettings().mapsApiKey;
+  return typeof key === 'string' ? key : '';
+}
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
+  ...config,
+  name: 'Novo App Zelmo',
+  slug: 'zelmo',
+  version: '1.0.0',
+  orientation: 'portrait',
+  scheme: 'zelmo',
+  userInterfaceStyle: 'automatic',
+  android: {
+    package: 'br.com.zelmo.app',
+    config: { googleMaps: { apiKey: mapsApiKey() } },
+    permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'ACCESS_FINE_LOCATION', 'USE_BIOMETRIC'],
+    // Asked for by the project template or by a library's manifest, and used by nothing in the app; the
+    // SMS code arrives through the SMS Retriever, which needs no permission.
+    blockedPermissions: [
+      'android.permission.RECEIVE_SMS',
+      'android.permission.RECORD_AUDIO',
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
-    experiments: { reactCompiler: false },
-    extra: {
-      settings,
-      // Hooks that let browser tests drive the device stand-ins; absent from every other build.
-      testHooks: process.env.ZELMO_TEST_HOOKS === '1',
-    },
-  });
-};
+  },
+  web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/images/favicon.png' },
+  plugins: [
+    'expo-secure-store',
+    'expo-font',
+    // The camera only scans codes: it never records video with sound.
+    ['expo-camera', { recordAudioAndroid: false }],
+    // Small icon of the app's notifications: a white card on transparent, as Android draws them.
+    ['expo-notifications', { icon: './assets/images/iconefcm.png', color: '#76C96E' }],
+  ],
+  experiments: { reactCompiler: false },
+  extra: {
+    // No file router is installed; naming the folder it would otherwise guess keeps the build quiet.
+    router: { root: 'src/app' },
+    settings: loadSettings(),
+    // Hooks that let browser tests drive the device stand-ins; absent from every other build.
+    testHooks: process.env.ZELMO_TEST_HOOKS === '1',
+  },
+});
+
+export default (ctx: ConfigContext): ExpoConfig => withMapsQueries(appConfig(ctx));

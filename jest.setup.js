@@ -20,3 +20,6 @@ jest.mock('expo-constants', () => {
   const merged = Object.assign(Object.create(Object.getPrototypeOf(Constants)), Constants, { expoConfig });
   return { __esModule: true, ...actual, default: merged };
 });
+
+// The web view's native module is not there under test; a page that shows one draws nothing in its place.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));

@@ -425,10 +425,16 @@ describe('passwords and plain lookups', () => {
   });
 
   it.each([
-    ['/main/urls/chat', 200],
-    ['/main/urls/remoteAccess', 200],
-    ['/main/urls/nada', 404],
+    ['/app/urls/atendimento', 200],
+    ['/app/urls/acesso-remoto', 200],
+    ['/main/urls/politica-privacidade', 200],
+    // Only the lookup names of the settings are known.
     ['/app/urls/chat', 404],
+    ['/app/urls/nada', 404],
+    ['/app/atendimento', 200],
+    ['/app/parceiros/TermoAceite', 200],
+    ['/app/parceiros/oferta-saude.svg', 200],
+    ['/app/parceiros/outra', 404],
     ['/faqweb/faq/Boleto', 200],
     ['/main/faq', 200],
   ])('GET %s', async (p, status) => {

@@ -5,6 +5,7 @@ import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type Envelop
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
 import { autenticacaoControl, resetAutenticacao } from './services/autenticacao';
 import { extratoControl, resetExtrato } from './services/extrato';
+import { resetPagamentos } from './services/pagamentos';
 import { resetRede } from './services/rede';
 import { resetSaque } from './services/saque';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
@@ -39,9 +40,9 @@ class HttpError extends Error {
 
 class FieldError extends Error {}
 
-function send(res: http.ServerResponse, status: number, body: Json | string): void {
+function send(res: http.ServerResponse, status: number, body: Json | string, contentType = 'application/json; charset=utf-8'): void {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' }).end(text);
+  res.writeHead(status, { 'Content-Type': contentType }).end(text);
 }
 
 function readBody(req: http.IncomingMessage): Promise<string> {
@@ -159,10 +160,10 @@ async function service(
     body: undefined,
     camposCifrados: [],
   };
-  const finish = (status: number, body: Json | string) => {
+  const finish = (status: number, body: Json | string, contentType?: string) => {
     entry.status = status;
     state.record(entry);
-    send(res, status, body);
+    send(res, status, body, contentType);
   };
   try {
     const fault = state.takeFault(p);
@@ -254,6 +255,7 @@ async function service(
     }
     if (fault && fault.reply !== undefined) reply = { status: fault.status, body: fault.reply, plain: !ek };
     const status = reply.status ?? 200;
+    if (reply.raw !== undefined) return finish(status, reply.raw.text, reply.raw.contentType);
     finish(status, reply.plain || !ek ? reply.body : sealJson(ek, reply.body));
     reply.after?.();
   } catch (e) {
@@ -303,6 +305,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
   if (p === '/__sandbox/reset' && m === 'POST') {
     state.reset();
     resetExtrato(state);
+    resetPagamentos(state);
     resetSaque(state);
     resetAutenticacao(state);
     resetRede(state);

@@ -5,6 +5,7 @@ import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
 import { AUTENTICACAO_ROUTES } from './services/autenticacao';
 import { EXTRATO_ROUTES } from './services/extrato';
+import { PAGAMENTOS_ROUTES } from './services/pagamentos';
 import { REDE_ROUTES } from './services/rede';
 import { SAQUE_ROUTES } from './services/saque';
 import type { SandboxSettings } from './settings';
@@ -42,6 +43,8 @@ export interface Reply {
   plain?: boolean;
   /** Runs after the reply was sealed with the exchange's key (e.g. a token switch). */
   after?: () => void;
+  /** A document sent as it is (the stand-ins of outside pages and pictures), in place of the body. */
+  raw?: { contentType: string; text: string };
 }
 
 export interface Route {
@@ -101,7 +104,9 @@ function sendCode(ctx: Ctx, h: Holder, canal: 'SMS' | 'WhatsApp'): string {
   const code = repeat?.code ?? smsCode();
   ctx.state.smsCodes.set(h.cpf, { code, expiresAt: Date.now() + SMS_TTL_MS, attempts: repeat?.attempts ?? 0 });
   ctx.state.lastSms.set(h.cpf, code);
-  if (process.env.SANDBOX_QUIET !== '1') console.log(`[sms] ${maskPhone(h.telefone ?? '')} ${code}`);
+  if (process.env.SANDBOX_QUIET !== '1') {
+    console.log(`[sms] código${canal === 'WhatsApp' ? ' por WhatsApp' : ''} para ${maskPhone(h.telefone ?? '')}: ${code}`);
+  }
   return code;
 }
 
@@ -476,8 +481,10 @@ function centavos(v: Json | undefined): number | null {
 const reais = (cents: number): string => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 
 /**
- * Each product named gets the value sent as its new balance; code 0 is the card's free balance. The two
- * products together keep the total they had: a move never creates or destroys balance.
+ * The receiver (second product) gets the value sent as its new balance. The giver (first) is sent the
+ * part of its balance that stays movable: its fixed part remains on top of it, so a benefit never drops
+ * below its fixed part. Code 0 is the card's free balance, which has no fixed part. The two products
+ * together keep the total they had: a move never creates or destroys balance.
  */
 function atualizaLimiteFlexivel(ctx: Ctx): Reply {
   const r = (cod_retorno: string, texto: string): Reply => ({ body: { cod_retorno, mensagem: texto } });
@@ -493,10 +500,12 @@ function atualizaLimiteFlexivel(ctx: Ctx): Reply {
     const atual = codigo === '0' ? centavos(card.SALDO_FLEXIVEL) : centavos(beneficio?.saldoCartao);
     return { codigo, beneficio, atual, novo: centavos(p.valor) };
   });
+  const fixo = alvos[0].beneficio ? centavos(alvos[0].beneficio.saldoFixo ?? '0') : 0;
   if (alvos.some((a) => a.atual === null || (a.codigo !== '0' && !a.beneficio)) || alvos[0].codigo === alvos[1].codigo) {
     return r('04', 'Produto não encontrado neste cartão.');
   }
-  if (alvos.some((a) => a.novo === null)) return r('05', 'Valor inválido para o produto.');
+  if (alvos.some((a) => a.novo === null) || fixo === null) return r('05', 'Valor inválido para o produto.');
+  alvos[0].novo = alvos[0].novo! + fixo;
   if (alvos.some((a) => a.beneficio && a.beneficio.permiteMovimentacao !== 'S')) {
     return r('07', 'Este benefício não permite movimentação de saldo.');
   }
@@ -571,19 +580,79 @@ function cancelaCadastro(ctx: Ctx): Reply {
 
 // ---- plain lookups -----------------------------------------------------------------------------
 
-const URLS: Record<string, Json> = {
-  chat: 'https://chat.zelmo.example/atendimento',
-  instagram: 'https://www.instagram.com/zelmo.cartoes',
-  policy: 'https://www.zelmo.example/politica-de-privacidade',
-  remoteaccess: { android: 'https://play.google.com/store/apps/details?id=example.remote.support', ios: 'https://apps.apple.com/app/id000000000' },
-};
-const URL_ALIASES: Record<string, string> = { blip: 'chat', politica: 'policy', privacidade: 'policy', 'remote-access': 'remoteaccess', acessoremoto: 'remoteaccess', 'acesso-remoto': 'remoteaccess' };
+/** The app service's own address: the stand-ins of the chat and the partner terms live there. */
+const appBase = (ctx: Ctx): string => ctx.settings.env.base_url.replace(/\/+$/, '');
 
+const URLS: Record<keyof SandboxSettings['urlLookupNames'], (ctx: Ctx) => Json> = {
+  chat: (ctx) => `${appBase(ctx)}/atendimento`,
+  instagram: () => 'https://www.instagram.com/zelmo.cartoes',
+  policy: () => 'https://www.zelmo.example/politica-de-privacidade',
+  remoteAccess: () => ({ android: 'https://play.google.com/store/apps/details?id=example.remote.support', ios: 'https://apps.apple.com/app/id000000000' }),
+};
+
+/** Each service answers under the lookup name the settings give it; any other name is unknown. */
 function urlLookup(ctx: Ctx): Reply {
-  const name = decodeURIComponent(ctx.param).toLowerCase();
-  const value = URLS[URL_ALIASES[name] ?? name];
-  if (value === undefined) return { status: 404, plain: true, body: { erro: 'Serviço desconhecido' } };
-  return { plain: true, body: value };
+  const name = decodeURIComponent(ctx.param);
+  const service = (Object.keys(URLS) as (keyof typeof URLS)[]).find((k) => ctx.settings.urlLookupNames[k] === name);
+  if (service === undefined) return { status: 404, plain: true, body: { erro: 'Serviço desconhecido' } };
+  return { plain: true, body: URLS[service](ctx) };
+}
+
+const pagina = (titulo: string, corpo: string): { contentType: string; text: string } => ({
+  contentType: 'text/html; charset=utf-8',
+  text:
+  `<!doctype html><html lang="pt-BR"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">` +
+  `<title>${titulo}</title><style>body{font-family:sans-serif;margin:0;color:#474A56;background:#FAFAFA}` +
+  `header{background:#76C96E;color:#fff;padding:16px;font-size:18px}main{padding:16px;line-height:1.5}` +
+  `.msg{background:#fff;border-radius:12px;padding:12px 16px;margin:8px 0;box-shadow:0 1px 4px rgba(0,0,0,.15)}` +
+  `a{color:#2E7D32}</style></head><body><header>${titulo}</header><main>${corpo}</main></body></html>`,
+});
+
+/** A plain picture for an offer: a coloured panel with a simple mark, no one's logo. */
+const figura = (cor: string, marca: string): { contentType: string; text: string } => ({
+  contentType: 'image/svg+xml',
+  text:
+    `<svg xmlns="http://www.w3.org/2000/svg" width="800" height="400" viewBox="0 0 800 400">` +
+    `<rect width="800" height="400" fill="${cor}"/><g fill="#ffffff" opacity="0.9">${marca}</g></svg>`,
+});
+
+const FIGURAS: Record<string, { contentType: string; text: string }> = {
+  'oferta-saude.svg': figura('#81C784', '<rect x="350" y="120" width="100" height="160" rx="12"/><rect x="320" y="150" width="160" height="100" rx="12"/>'),
+  'oferta-estrada.svg': figura('#64B5F6', '<circle cx="400" cy="200" r="90"/><rect x="385" y="60" width="30" height="280" fill="#64B5F6"/>'),
+};
+
+/** Stand-in of the outside web chat the app shows in its chat page. */
+function atendimento(): Reply {
+  return {
+    body: null,
+    raw: pagina(
+      'Atendimento Zelmo',
+      '<div class="msg">Olá! Sou a assistente virtual da Zelmo.</div><div class="msg">Como podemos ajudar você hoje?</div>' +
+        '<form><input name="mensagem" aria-label="Mensagem" placeholder="Digite sua mensagem" style="width:100%;padding:12px;box-sizing:border-box"></form>',
+    ),
+  };
+}
+
+/** Stand-ins of a partner's pages: its terms, which link to its privacy policy and to its own site. */
+function paginaParceiro(ctx: Ctx): Reply {
+  const base = appBase(ctx);
+  if (ctx.param === 'TermoAceite') {
+    return {
+      body: null,
+      raw: pagina(
+        'Termo de aceite do desconto',
+        '<p>Ao aceitar este termo, você autoriza a aplicação do desconto de parceiro nas compras feitas com o seu cartão.</p>' +
+          `<p>Leia também a <a id="politica" href="${base}/parceiros/politica-de-privacidade">política de privacidade</a> do parceiro.</p>` +
+          '<p><a id="site" href="https://www.zelmo.example/parceiros/farmacia">Conhecer o parceiro</a></p>',
+      ),
+    };
+  }
+  const imagem = FIGURAS[ctx.param];
+  if (imagem) return { body: null, raw: imagem };
+  if (ctx.param === 'politica-de-privacidade') {
+    return { body: null, raw: pagina('Política de privacidade', '<p>Os seus dados são usados apenas para aplicar o desconto.</p>') };
+  }
+  return { status: 404, plain: true, body: { erro: 'Página não encontrada' } };
 }
 
 const FAQ: Record<string, Json> = {
@@ -615,15 +684,15 @@ function parceiros(ctx: Ctx): Reply {
     plain: true,
     body: [
       {
-        imagem: 'https://www.zelmo.example/parceiros/farmacia.png',
+        imagem: `${appBase(ctx)}/parceiros/oferta-saude.svg`,
         titulo: 'Farmácia Saúde Já',
         texto: 'Até 20% de desconto em medicamentos com o seu cartão.',
         texto_botao: 'Ver termos',
-        link: 'https://www.zelmo.example/parceiros/farmacia-termos',
+        link: `${appBase(ctx)}/parceiros/TermoAceite`,
         isWebview: true,
       },
       {
-        imagem: 'https://www.zelmo.example/parceiros/posto.png',
+        imagem: `${appBase(ctx)}/parceiros/oferta-estrada.svg`,
         titulo: 'Rede Posto Certo',
         texto: 'Cashback em abastecimentos nos postos participantes.',
         texto_botao: 'Saiba mais',
@@ -664,7 +733,10 @@ export const ROUTES: Route[] = [
   app('/Cartao/UsuariosApp/v2/PostAlterarSenhaUsuarioApp', alterarSenhaUsuarioApp),
   app('/Cartao/UsuariosApp/v1/PostCancelaCadastroUsuario', cancelaCadastro),
   { services: ['app'], path: '/parceiros', auth: 'merchant', envelope: false, handler: parceiros },
-  { services: ['main'], path: '/urls/*', method: 'GET', auth: 'none', envelope: false, handler: urlLookup },
+  { services: ['app'], path: '/parceiros/*', method: 'GET', auth: 'none', envelope: false, handler: paginaParceiro },
+  { services: ['app'], path: '/atendimento', method: 'GET', auth: 'none', envelope: false, handler: atendimento },
+  // The app looks addresses up under its configured base URL; the main service answers them too.
+  { services: ['app', 'main'], path: '/urls/*', method: 'GET', auth: 'none', envelope: false, handler: urlLookup },
   // The question list is named on the main service in one place and under base_url in another: both serve it.
   { services: ['main', 'app'], path: '/faq', method: 'GET', auth: 'none', envelope: false, handler: questions },
   { services: ['faq'], path: '/faq/*', method: 'GET', auth: 'none', envelope: false, handler: faqTopic },
@@ -672,6 +744,7 @@ export const ROUTES: Route[] = [
   { services: ['vinculo'], path: '/cartoes/vincular_cartao_anonimo', auth: 'bearer', envelope: false, handler: vincularCartaoAnonimo },
   ...PASS_ROUTES,
   ...EXTRATO_ROUTES,
+  ...PAGAMENTOS_ROUTES,
   ...SAQUE_ROUTES,
   ...AUTENTICACAO_ROUTES,
   ...REDE_ROUTES,

@@ -9,6 +9,8 @@ export interface SandboxSettings {
   merchantId: string;
   vinculoBearerToken: string;
   env: { base_url: string };
+  /** The app's lookup name of each outside service, as served under "/urls/". */
+  urlLookupNames: Record<'chat' | 'instagram' | 'policy' | 'remoteAccess', string>;
   baseUrls: Record<string, string>;
 }
 

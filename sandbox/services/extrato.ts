@@ -29,6 +29,7 @@ interface Fixture {
   cartoes: Record<string, { planos: Record<string, Plano> }>;
   teds: Record<string, Obj[]>;
   pagamentos: Record<string, Obj[]>;
+  recargas: Record<string, Obj[]>;
 }
 
 const FIXTURE = path.resolve(__dirname, '..', 'fixtures', 'extratos.json');
@@ -52,6 +53,12 @@ function stateOf(s: SandboxState): ExtratoState {
     states.set(s, e);
   }
   return e;
+}
+
+/** A holder's bill payments or top-ups, as this sandbox keeps them (a new payment is added here). */
+export function historicoDe(s: SandboxState, tipo: 'pagamentos' | 'recargas', cpf: string): Obj[] {
+  const porCpf = stateOf(s).fixture[tipo];
+  return (porCpf[cpf] ??= []);
 }
 
 export function resetExtrato(s: SandboxState): void {

@@ -24,6 +24,10 @@
  *   __zelmoTest.openUrl
  *     opened() -> string[]           URLs the app handed to the browser, oldest first
  *     reset()
+ *   __zelmoTest.shareImage
+ *     compartilhadas() -> [{ titulo, nome, tipo, tamanho, via: "share" | "download" }]   images shared
+ *     falhaProximaCaptura()          the next view capture yields no image
+ *     reset()
  *   __zelmoTest.secureStorage
  *     getItem(key) -> Promise<string | null>   a value of the secure store, opened (localStorage
  *                                    holds it sealed)
@@ -40,6 +44,7 @@ import { scannerTestDriver } from './camera-scanner';
 import { notificationsTestDriver } from './notifications';
 import { openUrlTestDriver } from './open-url';
 import { secureStorage } from './secure-storage';
+import { shareImageTestDriver } from './share-image';
 
 export interface ZelmoTestHooks {
   biometrics: NonNullable<typeof biometricsTestDriver>;
@@ -47,6 +52,7 @@ export interface ZelmoTestHooks {
   notifications: NonNullable<typeof notificationsTestDriver>;
   openUrl: NonNullable<typeof openUrlTestDriver>;
   secureStorage: { getItem(key: string): Promise<string | null> };
+  shareImage: NonNullable<typeof shareImageTestDriver>;
 }
 
 declare global {
@@ -59,13 +65,14 @@ declare global {
 export function installTestHooks(): boolean {
   if (typeof window === 'undefined' || !testHooksEnabled()) return false;
   if (window.__zelmoTest) return true;
-  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver) return false;
+  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver || !shareImageTestDriver) return false;
   window.__zelmoTest = {
     biometrics: biometricsTestDriver,
     scanner: scannerTestDriver,
     notifications: notificationsTestDriver,
     openUrl: openUrlTestDriver,
     secureStorage: { getItem: (key) => secureStorage.getItem(key) },
+    shareImage: shareImageTestDriver,
   };
   return true;
 }

@@ -3,16 +3,22 @@ import { StyleSheet, View } from 'react-native';
 
 import type { WebContentViewProps } from './web-view-types';
 
-export function WebContentView({ source, style, testID, onLoadEnd }: WebContentViewProps) {
+/** The frame's sandbox: scripts only when asked for; inline html never shares the app's origin. */
+function sandboxDe(inline: boolean, scripts: boolean): string {
+  const base = inline ? ['allow-popups'] : ['allow-forms', 'allow-popups', 'allow-same-origin'];
+  return (scripts ? ['allow-scripts', ...base] : base).join(' ');
+}
+
+export function WebContentView({ source, style, testID, accessibilityLabel, onLoadEnd, javaScriptEnabled = false, mediaPlaybackRequiresUserAction = true }: WebContentViewProps) {
+  const inline = 'html' in source || source.uri.startsWith('data:');
   return (
     <View style={[styles.fill, style]} testID={testID}>
       <iframe
-        title={testID ?? 'web-content'}
+        title={accessibilityLabel ?? testID ?? 'web-content'}
         style={{ border: 0, width: '100%', height: '100%', flex: 1 }}
-        {...('html' in source
-          ? // Inline html would share the app's origin: it gets scripts but no access to the app.
-            { srcDoc: source.html, sandbox: 'allow-scripts allow-popups' }
-          : { src: source.uri, sandbox: 'allow-scripts allow-forms allow-popups allow-same-origin' })}
+        sandbox={sandboxDe(inline, javaScriptEnabled)}
+        allow={mediaPlaybackRequiresUserAction ? '' : 'autoplay'}
+        {...('html' in source ? { srcDoc: source.html } : { src: source.uri })}
         onLoad={onLoadEnd}
       />
     </View>

@@ -1,4 +1,4 @@
-import { assertSafeBaseUrl, getSettings } from './settings';
+import { assertSafeBaseUrl, getSettings, safeServiceUrl } from './settings';
 
 describe('settings', () => {
   it('reads the build settings', () => {
@@ -19,5 +19,17 @@ describe('settings', () => {
     const run = () => assertSafeBaseUrl('x', url);
     if (ok) expect(run).not.toThrow();
     else expect(run).toThrow();
+  });
+
+  it.each([
+    [' https://chat.zelmo.example/a ', 'https://chat.zelmo.example/a'],
+    ['http://127.0.0.1:4010/app/atendimento', 'http://127.0.0.1:4010/app/atendimento'],
+    ['http://chat.zelmo.example', null],
+    ['javascript:alert(1)', null],
+    ['', null],
+    [null, null],
+    [{ url: 'https://x' }, null],
+  ])('address %p from a reply loads as %p', (value, expected) => {
+    expect(safeServiceUrl(value)).toBe(expected);
   });
 });

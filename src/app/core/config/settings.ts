@@ -24,6 +24,13 @@ export interface ServiceBaseUrls {
   redeCredenciada: string;
 }
 
+export interface UrlLookupNames {
+  chat: string;
+  instagram: string;
+  policy: string;
+  remoteAccess: string;
+}
+
 export interface AppSettings {
   /** AES-256 key of the pre-login exchanges and of the fixed-key field operations (32 hex chars). */
   fixedKey: string;
@@ -36,6 +43,8 @@ export interface AppSettings {
   sentryDsn: string;
   firebase: FirebaseOptions;
   socialHandle: string;
+  /** The text after "/urls/" of each outside service's address lookup; the server side names them. */
+  urlLookupNames: UrlLookupNames;
   /** Entries of the ".env" configuration asset. */
   env: Record<string, string>;
   baseUrls: ServiceBaseUrls;
@@ -45,11 +54,22 @@ export class SettingsError extends Error {}
 
 const LOOPBACK = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(\/|$)/;
 
+function isSafeUrl(url: string): boolean {
+  return /^https:\/\//.test(url) || LOOPBACK.test(url);
+}
+
 /** Service addresses must be https; plain http is accepted only on loopback (the local sandbox). */
 export function assertSafeBaseUrl(name: string, url: string): void {
   if (url === '') return;
-  if (/^https:\/\//.test(url) || LOOPBACK.test(url)) return;
+  if (isSafeUrl(url)) return;
   throw new SettingsError(`A URL do serviço ${name} deve usar https`);
+}
+
+/** An address from a reply or an argument, held to the services' rule: the trimmed text, or null. */
+export function safeServiceUrl(value: unknown): string | null {
+  if (typeof value !== 'string') return null;
+  const url = value.trim();
+  return url !== '' && isSafeUrl(url) ? url : null;
 }
 
 let cached: AppSettings | null = null;

@@ -1,4 +1,4 @@
-import { getSettings } from '../../core/config/settings';
+import { getSettings, SettingsError, type UrlLookupNames } from '../../core/config/settings';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
 import { Retorno } from '../../models/retorno';
 import { TEXTO_CONTATO } from '../textos';
@@ -15,12 +15,12 @@ function textoSemJson(e: unknown): string | null {
   return typeof raw === 'string' ? raw : null;
 }
 
-/** The outside services whose address the main service gives, with the name each is looked up by. */
+/** The outside services whose address the main service gives; the name each is looked up by is a setting. */
 export class ThirdPartyServices {
-  static readonly chat = new ThirdPartyServices('chat', 'chat');
-  static readonly instagram = new ThirdPartyServices('instagram', 'instagram');
-  static readonly policy = new ThirdPartyServices('policy', 'policy');
-  static readonly remoteAccess = new ThirdPartyServices('remoteAccess', 'remoteAccess');
+  static readonly chat = new ThirdPartyServices('chat');
+  static readonly instagram = new ThirdPartyServices('instagram');
+  static readonly policy = new ThirdPartyServices('policy');
+  static readonly remoteAccess = new ThirdPartyServices('remoteAccess');
 
   static readonly values: readonly ThirdPartyServices[] = [
     ThirdPartyServices.chat,
@@ -29,18 +29,21 @@ export class ThirdPartyServices {
     ThirdPartyServices.remoteAccess,
   ];
 
-  private constructor(
-    readonly name: string,
-    /** The text after "/urls/". */
-    readonly lookupName: string,
-  ) {}
+  private constructor(readonly name: keyof UrlLookupNames) {}
+
+  /** The text after "/urls/". */
+  get lookupName(): string {
+    const nome = getSettings().urlLookupNames?.[this.name];
+    if (typeof nome !== 'string' || nome === '') throw new SettingsError(`Nome de consulta ausente para ${this.name}`);
+    return nome;
+  }
 }
 
 export interface ThirdPartyUrlsRepository {
   getThirdPartyURL(service: ThirdPartyServices): Promise<Retorno>;
 }
 
-/** The outside-service link lookup: a plain GET on the main service, no app headers, no payload cipher. */
+/** The outside-service link lookup: a plain GET under the configured base URL, no app headers, no payload cipher. */
 export class ThirdPartyUrls implements ThirdPartyUrlsRepository {
   /** Outcome of the latest lookup, whichever caller made it; each call also returns its own. */
   result: Retorno = new Retorno();
@@ -51,14 +54,14 @@ export class ThirdPartyUrls implements ThirdPartyUrlsRepository {
   }
 
   get restClient(): DioRestClient {
-    if (!this.client) this.client = new DioRestClient({ baseUrl: getSettings().baseUrls.main });
+    if (!this.client) this.client = new DioRestClient();
     return this.client;
   }
 
   async getThirdPartyURL(service: ThirdPartyServices): Promise<Retorno> {
     let data: unknown;
     try {
-      data = (await this.restClient.get(`/urls/${service.lookupName}`)).data;
+      data = (await this.restClient.get(`/urls/${encodeURIComponent(service.lookupName)}`)).data;
     } catch (e) {
       const texto = textoSemJson(e);
       if (texto === null) {

@@ -1,11 +1,13 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { DadosUsuario } from '../../modules/dados-usuario/dados-usuario-page';
+import { DadosUsuarioBindings } from '../../modules/dados-usuario/dados-usuario-bindings';
+import { NovaSenhaAppBindings } from '../../modules/dados-usuario/nova-senha-app-bindings';
+import { NovaSenhaPage } from '../../modules/dados-usuario/nova-senha-page';
 import type { DadosUsuarioRoute } from '../dados-usuario-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<DadosUsuarioRoute> = {
-  '/dados-usuario': { page: placeholderPage('/dados-usuario') }, // DadosUsuario, DadosUsuarioBindings
-  '/nova-senha': { page: placeholderPage('/nova-senha') }, // NovaSenhaPage, NovaSenhaAppBindings
+  '/dados-usuario': { page: DadosUsuario, bindings: new DadosUsuarioBindings() },
+  '/nova-senha': { page: NovaSenhaPage, bindings: new NovaSenhaAppBindings() },
 };
 
 export default pages;

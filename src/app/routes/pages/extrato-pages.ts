@@ -1,13 +1,13 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
+import { ComprovantesBindings } from '../../modules/extrato/comprovantes/comprovantes-bindings';
+import { ComprovantesPage } from '../../modules/extrato/comprovantes/comprovantes-page';
 import { ExtratoBindings } from '../../modules/extrato/extrato-bindings';
 import { ExtratoPage } from '../../modules/extrato/extrato-page';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
 import type { ExtratoRoute } from '../extrato-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<ExtratoRoute> = {
   '/extrato': { page: ExtratoPage, bindings: new ExtratoBindings() },
-  '/comprovantes': { page: placeholderPage('/comprovantes') }, // ComprovantesPage, ComprovantesBindings
+  '/comprovantes': { page: ComprovantesPage, bindings: new ComprovantesBindings() },
 };
 
 export default pages;

@@ -1,10 +1,10 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { QuestionsBindings } from '../../modules/questions/questions-bindings';
+import { QuestionsPage } from '../../modules/questions/questions-page';
 import type { QuestionsRoute } from '../questions-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<QuestionsRoute> = {
-  '/questions': { page: placeholderPage('/questions') }, // QuestionsPage, QuestionsBindings,
+  '/questions': { page: QuestionsPage, bindings: new QuestionsBindings() },
 };
 
 export default pages;

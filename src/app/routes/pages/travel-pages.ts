@@ -1,10 +1,10 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { TravelBindings } from '../../modules/travel/travel-bindings';
+import { TravelPage } from '../../modules/travel/travel-page';
 import type { TravelRoute } from '../travel-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<TravelRoute> = {
-  '/travel': { page: placeholderPage('/travel') }, // TravelPage, TravelBindings,
+  '/travel': { page: TravelPage, bindings: new TravelBindings() },
 };
 
 export default pages;

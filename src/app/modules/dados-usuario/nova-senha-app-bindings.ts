@@ -1,0 +1,9 @@
+import type { Bindings } from '../../core/navigation/nav';
+import { registry } from '../../core/navigation/registry';
+import { NovaSenhaAppController } from './nova-senha-app-controller';
+
+export class NovaSenhaAppBindings implements Bindings {
+  dependencies(): void {
+    registry.put(NovaSenhaAppController, new NovaSenhaAppController());
+  }
+}

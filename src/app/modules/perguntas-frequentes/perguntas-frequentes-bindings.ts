@@ -1,0 +1,9 @@
+import type { Bindings } from '../../core/navigation/nav';
+import { registry } from '../../core/navigation/registry';
+import { PerguntasFrequentesController } from './perguntas-frequentes-controller';
+
+export class PerguntasFrequentesBindings implements Bindings {
+  dependencies(): void {
+    registry.put(PerguntasFrequentesController, new PerguntasFrequentesController());
+  }
+}

@@ -1,0 +1,2 @@
+export * from './share-image-types';
+export { shareImage, shareImageTestDriver } from './share-image-impl';
