@@ -61,8 +61,7 @@ test.describe('with the location allowed', () => {
     await page.screenshot({ path: testInfo.outputPath('detalhes.png') });
 
     // Back on the list: the filter is as it was; a store without a place has no map and no route.
-    // A tap above the sheet closes it.
-    await page.mouse.click(200, 200);
+    await page.keyboard.press('Escape');
     await expect(page.getByTestId('rota-app-0')).toHaveCount(0);
     await page.getByTestId('detalhes-conveniadas-voltar').click();
     await expect(page.getByTestId('conveniadas-filtro')).toHaveValue('posto');

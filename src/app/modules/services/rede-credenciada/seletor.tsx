@@ -2,6 +2,7 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text, TextInput } from 'react-native-paper';
 
+import { CamadaModal } from '../../../core/ui/camada-modal';
 import { Icone } from '../../../core/ui/icone';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 
@@ -52,7 +53,8 @@ export function Seletor<T>({ itens, rotulo, dica, valor, onEscolha, busca = fals
         <Icone name="chevron-down" size={24} color={ZelmoColors.secondary} />
       </Pressable>
       <Portal>
-        <Modal visible={aberto} onDismiss={fecha} contentContainerStyle={styles.modal} testID={`${testID}-menu`}>
+        <Modal visible={aberto} onDismiss={fecha} contentContainerStyle={styles.modal}>
+          <CamadaModal rotulo={dica} fecha={fecha} testID={`${testID}-menu`}>
           <Text style={styles.titulo} accessibilityRole="header">
             {dica}
           </Text>
@@ -92,6 +94,7 @@ export function Seletor<T>({ itens, rotulo, dica, valor, onEscolha, busca = fals
               ListEmptyComponent={<Text style={styles.vazio}>Nenhum resultado</Text>}
             />
           </View>
+          </CamadaModal>
         </Modal>
       </Portal>
     </>

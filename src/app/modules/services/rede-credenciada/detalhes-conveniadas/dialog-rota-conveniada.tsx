@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Image, Pressable, StyleSheet } from 'react-native';
 import { Modal, Portal, Text } from 'react-native-paper';
 
+import { CamadaModal } from '../../../../core/ui/camada-modal';
 import { Icone } from '../../../../core/ui/icone';
 import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
 import type { DetalhesConveniadasController } from './detalhes-conveniadas-controller';
@@ -11,8 +12,8 @@ import type { DetalhesConveniadasController } from './detalhes-conveniadas-contr
 export const DialogRotaConveniada = observer(function DialogRotaConveniada({ controller }: { controller: DetalhesConveniadasController }) {
   return (
     <Portal>
-      <Modal visible={controller.folhaAberta} onDismiss={() => controller.fechaFolha()} contentContainerStyle={styles.folha} style={styles.fundo} testID="rota-folha">
-        <View accessibilityRole="list">
+      <Modal visible={controller.folhaAberta} onDismiss={() => controller.fechaFolha()} contentContainerStyle={styles.folha} style={styles.fundo}>
+        <CamadaModal rotulo="Abrir com" fecha={() => controller.fechaFolha()} testID="rota-folha">
           {controller.apps.map((app, i) => (
             <Pressable
               key={app.id}
@@ -26,7 +27,7 @@ export const DialogRotaConveniada = observer(function DialogRotaConveniada({ con
               <Text style={styles.nome}>{app.name}</Text>
             </Pressable>
           ))}
-        </View>
+        </CamadaModal>
       </Modal>
     </Portal>
   );
