@@ -68,7 +68,6 @@ export function Seletor<T>({ itens, rotulo, dica, valor, onEscolha, busca = fals
               autoFocus
               testID={`${testID}-busca`}
               style={styles.busca}
-              left={<TextInput.Icon icon="magnify" />}
             />
           ) : null}
           <View style={{ maxHeight: ALTURA_MAXIMA }}>

@@ -48,7 +48,6 @@ export const ConveniadasPage = observer(function ConveniadasPage() {
           keyboardType="default"
           testID="conveniadas-filtro"
           style={styles.filtro}
-          left={<TextInput.Icon icon="magnify" />}
         />
         {c.falhou ? (
           <Text style={styles.aviso} testID="conveniadas-falha">
