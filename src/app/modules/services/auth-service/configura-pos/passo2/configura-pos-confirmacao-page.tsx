@@ -31,7 +31,6 @@ export const ConfiguraPosConfirmacaoPage = observer(function ConfiguraPosConfirm
                 onValueChange={() => c.alternaFeira()}
                 color={ZelmoColors.primary}
                 accessibilityLabel="Feira"
-                accessibilityRole="switch"
                 testID="configura-pos-feira"
               />
             </View>
