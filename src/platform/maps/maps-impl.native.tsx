@@ -1,10 +1,17 @@
 import React from 'react';
-import MapView, { Marker } from 'react-native-maps';
 import { getApps } from 'react-native-map-link';
 
 import { coordenadasValidas, type Coordenadas, type MapsApp, type StoreMapProps } from './maps-types';
 
-// This file is the only one that imports the map view: on the web build it breaks the page at start.
+// This file is the only one that reaches the map view: on the web build it breaks the page at start. It is
+// loaded when a map is first drawn, so a page (or a test) that never draws one never loads its native side.
+type MapsModule = typeof import('react-native-maps');
+let maps: MapsModule | null = null;
+function mapsModule(): MapsModule {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded on first draw, see above
+  maps ??= require('react-native-maps') as MapsModule;
+  return maps;
+}
 
 export async function listMapsApps(lugar: Coordenadas & { title: string }): Promise<MapsApp[]> {
   if (!coordenadasValidas(lugar)) return [];
@@ -20,6 +27,7 @@ export async function listMapsApps(lugar: Coordenadas & { title: string }): Prom
 }
 
 export function StoreMap({ latitude, longitude, markerId, style, testID }: StoreMapProps) {
+  const { default: MapView, Marker } = mapsModule();
   const camera = { center: { latitude, longitude }, zoom: 18, heading: 0, pitch: 0 };
   return (
     <MapView style={style} testID={testID} mapType="standard" initialCamera={camera} showsCompass toolbarEnabled>
