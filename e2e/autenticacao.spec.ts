@@ -55,10 +55,11 @@ test('a key for the issuer systems is shown at once and registered for the holde
   await expect.poll(() => currentRoute(page)).toBe('/home');
 });
 
-test('a scanned system code is registered once, the outcome told, and the holder is back on the menu', async ({ page }) => {
+test('a scanned system code is registered once, the outcome told, and the holder is back on the menu', async ({ page }, testInfo) => {
   await abreMenu(page);
   await page.getByRole('button', { name: 'Ler QR Code do sistema' }).click();
   await scannerPronto(page);
+  await page.screenshot({ path: testInfo.outputPath('leitor-sistema.png') });
   expect(await page.evaluate(() => window.__zelmoTest!.scanner.scan('ZLM-SIS-8H2K4'))).toBe(true);
   await expect(page.getByTestId('auth-service-qrcode-resultado')).toHaveText('Código enviado para autenticação do sistema.');
   await expect.poll(() => currentRoute(page), { timeout: 6000 }).toBe('/authService');
@@ -97,6 +98,7 @@ test('a POS terminal is configured with the fair flag, then cleared, each ending
   await page.getByTestId('configura-pos-ler').click();
   await expect(page.getByTestId('page-/desconfiguraPos')).toContainText('Configurar POS');
   await scannerPronto(page);
+  await page.screenshot({ path: testInfo.outputPath('pos-leitor.png') });
   await page.evaluate(() => window.__zelmoTest!.scanner.scan('ZLM-POS-T9X2'));
   await expect.poll(() => currentRoute(page)).toBe('/home');
   await expect(page.getByText('Terminal configurado com sucesso.')).toBeVisible();

@@ -70,6 +70,7 @@ test.describe('with the location allowed', () => {
     await expect(page.getByTestId('detalhes-nome')).toHaveText('Farmácia Lima');
     await expect(page.getByTestId('detalhes-mapa')).toHaveCount(0);
     await expect(page.getByTestId('detalhes-rota')).toHaveCount(0);
+    await page.screenshot({ path: testInfo.outputPath('detalhes-sem-local.png') });
   });
 });
 

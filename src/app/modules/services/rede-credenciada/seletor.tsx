@@ -55,44 +55,44 @@ export function Seletor<T>({ itens, rotulo, dica, valor, onEscolha, busca = fals
       <Portal>
         <Modal visible={aberto} onDismiss={fecha} contentContainerStyle={styles.modal}>
           <CamadaModal rotulo={dica} fecha={fecha} testID={`${testID}-menu`}>
-          <Text style={styles.titulo} accessibilityRole="header">
-            {dica}
-          </Text>
-          {busca ? (
-            <TextInput
-              mode="outlined"
-              placeholder="Buscar"
-              accessibilityLabel="Buscar"
-              value={texto}
-              onChangeText={setTexto}
-              autoFocus
-              testID={`${testID}-busca`}
-              style={styles.busca}
-            />
-          ) : null}
-          <View style={{ maxHeight: ALTURA_MAXIMA }}>
-            <FlatList
-              data={visiveis}
-              keyExtractor={(item, i) => `${rotulo(item)}-${i}`}
-              keyboardShouldPersistTaps="handled"
-              initialNumToRender={12}
-              renderItem={({ item, index }) => (
-                <Pressable
-                  onPress={() => {
-                    fecha();
-                    onEscolha(item);
-                  }}
-                  accessibilityRole="button"
-                  accessibilityLabel={rotulo(item)}
-                  testID={`${testID}-item-${index}`}
-                  style={({ pressed }) => [styles.item, pressed && styles.pressionado]}
-                >
-                  <Text style={styles.textoItem}>{rotulo(item)}</Text>
-                </Pressable>
-              )}
-              ListEmptyComponent={<Text style={styles.vazio}>Nenhum resultado</Text>}
-            />
-          </View>
+            <Text style={styles.titulo} accessibilityRole="header">
+              {dica}
+            </Text>
+            {busca ? (
+              <TextInput
+                mode="outlined"
+                placeholder="Buscar"
+                accessibilityLabel="Buscar"
+                value={texto}
+                onChangeText={setTexto}
+                autoFocus
+                testID={`${testID}-busca`}
+                style={styles.busca}
+              />
+            ) : null}
+            <View style={{ maxHeight: ALTURA_MAXIMA }}>
+              <FlatList
+                data={visiveis}
+                keyExtractor={(item, i) => `${rotulo(item)}-${i}`}
+                keyboardShouldPersistTaps="handled"
+                initialNumToRender={12}
+                renderItem={({ item, index }) => (
+                  <Pressable
+                    onPress={() => {
+                      fecha();
+                      onEscolha(item);
+                    }}
+                    accessibilityRole="button"
+                    accessibilityLabel={rotulo(item)}
+                    testID={`${testID}-item-${index}`}
+                    style={({ pressed }) => [styles.item, pressed && styles.pressionado]}
+                  >
+                    <Text style={styles.textoItem}>{rotulo(item)}</Text>
+                  </Pressable>
+                )}
+                ListEmptyComponent={<Text style={styles.vazio}>Nenhum resultado</Text>}
+              />
+            </View>
           </CamadaModal>
         </Modal>
       </Portal>
