@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import { IconButton, Text } from 'react-native-paper';
 
 import { CodeScannerView } from '../../../../../platform/camera-scanner';
+import { Nav } from '../../../../core/navigation/nav';
 import { useController } from '../../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { AuthAppBar } from '../auth-app-bar';
 import { AuthServiceQrCodeController, TEXTO_QR_ENVIADO, TEXTO_QR_FALHOU } from './auth-service-qrcode-controller';
 
 /** "/authServiceQrcode": the camera reads the code the issuer's system shows. */
@@ -35,7 +35,15 @@ export const AuthServiceQrCodePage = observer(function AuthServiceQrCodePage() {
           ) : null}
         </View>
       )}
-      <AuthAppBar titulo="" testID="auth-service-qrcode" transparente />
+      <IconButton
+        icon="arrow-left"
+        iconColor="#FFFFFF"
+        containerColor="rgba(0,0,0,0.35)"
+        onPress={() => Nav.back()}
+        accessibilityLabel="Voltar"
+        testID="auth-service-qrcode-voltar"
+        style={styles.voltar}
+      />
     </View>
   );
 });
@@ -45,4 +53,5 @@ const styles = StyleSheet.create({
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#1E1F24', padding: 24 },
   resultado: { marginTop: 20, color: '#FFFFFF', textAlign: 'center', fontSize: 16 },
   codigo: { position: 'absolute', bottom: 32, alignSelf: 'center', color: '#FFFFFF' },
+  voltar: { position: 'absolute', top: 8, left: 8 },
 });
