@@ -4,7 +4,9 @@ import http from 'node:http';
 import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type EnvelopeKey, type Json } from './crypto';
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
 import { autenticacaoControl, resetAutenticacao } from './services/autenticacao';
+import { resetCartoesVirtuais } from './services/cartao-virtual';
 import { extratoControl, resetExtrato } from './services/extrato';
+import { eloControl, resetQrcode } from './services/qrcode';
 import { resetPagamentos } from './services/pagamentos';
 import { resetRede } from './services/rede';
 import { resetSaque } from './services/saque';
@@ -305,6 +307,8 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
   if (p === '/__sandbox/reset' && m === 'POST') {
     state.reset();
     resetExtrato(state);
+    resetCartoesVirtuais(state);
+    resetQrcode(state);
     resetPagamentos(state);
     resetSaque(state);
     resetAutenticacao(state);
@@ -401,6 +405,10 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
   if (p === '/__sandbox/autenticacao' && m === 'GET') return send(res, 200, autenticacaoControl(state));
   if (p === '/__sandbox/extrato') {
     const r = extratoControl(state, m, m === 'POST' ? await input() : {});
+    return send(res, r.status, r.body);
+  }
+  if (p === '/__sandbox/elo') {
+    const r = eloControl(state, m, m === 'POST' ? await input() : {});
     return send(res, r.status, r.body);
   }
   send(res, 404, { erro: 'Controle desconhecido' });

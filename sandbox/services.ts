@@ -4,7 +4,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
 import { AUTENTICACAO_ROUTES } from './services/autenticacao';
+import { CARTAO_VIRTUAL_ROUTES } from './services/cartao-virtual';
 import { EXTRATO_ROUTES } from './services/extrato';
+import { QRCODE_ROUTES } from './services/qrcode';
 import { PAGAMENTOS_ROUTES } from './services/pagamentos';
 import { REDE_ROUTES } from './services/rede';
 import { SAQUE_ROUTES } from './services/saque';
@@ -744,6 +746,8 @@ export const ROUTES: Route[] = [
   { services: ['vinculo'], path: '/cartoes/vincular_cartao_anonimo', auth: 'bearer', envelope: false, handler: vincularCartaoAnonimo },
   ...PASS_ROUTES,
   ...EXTRATO_ROUTES,
+  ...CARTAO_VIRTUAL_ROUTES,
+  ...QRCODE_ROUTES,
   ...PAGAMENTOS_ROUTES,
   ...SAQUE_ROUTES,
   ...AUTENTICACAO_ROUTES,
