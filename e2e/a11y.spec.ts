@@ -56,6 +56,19 @@ function doCartao(indice: number, botao: string | null, pagina: string): (page: 
   };
 }
 
+/** From home, the first card's service tile, then the button of the page it opens, each waiting for its page. */
+function doServico(servico: string, pagina: string, botao?: string, destino?: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await entraNaHome(page, DEVICE);
+    await page.getByRole('button', { name: servico, exact: true }).click();
+    await expect(page.getByTestId(pagina)).toBeVisible();
+    if (botao && destino) {
+      await page.getByRole('button', { name: botao, exact: true }).click();
+      await expect(page.getByTestId(destino)).toBeVisible();
+    }
+  };
+}
+
 /** The first card's pass service from home, then the given taps, each waiting for what it shows. */
 function noPass(...passos: string[]): (page: Page) => Promise<void> {
   return async (page) => {
@@ -213,6 +226,29 @@ const vistas: Vista[] = [
     },
   },
   { nome: 'service validation', abre: daHome('/validacoes-servicos') },
+  { nome: 'system authorisation menu', abre: doServico('Sistemas e POS', 'page-/authService') },
+  { nome: 'system key', abre: doServico('Sistemas e POS', 'page-/authService', 'Digitar código', 'page-/authServiceCode') },
+  { nome: 'system QR reader', abre: doServico('Sistemas e POS', 'page-/authService', 'Ler QR Code do sistema', 'page-/authServiceQrcode') },
+  { nome: 'POS step 1', abre: doServico('Sistemas e POS', 'page-/authService', 'Configurar POS', 'page-/configuraPos') },
+  { nome: 'POS step 2', abre: daHome('/configuraPosConfirmacao', { filial: '001', conveniada: '4021', codigo: '07' }) },
+  { nome: 'POS reader', abre: doServico('Sistemas e POS', 'page-/authService', 'Desconfigurar POS', 'page-/desconfiguraPos') },
+  { nome: 'accredited network search', abre: doServico('Rede credenciada', 'page-/rede-credenciada') },
+  {
+    nome: 'accredited network state picker',
+    abre: async (page) => {
+      await doServico('Rede credenciada', 'page-/rede-credenciada')(page);
+      await page.getByTestId('rede-estado').click();
+      await expect(page.getByTestId('rede-estado-menu')).toBeVisible();
+    },
+  },
+  {
+    nome: 'store list',
+    abre: daHome('/conveniadas', { filialUsuario: '001', codigoCliente: '40213', tipoCartao: 'ZELMO FROTA', uf: 'GO', cidade: 'Goiânia', latitude: 'null', longitude: 'null' }),
+  },
+  {
+    nome: 'store details',
+    abre: daHome('/detalhes-conveniadas', { nomeEstabelecimento: 'POSTO CENTRAL', endereco: 'Av. Goiás, 1200', bairro: 'Setor Central', latitude: '-16.6799', longitude: '-49.255' }),
+  },
 ];
 
 /** The findings that fail the check: serious or critical, apart from contrast (the palette's own). */

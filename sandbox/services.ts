@@ -3,11 +3,13 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
+import { AUTENTICACAO_ROUTES } from './services/autenticacao';
 import { CARTAO_VIRTUAL_ROUTES } from './services/cartao-virtual';
 import { EXTRATO_ROUTES } from './services/extrato';
 import { QRCODE_ROUTES } from './services/qrcode';
 import { PAGAMENTOS_ROUTES } from './services/pagamentos';
 import { RECARGA_ROUTES } from './services/recarga';
+import { REDE_ROUTES } from './services/rede';
 import { SAQUE_ROUTES } from './services/saque';
 import type { SandboxSettings } from './settings';
 import {
@@ -755,4 +757,6 @@ export const ROUTES: Route[] = [
   ...PAGAMENTOS_ROUTES,
   ...SAQUE_ROUTES,
   ...RECARGA_ROUTES,
+  ...AUTENTICACAO_ROUTES,
+  ...REDE_ROUTES,
 ];
