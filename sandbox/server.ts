@@ -6,6 +6,7 @@ import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services
 import { extratoControl, resetExtrato } from './services/extrato';
 import { resetPagamentos } from './services/pagamentos';
 import { resetSaque } from './services/saque';
+import { resetTed } from './services/ted';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
 
@@ -305,6 +306,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     resetExtrato(state);
     resetPagamentos(state);
     resetSaque(state);
+    resetTed(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {

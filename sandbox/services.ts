@@ -6,6 +6,7 @@ import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } fro
 import { EXTRATO_ROUTES } from './services/extrato';
 import { PAGAMENTOS_ROUTES } from './services/pagamentos';
 import { SAQUE_ROUTES } from './services/saque';
+import { TED_ROUTES } from './services/ted';
 import type { SandboxSettings } from './settings';
 import {
   APP_PASSWORD_MAX_ATTEMPTS,
@@ -744,4 +745,5 @@ export const ROUTES: Route[] = [
   ...EXTRATO_ROUTES,
   ...PAGAMENTOS_ROUTES,
   ...SAQUE_ROUTES,
+  ...TED_ROUTES,
 ];
