@@ -47,7 +47,6 @@ const EscolhaBanco = observer(function EscolhaBanco({ c, fecha }: { c: TedContro
           value={c.textoBusca}
           onChangeText={(t) => c.buscaBanco(t)}
           placeholder="Pesquisar banco"
-          left={<TextInput.Icon icon="magnify" accessibilityElementsHidden importantForAccessibility="no" />}
           autoCorrect={false}
           accessibilityLabel="Pesquisar banco"
           testID="ted-banco-busca"
