@@ -2,6 +2,7 @@ import { sessionStore } from '../../core/session/session-store';
 import { BancosModel } from '../../models/bancos-model';
 import { RetornoTed } from '../../models/retorno-ted';
 import { control, DEVICE_ID, fault, freshStart, lastRequest, loggedIn, withOwnSandbox } from '../../../test-support/sandbox-harness';
+import { Extrato } from '../extrato/extrato-repository-impl';
 import { TEXTO_CONTATO } from '../textos';
 import { Bancos } from './bancos-repository-impl';
 import { Ted } from './ted-repository-impl';
@@ -96,6 +97,13 @@ describe('efetuaTransferenciaTED', () => {
     expect(r).toMatchObject({ codRetorno: '201', mensagem: 'TED realizada com sucesso.', agenciaOrigem: '1', valor: '1234.56', saldoUsuario: '1523,47' });
     expect(r.codigoAutorizacao).toMatch(/^\d+$/);
     expect(r.nomeUsuarioDestino).toBe('MARIANA DE SOUZA LIMA');
+  });
+
+  it('the new TED joins the history under its code, and amount and fee leave the balance', async () => {
+    const r = await transfere(ted, '1000.00');
+    const achado = await new Extrato().buscaExtratoTED(false, r.codigoAutorizacao, CPF);
+    expect(achado.getData()).toMatchObject({ codigoAutorizacao: r.codigoAutorizacao, valor: '1.000,00', bancoDestino: '006 - AGRESTE INVESTIMENTOS S.A.' });
+    expect((await ted.obterParametrosTED(CARTAO)).saldoUsuario).toBe('514,97');
   });
 
   it('takes the code from the top level, never from inside the element', async () => {
