@@ -83,6 +83,24 @@ function noPass(...passos: string[]): (page: Page) => Promise<void> {
   };
 }
 
+/** The summary's arguments as the TED form builds them, for the demo holder's first card. */
+function tedResumo(): Record<string, unknown> {
+  return {
+    dados: { cartao: '6370950000001286', cartaozelmo: '100245', cpf: DEMO.cpf, mostraTaxa: 'S' },
+    codigoBanco: '006',
+    nomeBanco: 'AGRESTE INVESTIMENTOS S.A.',
+    valor: '150,00',
+    agencia: '0412',
+    conta: '123456',
+    cpf: DEMO.cpf,
+    favorecido: 'MARIANA DE SOUZA LIMA',
+    observacao: '',
+    cartao: '6370950000001286',
+    codigoCartao: '100245',
+    flexivel: false,
+  };
+}
+
 // The card and vehicle the toll-tag steps are opened with.
 const CARTAO_TAG = { cartaozelmo: '100245', cartao: '6370950000001286', tipocartao: 'ZELMO MULTI ELO' };
 const VEICULO_TAG = { placa: 'ABC1D23', eixos: '2', codigoRodagem: 'S', nomeRodagem: 'Simples', cartao: '100245' };
@@ -175,6 +193,25 @@ const vistas: Vista[] = [
       await expect(page.getByTestId('page-/saqueDigital')).toBeVisible();
     },
   },
+  {
+    nome: 'TED form',
+    abre: async (page) => {
+      await entraNaHome(page, DEVICE);
+      await page.getByRole('button', { name: 'Transferência TED' }).click();
+      await expect(page.getByTestId('ted-formulario')).toBeVisible();
+    },
+  },
+  {
+    nome: 'TED bank chooser',
+    abre: async (page) => {
+      await entraNaHome(page, DEVICE);
+      await page.getByRole('button', { name: 'Transferência TED' }).click();
+      await page.getByTestId('ted-banco').click();
+      await expect(page.getByTestId('ted-banco-lista')).toBeVisible();
+    },
+  },
+  { nome: 'TED summary', abre: daHome('/resumo-ted', tedResumo()) },
+  { nome: 'TED receipt', abre: daHome('/comprovante-ted', { ...tedResumo(), senha: '24680' }) },
   { nome: 'toll-tag pass with the daily-billing notice', abre: noPass() },
   { nome: 'toll-tag pass', abre: noPass('dialog-retornar') },
   { nome: 'toll-tag billing type', abre: noPass('dialog-retornar', 'zelmo-pass-tipo-cobranca', 'page-/altera-tipo-cobranca') },

@@ -11,6 +11,7 @@ import { resetPagamentos } from './services/pagamentos';
 import { resetRecarga } from './services/recarga';
 import { resetRede } from './services/rede';
 import { resetSaque } from './services/saque';
+import { resetTed } from './services/ted';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
 
@@ -315,6 +316,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     resetRecarga(state);
     resetAutenticacao(state);
     resetRede(state);
+    resetTed(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {

@@ -11,6 +11,7 @@ import { PAGAMENTOS_ROUTES } from './services/pagamentos';
 import { RECARGA_ROUTES } from './services/recarga';
 import { REDE_ROUTES } from './services/rede';
 import { SAQUE_ROUTES } from './services/saque';
+import { TED_ROUTES } from './services/ted';
 import type { SandboxSettings } from './settings';
 import {
   APP_PASSWORD_MAX_ATTEMPTS,
@@ -759,4 +760,5 @@ export const ROUTES: Route[] = [
   ...RECARGA_ROUTES,
   ...AUTENTICACAO_ROUTES,
   ...REDE_ROUTES,
+  ...TED_ROUTES,
 ];
