@@ -37,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-secure-store',
     'expo-font',
@@ -48,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   ],
   experiments: { reactCompiler: false },
   extra: {
+    // No file router is installed; naming the folder it would otherwise guess keeps the build quiet.
+    router: { root: 'src/app' },
     settings: loadSettings(),
     // Hooks that let browser tests drive the device stand-ins; absent from every other build.
     testHooks: process.env.ZELMO_TEST_HOOKS === '1',

@@ -1,5 +1,10 @@
 // Learn more https://docs.expo.io/guides/customizing-metro
+const crypto = require('node:crypto');
+const fs = require('node:fs');
+const path = require('node:path');
+
 const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('@expo/metro-config/build/binary-file-store');
 
 const config = getDefaultConfig(__dirname);
 
@@ -7,5 +12,29 @@ const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },
 });
+
+/**
+ * What app.config.ts inlines into the bundle when code is transformed: the settings file, the sandbox
+ * port written into its addresses and the test-hook switch. A transform made with other values must
+ * never be handed back, so they are part of every cache key.
+ */
+function buildSettingsKey() {
+  const file = process.env.ZELMO_SETTINGS_FILE ?? path.join(__dirname, 'config', 'sandbox.settings.json');
+  let text = '';
+  try {
+    text = fs.readFileSync(file, 'utf8');
+  } catch {
+    // app.config.ts reports a missing settings file itself.
+  }
+  return crypto
+    .createHash('sha256')
+    .update(JSON.stringify([file, text, process.env.SANDBOX_PORT ?? '4010', process.env.ZELMO_TEST_HOOKS === '1']))
+    .digest('hex');
+}
+
+config.cacheVersion = buildSettingsKey();
+// Each checkout keeps its own transform cache, beside its own modules, instead of one for the whole
+// machine: two checkouts building at once never read or clear each other's entries.
+config.cacheStores = [new FileStore({ root: path.join(__dirname, 'node_modules', '.cache', 'metro') })];
 
 module.exports = config;

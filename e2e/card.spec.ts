@@ -17,6 +17,8 @@ async function abreCartao(page: Page, indice: number): Promise<void> {
 }
 
 const posicao = (page: Page, chave: string, lado: 'esquerda' | 'direita') => page.getByTestId(`${chave}-${lado}`);
+/** The two-sided switch as one control: checked while its right-hand side is on. */
+const chave = (page: Page, id: string) => page.getByTestId(`${id}-switch`);
 
 test('the own-brand card: its figures, the online switch, then block and unblock back on a fresh home', async ({ page }, testInfo) => {
   await entraNaHome(page, DEVICE);
@@ -28,13 +30,13 @@ test('the own-brand card: its figures, the online switch, then block and unblock
   await expect(page.getByTestId('card-zelmo-parcelado')).toContainText('R$ 210,00');
   await expect(page.getByTestId('card-detail-bloqueado')).toHaveCount(0);
   await expect(page.getByTestId('botao-extrato-anterior')).toBeVisible();
-  await expect(posicao(page, 'chave-status', 'direita')).toHaveAttribute('aria-checked', 'true');
+  await expect(chave(page, 'chave-status')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: testInfo.outputPath('detalhe-zelmo.png') });
 
   // Online purchases off: the page stays, the switch moves.
   await posicao(page, 'chave-lojas-virtuais', 'esquerda').click();
   await expect(page.getByTestId('snackbar')).toContainText('Compras online bloqueado com sucesso.');
-  await expect(posicao(page, 'chave-lojas-virtuais', 'esquerda')).toHaveAttribute('aria-checked', 'true');
+  await expect(chave(page, 'chave-lojas-virtuais')).toHaveAttribute('aria-checked', 'false');
   expect(await currentRoute(page)).toBe('/card-details');
 
   await posicao(page, 'chave-status', 'esquerda').click();
@@ -46,8 +48,8 @@ test('the own-brand card: its figures, the online switch, then block and unblock
   // The fresh card list brings the blocked card.
   await abreCartao(page, 0);
   await expect(page.getByTestId('card-detail-bloqueado')).toHaveText('Cartão Bloqueado!');
-  await expect(posicao(page, 'chave-status', 'esquerda')).toHaveAttribute('aria-checked', 'true');
-  await expect(posicao(page, 'chave-lojas-virtuais', 'esquerda')).toHaveAttribute('aria-checked', 'true');
+  await expect(chave(page, 'chave-status')).toHaveAttribute('aria-checked', 'false');
+  await expect(chave(page, 'chave-lojas-virtuais')).toHaveAttribute('aria-checked', 'false');
   await page.screenshot({ path: testInfo.outputPath('detalhe-zelmo-bloqueado.png') });
   await posicao(page, 'chave-status', 'direita').click();
   await expect(page.getByTestId('snackbar')).toContainText('Cartão desbloqueado com sucesso.');
@@ -66,7 +68,7 @@ test('a failed block warns, takes the loader down and leaves the page and the sw
   await expect(page.getByTestId('snackbar')).toContainText('Ops! Parece que você está offline.');
   await expect(page.getByTestId('loader')).toHaveCount(0);
   expect(await currentRoute(page)).toBe('/card-details');
-  await expect(posicao(page, 'chave-status', 'direita')).toHaveAttribute('aria-checked', 'true');
+  await expect(chave(page, 'chave-status')).toHaveAttribute('aria-checked', 'true');
 });
 
 test('the Elo card: its panel, a channel switched on, a block, and the PIN tile', async ({ page }, testInfo) => {
@@ -78,14 +80,14 @@ test('the Elo card: its panel, a channel switched on, a block, and the PIN tile'
   await expect(page.getByTestId('card-detail-limite')).toHaveCount(0);
   await expect(page.getByTestId('card-detail-utilizado')).toHaveText('R$ 1.500,00');
   await expect(page.getByTestId('card-detail-disponivel')).toHaveText('R$ 742,10');
-  await expect(posicao(page, 'chave-aproximacao', 'esquerda')).toHaveAttribute('aria-checked', 'true');
-  await expect(posicao(page, 'chave-lojas-virtuais', 'direita')).toHaveAttribute('aria-checked', 'true');
-  await expect(posicao(page, 'chave-debito-recorrente', 'direita')).toHaveAttribute('aria-checked', 'true');
+  await expect(chave(page, 'chave-aproximacao')).toHaveAttribute('aria-checked', 'false');
+  await expect(chave(page, 'chave-lojas-virtuais')).toHaveAttribute('aria-checked', 'true');
+  await expect(chave(page, 'chave-debito-recorrente')).toHaveAttribute('aria-checked', 'true');
   await page.screenshot({ path: testInfo.outputPath('detalhe-elo.png'), fullPage: true });
 
   await posicao(page, 'chave-aproximacao', 'direita').click();
   await expect(page.getByTestId('snackbar')).toContainText('Pagamento por aproximação liberado com sucesso.');
-  await expect(posicao(page, 'chave-aproximacao', 'direita')).toHaveAttribute('aria-checked', 'true');
+  await expect(chave(page, 'chave-aproximacao')).toHaveAttribute('aria-checked', 'true');
 
   await posicao(page, 'chave-status', 'esquerda').click();
   await expect(page.getByTestId('snackbar')).toContainText('Cartão bloqueado com sucesso.');

@@ -61,6 +61,27 @@ test('a wrong code shows the server message in capitals; the right one typed nex
   await expect(page.getByTestId('page-/home')).toBeVisible();
 });
 
+test('a tap on any box leaves the caret after the last digit, so Backspace and typing act there', async ({ page }) => {
+  await chegaNaPaginaSms(page);
+  const code = await sandbox.smsCode(CPF);
+  const input = page.getByTestId('sms-code-input');
+  await expect(input).toHaveAttribute('autocorrect', 'off');
+  await expect(input).toHaveAttribute('spellcheck', 'false');
+
+  await input.pressSequentially(code.slice(0, 4) + '9');
+  const box = (await input.boundingBox())!;
+  // On the first box, then on the third: the caret goes back to the end each time.
+  for (const x of [box.x + 5, box.x + box.width * 0.4]) {
+    await page.mouse.click(x, box.y + box.height / 2);
+    await expect.poll(() => input.evaluate((el: HTMLInputElement) => [el.selectionStart, el.selectionEnd])).toEqual([5, 5]);
+  }
+  await page.keyboard.press('Backspace');
+  await expect(input).toHaveValue(code.slice(0, 4));
+  await page.keyboard.type(code.slice(4));
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+  expect(await sandbox.requestsTo('PostValidaSmsAutoFill')).toHaveLength(1);
+});
+
 test('after sixty seconds the code can be sent once by WhatsApp', async ({ page }) => {
   await page.clock.install();
   await chegaNaPaginaSms(page);

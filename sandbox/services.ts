@@ -102,7 +102,9 @@ function sendCode(ctx: Ctx, h: Holder, canal: 'SMS' | 'WhatsApp'): string {
   const code = repeat?.code ?? smsCode();
   ctx.state.smsCodes.set(h.cpf, { code, expiresAt: Date.now() + SMS_TTL_MS, attempts: repeat?.attempts ?? 0 });
   ctx.state.lastSms.set(h.cpf, code);
-  if (process.env.SANDBOX_QUIET !== '1') console.log(`[sms] ${maskPhone(h.telefone ?? '')} ${code}`);
+  if (process.env.SANDBOX_QUIET !== '1') {
+    console.log(`[sms] código${canal === 'WhatsApp' ? ' por WhatsApp' : ''} para ${maskPhone(h.telefone ?? '')}: ${code}`);
+  }
   return code;
 }
 
@@ -477,8 +479,10 @@ function centavos(v: Json | undefined): number | null {
 const reais = (cents: number): string => `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`;
 
 /**
- * Each product named gets the value sent as its new balance; code 0 is the card's free balance. The two
- * products together keep the total they had: a move never creates or destroys balance.
+ * The receiver (second product) gets the value sent as its new balance. The giver (first) is sent the
+ * part of its balance that stays movable: its fixed part remains on top of it, so a benefit never drops
+ * below its fixed part. Code 0 is the card's free balance, which has no fixed part. The two products
+ * together keep the total they had: a move never creates or destroys balance.
  */
 function atualizaLimiteFlexivel(ctx: Ctx): Reply {
   const r = (cod_retorno: string, texto: string): Reply => ({ body: { cod_retorno, mensagem: texto } });
@@ -494,10 +498,12 @@ function atualizaLimiteFlexivel(ctx: Ctx): Reply {
     const atual = codigo === '0' ? centavos(card.SALDO_FLEXIVEL) : centavos(beneficio?.saldoCartao);
     return { codigo, beneficio, atual, novo: centavos(p.valor) };
   });
+  const fixo = alvos[0].beneficio ? centavos(alvos[0].beneficio.saldoFixo ?? '0') : 0;
   if (alvos.some((a) => a.atual === null || (a.codigo !== '0' && !a.beneficio)) || alvos[0].codigo === alvos[1].codigo) {
     return r('04', 'Produto não encontrado neste cartão.');
   }
-  if (alvos.some((a) => a.novo === null)) return r('05', 'Valor inválido para o produto.');
+  if (alvos.some((a) => a.novo === null) || fixo === null) return r('05', 'Valor inválido para o produto.');
+  alvos[0].novo = alvos[0].novo! + fixo;
   if (alvos.some((a) => a.beneficio && a.beneficio.permiteMovimentacao !== 'S')) {
     return r('07', 'Este benefício não permite movimentação de saldo.');
   }

@@ -70,9 +70,8 @@ export async function startSandbox(port, { quiet = false, env = {} } = {}) {
 }
 
 export function exportWeb(outDir, { sandboxPort, testHooks = false }) {
-  // --clear: the app config (sandbox port, test hooks) is inlined at transform time, and Metro's cache
-  // would otherwise hand back the bundle of an earlier export made with other values.
-  const status = runBin('expo', ['export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+  // No --clear: the settings inlined at transform time are part of Metro's cache key (metro.config.js).
+  const status = runBin('expo', ['export', '--platform', 'web', '--output-dir', outDir], {
     env: { EXPO_OFFLINE: '1', CI: '1', SANDBOX_PORT: String(sandboxPort), ZELMO_TEST_HOOKS: testHooks ? '1' : '0' },
   });
   if (status !== 0) throw new Error('web export failed');

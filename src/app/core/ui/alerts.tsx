@@ -12,6 +12,7 @@ import { Botao } from './botao';
 import type { IconName } from './icon-name';
 import { overlayStore, type DialogSpec } from './overlay/overlay-store';
 import { Palette } from './overlay/palette';
+import { Campos } from './campos';
 import { Icone } from './icone';
 
 export type { IconName } from './icon-name';
@@ -160,6 +161,9 @@ function ValidaSenhaCartao({ cartao, cancela, confirma }: PromptProps) {
           placeholder="Senha"
           secureTextEntry
           keyboardType="numeric"
+          {...Campos.cartao}
+          returnKeyType="done"
+          onSubmitEditing={() => void continuar()}
           maxLength={maxLength}
           error={erro !== null}
           style={styles.field}
@@ -219,7 +223,7 @@ export const Alerts = {
           <DialogAction label="Retornar" onPress={() => close()} />
         </DialogBody>
       ),
-      { dismissible: false, backClosable: true },
+      { rotulo: 'Atenção', dismissible: false, backClosable: true },
     );
   },
 
@@ -230,13 +234,14 @@ export const Alerts = {
           <DialogAction label="Retornar" color={Palette.red} bold onPress={() => close()} />
         </DialogBody>
       ),
-      { dismissible: false, backClosable: true },
+      { rotulo: message, dismissible: false, backClosable: true },
     );
   },
 
   /** Resolves when the dialog closes: false from "Não"; "Sim" leaves closing to `onYes`. */
   showDialogFunction(message: string, onYes: () => unknown): Promise<boolean | undefined> {
     return openDialog((close) => <YesNo message={message} onYes={onYes} close={close} />, {
+      rotulo: 'Atenção!',
       dismissible: false,
       backClosable: true,
     }) as Promise<boolean | undefined>;
@@ -249,7 +254,7 @@ export const Alerts = {
           <DialogAction label="Ok" color={Palette.primary} onPress={() => close()} />
         </DialogBody>
       ),
-      { dismissible: true },
+      { rotulo: 'Atenção!', dismissible: true },
     ).then(() => undefined);
   },
 
@@ -264,7 +269,7 @@ export const Alerts = {
           <DialogAction label="Retornar" onPress={() => (route === '' ? close() : Nav.offAllNamed(route))} />
         </DialogBody>
       ),
-      { dismissible: false, backClosable: false },
+      { rotulo: message, dismissible: false, backClosable: false },
     );
   },
 
@@ -275,7 +280,7 @@ export const Alerts = {
           <DialogAction label="Retornar" onPress={() => close()} />
         </DialogBody>
       ),
-      { dismissible: false, backClosable: false },
+      { rotulo: message, dismissible: false, backClosable: false },
     );
   },
 
@@ -288,7 +293,7 @@ export const Alerts = {
           <DialogAction label="Sim" color={Palette.red} onPress={() => exitApp()} />
         </DialogBody>
       ),
-      { dismissible: true },
+      { rotulo: 'Atenção!', dismissible: true },
     ) as Promise<boolean | undefined>;
   },
 
@@ -297,10 +302,10 @@ export const Alerts = {
     void openDialog(
       () => (
         <View style={styles.spinnerBox} testID="carregamento">
-          <ActivityIndicator color={Palette.primary} />
+          <ActivityIndicator color={Palette.primary} accessibilityLabel="Carregando" />
         </View>
       ),
-      { dismissible: true, backClosable: true },
+      { rotulo: 'Carregando', dismissible: true, backClosable: true },
     );
   },
 
@@ -323,7 +328,7 @@ export const Alerts = {
           confirma={(senha) => confirmaSenhaCartao(codigoCartao, senha, args, route)}
         />
       ),
-      { dismissible: false, backClosable: true, radius: 10 },
+      { rotulo: 'Informe a SENHA do cartão', dismissible: false, backClosable: true, radius: 10 },
     );
   },
 };

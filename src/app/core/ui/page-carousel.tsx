@@ -53,6 +53,8 @@ export function PageCarousel<T>({ items, width, height, renderItem, keyOf, onPag
       extraData={extraData}
       initialScrollIndex={initialIndex > 0 && initialIndex < items.length ? initialIndex : undefined}
       horizontal
+      // A keyboard reaches the carousel and scrolls it with the arrows, whatever its pages hold.
+      focusable
       pagingEnabled
       showsHorizontalScrollIndicator={false}
       bounces={false}
@@ -80,18 +82,25 @@ export interface DotIndicatorProps {
   activeWidth?: number;
   style?: ViewStyle;
   testID?: string;
+  /** What one page is, for readers: each dot says "<item> N de M". */
+  item?: string;
 }
 
-/** One dot per page; the page in view has the wide, coloured one. */
-export function DotIndicator({ count, active, color, inactiveColor = '#D6D6D6', dotSize, activeWidth, style, testID }: DotIndicatorProps) {
+/**
+ * One dot per page; the page in view has the wide, coloured one. The dots only show where the
+ * carousel is (they move nothing), so each is a named image, the one in view marked as current.
+ */
+export function DotIndicator({ count, active, color, inactiveColor = '#D6D6D6', dotSize, activeWidth, style, testID, item = 'Cartão' }: DotIndicatorProps) {
   const size = dotSize === undefined ? null : { width: dotSize, height: dotSize, borderRadius: dotSize / 2 };
   return (
-    <View style={[styles.row, style]} testID={testID} accessibilityRole="adjustable" accessibilityValue={{ min: 1, max: count, now: active + 1 }}>
+    <View style={[styles.row, style]} testID={testID}>
       {Array.from({ length: count }, (_, i) => (
         <View
           key={i}
           testID={testID ? `${testID}-${i}` : undefined}
-          accessibilityState={{ selected: i === active }}
+          role="img"
+          aria-label={`${item} ${i + 1} de ${count}`}
+          aria-current={i === active ? true : undefined}
           style={[
             styles.dot,
             size,

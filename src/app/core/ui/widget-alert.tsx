@@ -26,4 +26,4 @@ export function WidgetAlert({ message, onOk }: WidgetAlertProps) {
 
 /** Resolves with true from "Ok", undefined when the dialog was closed another way. */
 WidgetAlert.show = (message: string): Promise<boolean | undefined> =>
-  openDialog((close) => <WidgetAlert message={message} onOk={close} />) as Promise<boolean | undefined>;
+  openDialog((close) => <WidgetAlert message={message} onOk={close} />, { rotulo: 'Atenção!' }) as Promise<boolean | undefined>;

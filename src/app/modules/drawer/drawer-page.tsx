@@ -94,7 +94,8 @@ const styles = StyleSheet.create({
   topo: { flexDirection: 'row', justifyContent: 'flex-end' },
   bloco: { flex: 5, justifyContent: 'space-evenly' },
   blocoInferior: { flex: 2, justifyContent: 'space-evenly' },
-  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  // 48 high at least, so each item is a whole touch target whatever the text size.
+  item: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: 48 },
   pressed: { opacity: 0.6 },
   texto: { color: '#FFFFFF', marginLeft: 14, flexShrink: 1, fontFamily: 'MarkPro-Book' },
 });

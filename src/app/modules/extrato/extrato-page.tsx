@@ -3,7 +3,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
 import { PageCarousel } from '../../core/ui/page-carousel';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
@@ -11,6 +10,7 @@ import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { ExtratoController } from './extrato-controller';
 import { corBanner, CoresExtrato, itensDoPeriodo, textoGastos, type ItemExtrato } from './extrato-view-model';
 import { ExtratoWidget } from './extrato-widget';
+import { BotaoVoltar } from '../../core/ui/botao-voltar';
 
 export const TEXTO_ERRO_EXTRATO = 'Erro ao consultar dados.';
 
@@ -196,7 +196,7 @@ export const ExtratoConteudo = observer(function ExtratoConteudo({ controller, v
   return (
     <View style={styles.page} testID={`page-${v.rota}`}>
       <Appbar.Header style={styles.appbar}>
-        <Appbar.BackAction onPress={() => Nav.back()} accessibilityLabel="Voltar" testID="extrato-voltar" />
+        <BotaoVoltar testID="extrato-voltar" />
         <Appbar.Content title="Extrato" titleStyle={styles.titulo} />
         {/* Keeps the title centred against the back arrow. */}
         <View style={styles.espaco} />

@@ -11,6 +11,7 @@ import { useRouteKey } from '../../core/navigation/hooks';
 import { Nav, navStack } from '../../core/navigation/nav';
 import { Alerts } from '../../core/ui/alerts';
 import { overlayStore } from '../../core/ui/overlay/overlay-store';
+import { CamadaModal } from '../../core/ui/camada-modal';
 import { DotIndicator, PageCarousel } from '../../core/ui/page-carousel';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
@@ -80,7 +81,7 @@ const Corpo = observer(function Corpo({ controller }: { controller: HomePageCont
   if (controller.loading) {
     return (
       <View style={styles.centro} testID="home-carregando">
-        <ActivityIndicator color={ZelmoColors.primary} size="large" />
+        <ActivityIndicator color={ZelmoColors.primary} size="large" accessibilityLabel="Carregando" />
       </View>
     );
   }
@@ -191,12 +192,13 @@ export const HomePage = observer(function HomePage() {
       </Pressable>
 
       {drawerAberto ? (
-        <View style={StyleSheet.absoluteFill} testID="home-drawer">
-          <Pressable style={styles.fundo} onPress={() => setDrawerAberto(false)} testID="home-drawer-fundo" accessibilityLabel="Fechar menu" />
+        <CamadaModal rotulo="Menu" fecha={() => setDrawerAberto(false)} style={StyleSheet.absoluteFill} testID="home-drawer">
+          {/* For fingers and the mouse: the keyboard has Escape and the panel's own close button. */}
+          <Pressable style={styles.fundo} onPress={() => setDrawerAberto(false)} testID="home-drawer-fundo" focusable={false} aria-hidden />
           <View style={[styles.drawer, { paddingTop: topo }]}>
             <DrawerPage onClose={() => setDrawerAberto(false)} />
           </View>
-        </View>
+        </CamadaModal>
       ) : null}
     </View>
   );

@@ -9,6 +9,7 @@ import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { ComprovanteSaqueController } from './comprovante-saque-controller';
+import { BotaoVoltar } from '../../core/ui/botao-voltar';
 
 /** "/SaqueDigitalComprovante": the withdrawal's outcome; the way out is home. */
 export const ComprovanteSaquePage = observer(function ComprovanteSaquePage() {
@@ -40,7 +41,7 @@ export const ComprovanteSaquePage = observer(function ComprovanteSaquePage() {
   return (
     <View style={styles.page} testID="page-/SaqueDigitalComprovante">
       <Appbar.Header style={styles.appbar}>
-        <Appbar.BackAction onPress={() => Nav.offAllNamed('/home')} accessibilityLabel="Voltar ao início" testID="saque-comprovante-voltar" />
+        <BotaoVoltar onPress={() => Nav.offAllNamed('/home')} rotulo="Voltar ao início" testID="saque-comprovante-voltar" />
         <Appbar.Content title="Comprovante" titleStyle={styles.titulo} />
         <View style={styles.espaco} />
       </Appbar.Header>

@@ -5,10 +5,10 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
 import { CodeScannerView } from '../../../platform/camera-scanner';
-import { Nav } from '../../core/navigation/nav';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { QrCodeSaqueDigitalController } from './qr-code-saque-digital-controller';
+import { BotaoVoltar } from '../../core/ui/botao-voltar';
 
 /** "/saqueDigitalQrCode": the cash point's QR code, read once. */
 export const QrCodeSaqueDigitalPage = observer(function QrCodeSaqueDigitalPage() {
@@ -36,7 +36,7 @@ export const QrCodeSaqueDigitalPage = observer(function QrCodeSaqueDigitalPage()
   return (
     <View style={styles.page} testID="page-/saqueDigitalQrCode">
       <Appbar.Header style={styles.appbar}>
-        <Appbar.BackAction onPress={() => Nav.back()} accessibilityLabel="Voltar" testID="saque-qr-voltar" />
+        <BotaoVoltar testID="saque-qr-voltar" />
         <Appbar.Content title="Saque Digital" titleStyle={styles.titulo} />
         <View style={styles.espaco} />
       </Appbar.Header>

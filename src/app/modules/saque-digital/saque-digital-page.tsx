@@ -3,7 +3,6 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, IconButton, Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
@@ -11,6 +10,7 @@ import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { formatCents, formatCentsPlain } from '../../core/utils/money';
 import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
 import { SaqueDigitalController, TEXTO_ERRO_PARAMETROS } from './saque-digital-controller';
+import { BotaoVoltar } from '../../core/ui/botao-voltar';
 
 const VERDE = '#2E7D32';
 const VERMELHO = '#F44336';
@@ -118,7 +118,7 @@ export const SaqueDigitalPage = observer(function SaqueDigitalPage() {
   return (
     <View style={styles.page} testID="page-/saqueDigital">
       <Appbar.Header style={styles.appbar}>
-        <Appbar.BackAction onPress={() => Nav.back()} accessibilityLabel="Voltar" testID="saque-voltar" />
+        <BotaoVoltar testID="saque-voltar" />
         <Appbar.Content title="Saque Digital" titleStyle={styles.tituloBarra} />
         {c.carregando ? (
           <View style={styles.espaco} />

@@ -49,6 +49,22 @@ describe('atualizaSaldo', () => {
     expect(await beneficios()).toEqual({ livre: '0.00', saldos: ['1270.00', '310.00', '120.00'] });
   });
 
+  it('moves between two benefits, the giver sent what stays movable above its fixed part', async () => {
+    // 50,00 from the first benefit (420.00, fixed 300.00) into the second (310.00).
+    const r = await repo.atualizaSaldo(FLEXIVEL, new ProdutoFlexivel(2, 36000), new ProdutoFlexivel(1, 7000));
+    expect(r.getReturnCode()).toBe('00');
+    expect(await beneficios()).toEqual({ livre: '850.00', saldos: ['370.00', '360.00', '120.00'] });
+  });
+
+  it.each([
+    ['a giver sent its whole balance, which would create its fixed part anew', new ProdutoFlexivel(2, 36000), new ProdutoFlexivel(1, 37000), '06'],
+    ['a negative giver', new ProdutoFlexivel(2, 36000), new ProdutoFlexivel(1, -5000), '05'],
+  ])('refuses %s', async (_n, para, retirada, codigo) => {
+    const r = await repo.atualizaSaldo(FLEXIVEL, para, retirada);
+    expect(r.getReturnCode()).toBe(codigo);
+    expect(await beneficios()).toEqual({ livre: '850.00', saldos: ['420.00', '310.00', '120.00'] });
+  });
+
   it.each([
     ['a move that changes the total', new ProdutoFlexivel(1, 127001), '06'],
     ['a benefit that takes no moves', new ProdutoFlexivel(3, 97000), '07'],

@@ -1,16 +1,21 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
-import { cardUnderDados } from '../../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { CashbackZelmoBindings } from '../../modules/services/clube-zelmo/cashback-zelmo/cashback-zelmo-bindings';
+import { CashbackZelmo } from '../../modules/services/clube-zelmo/cashback-zelmo/cashback-zelmo-page';
+import { ConfirmaCashbackZelmoBindings } from '../../modules/services/clube-zelmo/cashback-zelmo/confirma-cashback-zelmo/confirma-cashback-zelmo-bindings';
+import { ConfirmaCashbackZelmoPage } from '../../modules/services/clube-zelmo/cashback-zelmo/confirma-cashback-zelmo/confirma-cashback-zelmo-page';
+import { ClubeZelmoBindings } from '../../modules/services/clube-zelmo/clube-zelmo-bindings';
+import { PontosAzulBindings } from '../../modules/services/clube-zelmo/pontos-azul/pontos-azul-bindings';
+import { PontosAzulPage } from '../../modules/services/clube-zelmo/pontos-azul/pontos-azul-page';
+import { PontosZelmoPage } from '../../modules/services/clube-zelmo/pontos-zelmo-page';
 import { TelaValidacaoServicos } from '../../modules/services/tela-validacao/tela-validacao-servicos';
 import type { ServicesRoute } from '../services-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<ServicesRoute> = {
   '/validacoes-servicos': { page: TelaValidacaoServicos },
-  '/clube-zelmo': { page: placeholderPage('/clube-zelmo', { read: cardUnderDados }) }, // PontosZelmoPage, ClubeZelmoBindings
-  '/clube-zelmo-cashback': { page: placeholderPage('/clube-zelmo-cashback') }, // CashbackZelmo, CashbackZelmoBindings
-  '/confirma-cashback-zelmo': { page: placeholderPage('/confirma-cashback-zelmo') }, // ConfirmaCashbackZelmoPage, ConfirmaCashbackZelmoBindings
-  '/pontos-azul': { page: placeholderPage('/pontos-azul') }, // PontosAzulPage, PontosAzulBindings
+  '/clube-zelmo': { page: PontosZelmoPage, bindings: new ClubeZelmoBindings() },
+  '/clube-zelmo-cashback': { page: CashbackZelmo, bindings: new CashbackZelmoBindings() },
+  '/confirma-cashback-zelmo': { page: ConfirmaCashbackZelmoPage, bindings: new ConfirmaCashbackZelmoBindings() },
+  '/pontos-azul': { page: PontosAzulPage, bindings: new PontosAzulBindings() },
 };
 
 export default pages;

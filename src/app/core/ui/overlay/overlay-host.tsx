@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Dialog, Modal, Portal, Snackbar as PaperSnackbar, Text } from 'react-native-paper';
+import React, { useEffect, useState, type ReactNode } from 'react';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Portal, Snackbar as PaperSnackbar, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { CamadaModal } from '../camada-modal';
 import { isIconName } from '../icon-name';
 import { overlayStore, type OpenSnackbar } from './overlay-store';
 import { Palette } from './palette';
@@ -43,42 +44,73 @@ const SnackbarLayer = observer(function SnackbarLayer() {
   );
 });
 
+interface MolduraProps {
+  rotulo?: string;
+  /** A tap on the dimmed area or Escape closes it; absent where only its own buttons may. */
+  fecha?: () => void;
+  cardStyle: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}
+
+/**
+ * The frame of a dialog and of the loader: a dimmed backdrop and a centred card that fades in. It is a
+ * modal layer, so focus goes into it and readers see only it. The backdrop is for fingers and the mouse
+ * alone (Escape does its work from the keyboard), so it carries no label of its own.
+ */
+function Moldura({ rotulo, fecha, cardStyle, testID, children }: MolduraProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  const insets = useSafeAreaInsets();
+  useEffect(() => {
+    Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
+  }, [opacity]);
+  return (
+    <View style={StyleSheet.absoluteFill} testID={testID}>
+      <Animated.View style={[styles.backdrop, { opacity }]}>
+        <Pressable style={styles.fill} onPress={fecha} disabled={!fecha} focusable={false} aria-hidden testID={`${testID}-backdrop`} />
+      </Animated.View>
+      <View
+        style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
+        pointerEvents="box-none"
+        testID={`${testID}-wrapper`}
+      >
+        <Animated.View style={{ opacity }}>
+          <CamadaModal rotulo={rotulo} fecha={fecha}>
+            <Surface style={cardStyle}>{children}</Surface>
+          </CamadaModal>
+        </Animated.View>
+      </View>
+    </View>
+  );
+}
+
 /** Draws, above the navigator, the dialogs of the route on top, the loader and the snackbar. */
 export const OverlayHost = observer(function OverlayHost() {
   const dialogs = overlayStore.dialogs;
+  const insets = useSafeAreaInsets();
   return (
     <>
-      {dialogs.map((d) => {
-        const dismissible = d.dismissible ?? true;
-        return (
-          <Portal key={d.id}>
-            <Dialog
-              visible
-              dismissable={dismissible}
-              dismissableBackButton={d.backClosable ?? dismissible}
-              onDismiss={() => overlayStore.closeDialog(d.id)}
-              // The theme's surface is a light grey; every dialog is drawn on a white card.
-              style={[styles.dialog, { borderRadius: d.radius ?? 15 }]}
-              testID={`dialog-${d.id}`}
-            >
-              {d.render()}
-            </Dialog>
-          </Portal>
-        );
-      })}
+      {dialogs.map((d) => (
+        <Portal key={d.id}>
+          <Moldura
+            rotulo={d.rotulo}
+            fecha={d.dismissible ?? true ? () => overlayStore.closeDialog(d.id) : undefined}
+            // Every dialog is drawn on a white card.
+            cardStyle={[
+              styles.dialog,
+              { borderRadius: d.radius ?? 15, marginHorizontal: Math.max(insets.left, insets.right, 26) },
+            ]}
+            testID={`dialog-${d.id}`}
+          >
+            {d.render()}
+          </Moldura>
+        </Portal>
+      ))}
       {overlayStore.loaderVisible ? (
         <Portal>
-          <Modal
-            visible
-            dismissable={false}
-            dismissableBackButton={false}
-            contentContainerStyle={styles.loaderFrame}
-            testID="loader"
-          >
-            <View style={styles.loaderCard}>
-              <ActivityIndicator size="large" color={Palette.primary} accessibilityLabel="Carregando" />
-            </View>
-          </Modal>
+          <Moldura rotulo="Carregando" cardStyle={styles.loaderCard} testID="loader">
+            <ActivityIndicator size="large" color={Palette.primary} accessibilityLabel="Carregando" />
+          </Moldura>
         </Portal>
       ) : null}
       <Portal>
@@ -89,7 +121,10 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 const styles = StyleSheet.create({
-  dialog: { backgroundColor: Palette.white },
+  fill: { flex: 1 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0, 0, 0, 0.5)' },
+  wrapper: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  dialog: { backgroundColor: Palette.white, elevation: 24 },
   top: { top: 0, bottom: undefined },
   bottom: { bottom: 0 },
   snack: { borderRadius: 8, paddingVertical: 2 },
@@ -97,8 +132,8 @@ const styles = StyleSheet.create({
   snackText: { flex: 1, marginLeft: 12 },
   snackTitle: { color: Palette.white, fontWeight: 'bold', fontSize: 15, lineHeight: 20 },
   snackMessage: { color: Palette.white, fontSize: 14, lineHeight: 19 },
-  loaderFrame: { alignSelf: 'center' },
   loaderCard: {
+    alignSelf: 'center',
     width: 72,
     height: 72,
     borderRadius: 15,

@@ -13,6 +13,8 @@ export interface DialogSpec {
    * yet still close on back, others must only be left through their own button.
    */
   backClosable?: boolean;
+  /** The dialog's name for readers: its title, else its message. */
+  rotulo?: string;
   /** Corner radius of the frame (15 unless told otherwise). */
   radius?: number;
   /** Key of the page that was on top when the dialog opened (set by the store). */

@@ -10,6 +10,7 @@ import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { CPF_MASKED_LENGTH, formatCpfDigits, maskCpf } from '../../../core/utils/masks';
 import { CadastroFrame } from '../register/cadastro-frame';
 import { LoginController, validaFormLogin, type LoginFormErrors } from './login-controller';
+import { Campos } from '../../../core/ui/campos';
 
 const SEM_ERROS: LoginFormErrors = { cpf: null, senha: null };
 
@@ -30,7 +31,7 @@ export const LoginPage = observer(function LoginPage() {
   if (controller.isLoading) {
     return (
       <View style={styles.busy} testID="login-carregando">
-        <ActivityIndicator size="large" color={ZelmoColors.primary} />
+        <ActivityIndicator size="large" color={ZelmoColors.primary} accessibilityLabel="Carregando" />
       </View>
     );
   }
@@ -54,6 +55,7 @@ export const LoginPage = observer(function LoginPage() {
       <TextInput
         testID="login-cpf"
         accessibilityLabel="CPF"
+        {...Campos.cpfLogin}
         value={cpf}
         onChangeText={mudaCpf}
         placeholder="Digite seu CPF"
@@ -79,8 +81,7 @@ export const LoginPage = observer(function LoginPage() {
         onChangeText={setSenha}
         placeholder="Insira a senha do app"
         secureTextEntry={controller.esconderSenha}
-        autoCapitalize="none"
-        autoCorrect={false}
+        {...Campos.senhaAtual}
         returnKeyType="done"
         onSubmitEditing={entrar}
         error={erros.senha !== null}

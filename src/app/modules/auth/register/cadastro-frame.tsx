@@ -56,6 +56,7 @@ export function CadastroFrame({ testID, titulo, fecharTestID, onFechar = voltar,
                 containerColor="transparent"
                 onPress={onFechar}
                 accessibilityLabel="Fechar"
+                hitSlop={5}
               />
             </View>
           ) : (

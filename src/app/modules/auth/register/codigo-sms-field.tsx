@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { smsAutofill } from '../../../../platform/sms-autofill';
 import { TAMANHO_CODIGO, type CodigoSmsState } from './codigo-sms-state';
+import { Campos } from '../../../core/ui/campos';
 
 const CAIXAS = Array.from({ length: TAMANHO_CODIGO }, (_, i) => i);
 
@@ -29,12 +30,56 @@ export function useCodigoSms(state: CodigoSmsState): void {
   }, [state]);
 }
 
-/** Six boxes drawn over one real text field, so the system's SMS code autofill has a field to fill. */
+/**
+ * Where the caret may stand: after the last digit, or around the whole code (select all, then type or
+ * paste over it). Anything else would edit a digit in the middle.
+ */
+export function selecaoPermitida(start: number, end: number, tamanho: number): boolean {
+  return end === tamanho && (start === tamanho || start === 0);
+}
+
+/** Puts the caret after the last digit unless it stands where it may; true when it was moved. */
+export function caretAoFim(input: unknown, tamanho: number, atual?: { start: number; end: number }): boolean {
+  const el = input as {
+    selectionStart?: number | null;
+    selectionEnd?: number | null;
+    setSelectionRange?: (start: number, end: number) => void;
+    setSelection?: (start: number, end: number) => void;
+  } | null;
+  if (!el) return false;
+  const start = atual?.start ?? el.selectionStart ?? tamanho;
+  const end = atual?.end ?? el.selectionEnd ?? tamanho;
+  if (selecaoPermitida(start, end, tamanho)) return false;
+  if (el.setSelectionRange) el.setSelectionRange(tamanho, tamanho);
+  else el.setSelection?.(tamanho, tamanho);
+  return true;
+}
+
+/**
+ * Six boxes drawn over one real text field, so the system's SMS code autofill has a field to fill.
+ * The boxes show no caret, so Backspace and typing must always act on the last digit: a caret left in
+ * the middle would turn a retyped code into a wrong one and use up an attempt.
+ */
 export const CodigoSmsField = observer(function CodigoSmsField({ state }: { state: CodigoSmsSource }) {
   const inputRef = useRef<TextInput>(null);
   const [focado, setFocado] = useState(false);
   const codigo = state.codigo;
   const verificando = state.verificando;
+  const tamanhoRef = useRef(codigo.length);
+  tamanhoRef.current = codigo.length;
+
+  // In a browser a tap places the caret after the events the field reports, so the node itself is heard.
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const node = inputRef.current as unknown as HTMLInputElement | null;
+    if (!node?.addEventListener) return;
+    const fix = () => requestAnimationFrame(() => caretAoFim(node, node.value.length));
+    const events = ['focus', 'click', 'mouseup', 'touchend', 'select', 'keyup'] as const;
+    for (const e of events) node.addEventListener(e, fix);
+    return () => {
+      for (const e of events) node.removeEventListener(e, fix);
+    };
+  }, []);
   return (
     <View>
       <View style={styles.codigoRow}>
@@ -55,10 +100,13 @@ export const CodigoSmsField = observer(function CodigoSmsField({ state }: { stat
           editable={!verificando}
           accessibilityState={{ busy: verificando, disabled: verificando }}
           onChangeText={(texto) => void state.onCodigoChanged(texto)}
+          onSelectionChange={(e) => void caretAoFim(inputRef.current, tamanhoRef.current, e.nativeEvent.selection)}
           onFocus={() => setFocado(true)}
           onBlur={() => setFocado(false)}
           keyboardType="number-pad"
           inputMode="numeric"
+          autoCorrect={Campos.codigo.autoCorrect}
+          spellCheck={Campos.codigo.spellCheck}
           returnKeyType="done"
           onSubmitEditing={() => undefined}
           maxLength={TAMANHO_CODIGO}

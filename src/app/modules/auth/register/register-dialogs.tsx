@@ -28,7 +28,7 @@ export function showDialogCadastroConcluido(): void {
         <DialogAction label="Ok" color={Palette.primary} bold onPress={() => Nav.offAllNamed('/')} />
       </DialogBody>
     ),
-    { dismissible: false, backClosable: false },
+    { rotulo: 'Cadastro concluido', dismissible: false, backClosable: false },
   );
 }
 

@@ -9,6 +9,7 @@ import { useController } from '../../../core/ui/zelmo-state';
 import { maskTelefone, TELEFONE_MASKED_LENGTH } from '../../../core/utils/masks';
 import { BotaoContinuar, CadastroFrame, CampoCadastro } from './cadastro-frame';
 import { RegisterController } from './register-controller';
+import { Campos } from '../../../core/ui/campos';
 
 /** "/registerCpfTel": the mobile number that the SMS code goes to. */
 export const RegisterPageCpfTel = observer(function RegisterPageCpfTel() {
@@ -49,7 +50,9 @@ export const RegisterPageCpfTel = observer(function RegisterPageCpfTel() {
         placeholder="Digite o telefone"
         keyboardType="phone-pad"
         inputMode="tel"
-        autoComplete="tel"
+        {...Campos.telefone}
+        returnKeyType="done"
+        onSubmitEditing={continuar}
         autoFocus
         maxLength={TELEFONE_MASKED_LENGTH}
       />

@@ -7,6 +7,7 @@ import { useController } from '../../../core/ui/zelmo-state';
 import { CPF_MASKED_LENGTH, digitsOnly, maskCpf } from '../../../core/utils/masks';
 import { BotaoContinuar, CadastroFrame, CampoCadastro } from './cadastro-frame';
 import { RegisterPageCpfController } from './register-page-cpf-controller';
+import { Campos } from '../../../core/ui/campos';
 
 /** The CPF field's checks, first failure wins: required, then the full masked length. */
 export const cpfCadastroValidator = cpfFormValidate;
@@ -49,6 +50,10 @@ export const RegisterPageCpfPage = observer(function RegisterPageCpfPage() {
         placeholder="Digite o número do CPF"
         keyboardType="number-pad"
         inputMode="numeric"
+        {...Campos.cpf}
+        returnKeyType="done"
+        onSubmitEditing={() => void continuar()}
+        submitBehavior="blurAndSubmit"
         autoFocus
         maxLength={CPF_MASKED_LENGTH}
       />

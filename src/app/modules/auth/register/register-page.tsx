@@ -7,6 +7,7 @@ import { useController } from '../../../core/ui/zelmo-state';
 import { digitsOnly } from '../../../core/utils/masks';
 import { BotaoContinuar, CadastroFrame, CampoCadastro } from './cadastro-frame';
 import { RegisterController } from './register-controller';
+import { Campos } from '../../../core/ui/campos';
 
 interface Erros {
   cartao: ValidationResult;
@@ -61,6 +62,14 @@ export const RegisterPage = observer(function RegisterPage() {
         placeholder="Digite o número do Cartão"
         keyboardType="number-pad"
         inputMode="numeric"
+        {...Campos.cartao}
+        returnKeyType={controller.mostraCvv || controller.mostraSenhaElo ? 'next' : 'done'}
+        onSubmitEditing={() => {
+          if (controller.mostraCvv) cvvRef.current?.focus();
+          else if (controller.mostraSenhaElo) senhaRef.current?.focus();
+          else continuar();
+        }}
+        submitBehavior="submit"
         autoFocus
         maxLength={16}
       />
@@ -81,6 +90,9 @@ export const RegisterPage = observer(function RegisterPage() {
           secureTextEntry
           keyboardType="number-pad"
           inputMode="numeric"
+          {...Campos.cartao}
+          returnKeyType="done"
+          onSubmitEditing={continuar}
           autoFocus
           maxLength={3}
         />
@@ -102,6 +114,9 @@ export const RegisterPage = observer(function RegisterPage() {
           secureTextEntry
           keyboardType="number-pad"
           inputMode="numeric"
+          {...Campos.cartao}
+          returnKeyType="done"
+          onSubmitEditing={continuar}
           autoFocus
           maxLength={4}
         />

@@ -5,6 +5,7 @@ import { TextInput } from 'react-native-paper';
 import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { BotaoContinuar, CampoCadastro } from './cadastro-frame';
+import { Campos } from '../../../core/ui/campos';
 
 interface SenhaAppFormProps {
   /** One flag hides both texts; the eye of "Confirmar senha" flips it. */
@@ -61,9 +62,7 @@ export function SenhaAppForm({ ocultaSenha, onToggleOcultaSenha, onContinuar }: 
         onChangeText={setSenha}
         placeholder="Senha para acesso ao App"
         secureTextEntry={ocultaSenha}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
+        {...Campos.senhaNova}
         returnKeyType="next"
         onSubmitEditing={() => confirmaRef.current?.focus()}
         submitBehavior="submit"
@@ -78,9 +77,9 @@ export function SenhaAppForm({ ocultaSenha, onToggleOcultaSenha, onContinuar }: 
         onChangeText={setConfirmacao}
         placeholder="Digite a senha novamente"
         secureTextEntry={ocultaSenha}
-        autoCapitalize="none"
-        autoCorrect={false}
-        autoComplete="new-password"
+        {...Campos.senhaNova}
+        returnKeyType="done"
+        onSubmitEditing={continuar}
         right={
           <TextInput.Icon
             testID="senha-app-olho"

@@ -26,7 +26,7 @@ export const CardDetailPage = observer(function CardDetailPage() {
   if (!card) {
     return (
       <View style={styles.page} testID="page-/card-details">
-        <IconButton icon="arrow-left" onPress={() => Nav.back()} accessibilityLabel="Voltar" testID="card-detail-voltar" />
+        <IconButton icon="arrow-left" onPress={() => Nav.back()} accessibilityLabel="Voltar" testID="card-detail-voltar" hitSlop={6} />
         <WidgetErroRequisicao message={TEXTO_SEM_CARTAO} />
       </View>
     );
@@ -37,7 +37,7 @@ export const CardDetailPage = observer(function CardDetailPage() {
     <ScrollView style={styles.page} contentContainerStyle={styles.conteudo} testID="page-/card-details">
       <View style={styles.header}>
         <View style={styles.topo}>
-          <Pressable onPress={() => Nav.back()} accessibilityRole="button" accessibilityLabel="Voltar" testID="card-detail-voltar" style={styles.voltar}>
+          <Pressable onPress={() => Nav.back()} accessibilityRole="button" accessibilityLabel="Voltar" testID="card-detail-voltar" style={styles.voltar} hitSlop={4}>
             <Icone name="arrow-left" size={26} color="#FFFFFF" />
           </Pressable>
           <LogoBadge estilos={card.estilos} texto={card.tipocartao ?? ''} tamanho="detalhe" testID="card-detail-tipo" />

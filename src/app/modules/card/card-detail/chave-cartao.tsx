@@ -1,5 +1,5 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { IconName } from '../../../core/ui/icon-name';
@@ -20,19 +20,36 @@ export interface ChaveCartaoProps {
 
 const CINZA_INATIVO = '#E0E0E0';
 
-/** A box with an icon, a caption and a two-position switch. */
+function teclaEspaco(alterna: () => void): object {
+  if (Platform.OS !== 'web') return {};
+  return {
+    onKeyDown: (e: { key?: string; nativeEvent?: { key?: string }; preventDefault?: () => void }) => {
+      const key = e.key ?? e.nativeEvent?.key;
+      if (key !== ' ' && key !== 'Spacebar') return;
+      e.preventDefault?.();
+      alterna();
+    },
+  };
+}
+
+/**
+ * A box with an icon, a caption and a two-position switch. For the keyboard and readers the switch is
+ * one control named by the caption, on while its right-hand side is; a finger or the mouse may also
+ * pick a side directly, and picking the side already on changes nothing.
+ */
 export function ChaveCartao({ icon, caption, valor, esquerda, direita, onChange, testID }: ChaveCartaoProps) {
   const posicao = (lado: boolean, { texto, cor }: { texto: string; cor: string }) => {
     const ativo = valor === lado;
     return (
       <Pressable
-        accessibilityRole="switch"
-        aria-checked={ativo}
-        accessibilityLabel={`${caption}: ${texto}`}
         testID={`${testID}-${lado ? 'direita' : 'esquerda'}`}
+        focusable={false}
+        aria-hidden
         onPress={() => {
           if (!ativo) onChange(lado);
         }}
+        // Each side reaches 48 dp for the finger, beyond its drawn pill.
+        hitSlop={{ top: 10, bottom: 10, left: 4, right: 4 }}
         style={[styles.posicao, { backgroundColor: ativo ? cor : 'transparent' }]}
       >
         <Text style={[styles.posicaoTexto, { color: ativo ? '#FFFFFF' : '#757575' }]}>{texto}</Text>
@@ -43,10 +60,19 @@ export function ChaveCartao({ icon, caption, valor, esquerda, direita, onChange,
     <View style={styles.box} testID={testID}>
       <Icone name={icon} size={26} color="#424242" />
       <Text style={styles.caption}>{caption}</Text>
-      <View style={styles.trilho}>
+      <Pressable
+        role="switch"
+        aria-checked={valor}
+        aria-label={caption}
+        onPress={() => onChange(!valor)}
+        // Browsers flip a switch with Space, which the toolkit only hands to buttons.
+        {...teclaEspaco(() => onChange(!valor))}
+        testID={`${testID}-switch`}
+        style={styles.trilho}
+      >
         {posicao(false, esquerda)}
         {posicao(true, direita)}
-      </View>
+      </Pressable>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 import { Nav } from '../../../core/navigation/nav';
 import { Botao } from '../../../core/ui/botao';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { BotaoVoltar } from '../../../core/ui/botao-voltar';
 
 interface CardFormPageProps {
   testID: string;
@@ -23,7 +24,7 @@ export function CardFormPage({ testID, titulo, carregando, onVoltar = () => Nav.
   return (
     <View style={styles.page} testID={testID}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={onVoltar} testID={`${testID}-voltar`} accessibilityLabel="Voltar" />
+        <BotaoVoltar onPress={onVoltar} testID={`${testID}-voltar`} />
         <Appbar.Content title={titulo} titleStyle={[styles.titulo, { fontSize: tamanho }]} />
         <View style={styles.espaco} />
       </Appbar.Header>

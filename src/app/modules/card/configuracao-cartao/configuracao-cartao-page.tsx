@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar, Switch, Text } from 'react-native-paper';
 
-import { Nav } from '../../../core/navigation/nav';
+import { BotaoVoltar } from '../../../core/ui/botao-voltar';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { ConfiguracaoCartaoController } from './configuracao-cartao-controller';
@@ -14,7 +14,7 @@ export const ConfiguracaoCartaoPage = observer(function ConfiguracaoCartaoPage()
   return (
     <View style={styles.page} testID="page-/configura-cartao">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => Nav.back()} testID="configuracao-voltar" />
+        <BotaoVoltar testID="configuracao-voltar" />
         <Appbar.Content title="Configuração" titleStyle={styles.titulo} />
         {/* Keeps the title centred against the back arrow. */}
         <View style={styles.espaco} />
@@ -26,6 +26,7 @@ export const ConfiguracaoCartaoPage = observer(function ConfiguracaoCartaoPage()
           value={controller.permiteCompraOnline}
           onValueChange={() => controller.alternaCompraOnline()}
           color={ZelmoColors.primary}
+          accessibilityLabel="Permitir compras online"
           testID="configuracao-compra-online"
         />
       </View>

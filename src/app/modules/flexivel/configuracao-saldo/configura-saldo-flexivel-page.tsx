@@ -18,6 +18,7 @@ import type { CardModel } from '../../../models/card-model';
 import { WidgetCardValidacao } from '../../services/tela-validacao/widget-card-validacao';
 import { reaisSimples } from '../valores';
 import { ConfiguraSaldoFlexivelController } from './configura-saldo-flexivel-controller';
+import { BotaoVoltar } from '../../../core/ui/botao-voltar';
 
 export const TEXTO_TOUR_SALDO_FLEXIVEL = 'Clique no benefício para ver o extrato ou para transferir o saldo para outro benefício.';
 
@@ -71,7 +72,7 @@ const Conteudo = observer(function Conteudo({ card, scroll }: { card: CardModel 
   return (
     <View style={styles.page} testID="page-/configuraSaldoFlexivel">
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={() => Nav.backWithOverlaysClosed()} accessibilityLabel="Voltar" testID="saldo-voltar" />
+        <BotaoVoltar onPress={() => Nav.backWithOverlaysClosed()} testID="saldo-voltar" />
         <Appbar.Content title="Saldo Flexível" titleStyle={styles.titulo} />
         <Appbar.Action icon="help-circle-outline" onPress={() => tour.start()} accessibilityLabel="Ver o tour da página" testID="saldo-ajuda" />
       </Appbar.Header>

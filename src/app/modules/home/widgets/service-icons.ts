@@ -18,6 +18,7 @@ const ICONES: Record<string, IconName> = {
   'assets/icons/codigo.png': 'numeric',
   'assets/icons/saque.png': 'cash-fast',
   'assets/icons/transaction.png': 'swap-horizontal',
+  'assets/icons/clube.png': 'star-circle-outline',
 };
 
 /** The glyph for an icon asset path; a path the app does not carry gets a neutral one. */

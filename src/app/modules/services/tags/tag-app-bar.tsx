@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { Nav } from '../../../core/navigation/nav';
+import { BotaoVoltar } from '../../../core/ui/botao-voltar';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 
 /** The app bar of the pass pages: a centred title and a back arrow that goes back one route. */
 export function TagAppBar({ titulo, testID }: { titulo: string; testID: string }) {
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
-      <Appbar.BackAction onPress={() => Nav.back()} testID={`${testID}-voltar`} accessibilityLabel="Voltar" />
+      <BotaoVoltar testID={`${testID}-voltar`} />
       <Appbar.Content title={titulo} titleStyle={styles.titulo} />
       {/* Keeps the title centred against the back arrow. */}
       <View style={styles.espaco} />

@@ -68,7 +68,7 @@ export const ZelmoPassPage = observer(function ZelmoPassPage() {
             )}
           />
         </View>
-        <DotIndicator count={controller.tags.length} active={controller.indiceTag} color={ZelmoColors.primary} testID="zelmo-pass-pontos" style={styles.pontos} />
+        <DotIndicator count={controller.tags.length} active={controller.indiceTag} color={ZelmoColors.primary} item="Tag" testID="zelmo-pass-pontos" style={styles.pontos} />
         <Text style={styles.titulo}>Serviços: </Text>
         {tiles.map((t) => (
           <Pressable

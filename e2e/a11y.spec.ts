@@ -1,0 +1,189 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Page } from '@playwright/test';
+
+import { abreLogin, DEMO, entraNaHome, expect, novoDispositivo, sandbox, seedStorage, storageKeys, test } from './support';
+
+/**
+ * Every built page, and every state of one that draws something of its own (a dialog, the drawer),
+ * with the way to reach it. A page built later gets a line here.
+ */
+interface Vista {
+  nome: string;
+  abre: (page: Page) => Promise<void>;
+}
+
+const DEVICE = 'e2e-a11y-device-01';
+// The sandbox's card holder without an app account.
+const CPF_SEM_CONTA = '52998224725';
+
+/** Opens a route straight away, on top of the presentation page. */
+function rota(route: string, args: Record<string, unknown> = {}): (page: Page) => Promise<void> {
+  return async (page) => {
+    await naApresentacao(page);
+    await page.evaluate(([r, a]) => window.__zelmoTest!.nav!.toNamed(r, a), [route, args] as const);
+    await expect(page.getByTestId(`page-${route}`)).toBeVisible();
+  };
+}
+
+async function naApresentacao(page: Page): Promise<void> {
+  await page.goto('/', { waitUntil: 'commit' });
+  await expect(page.getByTestId('presentation-page')).toBeVisible({ timeout: 30_000 });
+}
+
+/** From home, a route opened through the app's own navigation. */
+function daHome(route: string, args: Record<string, unknown> = {}): (page: Page) => Promise<void> {
+  return async (page) => {
+    await entraNaHome(page, DEVICE);
+    await page.evaluate(([r, a]) => window.__zelmoTest!.nav!.toNamed(r, a), [route, args] as const);
+    await expect(page.getByTestId(`page-${route}`)).toBeVisible();
+  };
+}
+
+/** From home, the card at `indice` in the carousel, then one of its page's buttons. */
+function doCartao(indice: number, botao: string | null, pagina: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await entraNaHome(page, DEVICE);
+    if (indice > 0) {
+      const carrossel = page.getByTestId('home-carrossel');
+      const largura = await carrossel.evaluate((el) => el.clientWidth);
+      await carrossel.hover();
+      await page.mouse.wheel(largura * indice, 0);
+      await expect(page.getByTestId(`cartao-${indice}`)).toBeInViewport();
+    }
+    await page.getByTestId(`cartao-${indice}`).click();
+    if (botao) await page.getByTestId(botao).click();
+    await expect(page.getByTestId(pagina)).toBeVisible();
+  };
+}
+
+/** The first card's pass service from home, then the given taps, each waiting for what it shows. */
+function noPass(...passos: string[]): (page: Page) => Promise<void> {
+  return async (page) => {
+    await entraNaHome(page, DEVICE);
+    await page.getByRole('button', { name: 'Zelmo Pass' }).click();
+    await expect(page.getByTestId('page-/zelmo-pass')).toBeVisible();
+    await expect(page.getByTestId('dialog-retornar')).toBeVisible();
+    for (const passo of passos) {
+      if (passo.startsWith('page-')) await expect(page.getByTestId(passo)).toBeVisible();
+      else await page.getByTestId(passo).click();
+    }
+  };
+}
+
+const vistas: Vista[] = [
+  { nome: 'presentation', abre: naApresentacao },
+  { nome: 'login', abre: (page) => abreLogin(page) },
+  {
+    nome: 'login with a notice',
+    abre: async (page) => {
+      await abreLogin(page);
+      await page.getByTestId('login-cpf').pressSequentially(DEMO.cpf);
+      await page.getByTestId('login-senha').fill('errada123');
+      await page.getByTestId('login-entrar').click();
+      await expect(page.getByTestId('snackbar')).toBeVisible();
+    },
+  },
+  {
+    nome: 'SMS code',
+    abre: async (page) => {
+      await novoDispositivo(page, 'e2e-a11y-sms');
+      await abreLogin(page);
+      await page.getByTestId('login-cpf').pressSequentially(DEMO.cpf);
+      await page.getByTestId('login-senha').fill(DEMO.senha);
+      await page.getByTestId('login-entrar').click();
+      await expect(page.getByTestId('register-sms-page')).toBeVisible();
+    },
+  },
+  {
+    nome: 'biometric re-entry',
+    abre: async (page) => {
+      const sessao = (await sandbox.control('session', { deviceId: DEVICE, cpf: DEMO.cpf, confiavel: true })) as { token: string };
+      await seedStorage(page, {
+        [storageKeys.deviceId]: DEVICE,
+        [storageKeys.flag('isLoggedIn')]: 'true',
+        [storageKeys.secure('cpf')]: JSON.stringify(DEMO.cpf),
+        [storageKeys.secure('token')]: JSON.stringify(sessao.token),
+      });
+      await page.goto('/', { waitUntil: 'commit' });
+      await expect(page.getByTestId('local-auth-page')).toBeVisible({ timeout: 30_000 });
+    },
+  },
+  {
+    nome: 'sign-up: CPF',
+    abre: async (page) => {
+      await naApresentacao(page);
+      await page.getByTestId('presentation-cadastro').click();
+      await expect(page.getByTestId('register-cpf-input')).toBeVisible();
+    },
+  },
+  { nome: 'sign-up: card', abre: rota('/register', { cpf: CPF_SEM_CONTA }) },
+  { nome: 'sign-up: phone', abre: rota('/registerCpfTel', { cpfZelmo: CPF_SEM_CONTA, cartao: '6370950000003390' }) },
+  { nome: 'sign-up: app password', abre: rota('/registerSenha') },
+  { nome: 'new password: SMS code', abre: rota('/novaSenhaSms', { cpf: DEMO.cpf, telefone_tela: '11987654321' }) },
+  { nome: 'stand-in page', abre: rota('/tipo-vinculacao-cartao') },
+  { nome: 'home', abre: (page) => entraNaHome(page, DEVICE) },
+  {
+    nome: 'home with the drawer open',
+    abre: async (page) => {
+      await entraNaHome(page, DEVICE);
+      await page.getByTestId('home-menu').click();
+      await expect(page.getByTestId('drawer-page')).toBeVisible();
+    },
+  },
+  {
+    nome: 'home with the exit dialog',
+    abre: async (page) => {
+      await entraNaHome(page, DEVICE);
+      await page.goBack({ waitUntil: 'commit' });
+      await expect(page.getByText('Deseja realmente sair?')).toBeVisible();
+    },
+  },
+  {
+    nome: 'card detail',
+    abre: async (page) => {
+      await entraNaHome(page, DEVICE);
+      await page.getByTestId('cartao-0').click();
+      await expect(page.getByTestId('page-/card-details')).toBeVisible();
+    },
+  },
+  { nome: 'card settings', abre: daHome('/configura-cartao') },
+  { nome: 'statement', abre: doCartao(0, 'botao-extrato', 'page-/extrato') },
+  { nome: 'card PIN change', abre: doCartao(1, 'botao-nova-senha', 'page-/nova-senha-elo') },
+  { nome: 'flexible card', abre: doCartao(2, null, 'page-/card-flexivel') },
+  {
+    nome: 'digital withdrawal',
+    abre: async (page) => {
+      await entraNaHome(page, DEVICE);
+      await page.getByRole('button', { name: 'Saque digital' }).click();
+      await expect(page.getByTestId('page-/saqueDigital')).toBeVisible();
+    },
+  },
+  { nome: 'toll-tag pass with the daily-billing notice', abre: noPass() },
+  { nome: 'toll-tag pass', abre: noPass('dialog-retornar') },
+  { nome: 'toll-tag billing type', abre: noPass('dialog-retornar', 'zelmo-pass-tipo-cobranca', 'page-/altera-tipo-cobranca') },
+  { nome: 'toll-tag status', abre: noPass('dialog-retornar', 'zelmo-pass-alterar-status', 'page-/altera-status-tag') },
+  { nome: 'toll-tag instructions', abre: noPass('dialog-retornar', 'zelmo-pass-instrucoes', 'page-/instrucoes-tag1') },
+  { nome: 'service validation', abre: daHome('/validacoes-servicos') },
+];
+
+/** The findings that fail the check: serious or critical, apart from contrast (the palette's own). */
+async function achados(page: Page): Promise<string[]> {
+  // Let the page's entry animation and its first requests settle.
+  await page.waitForTimeout(400);
+  const { violations } = await new AxeBuilder({ page }).disableRules(['color-contrast']).analyze();
+  return violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${v.help} at ${n.target.join(' ')}`));
+}
+
+test('the page declares its language as pt-BR', async ({ page }) => {
+  await naApresentacao(page);
+  await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
+});
+
+for (const vista of vistas) {
+  test(`no serious accessibility finding: ${vista.nome}`, async ({ page }) => {
+    await vista.abre(page);
+    expect(await achados(page)).toEqual([]);
+  });
+}

@@ -1,0 +1,96 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { onHardwareBack } from '../../../../platform/back-handler';
+import { useRouteKey } from '../../../core/navigation/hooks';
+import { navStack } from '../../../core/navigation/nav';
+import { Botao } from '../../../core/ui/botao';
+import { overlayStore } from '../../../core/ui/overlay/overlay-store';
+import { useController } from '../../../core/ui/zelmo-state';
+import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { textoDe } from '../transferencia';
+import { BarraSaldoFlexivel } from '../widgets-flexivel/barra-saldo-flexivel';
+import { CabecalhoTransferencia } from '../widgets-flexivel/cabecalho-transferencia';
+import { WidgetBeneficioFlexivel } from '../widgets-flexivel/widget-beneficio-flexivel';
+import { WidgetBeneficioSaldo } from '../widgets-flexivel/widget-beneficio-saldo';
+import { ConfirmaDadosTransferenciaController } from './confirma-dados-transferencia-controller';
+
+/** "/confirma-dados-transferencia": the transfer to confirm, with both balances before and after. */
+export const ConfirmaDadosTransferenciaPage = observer(function ConfirmaDadosTransferenciaPage() {
+  const controller = useController(ConfirmaDadosTransferenciaController);
+  const routeKey = useRouteKey();
+  const carregando = controller.carregando;
+
+  // The confirmation is left by its arrow or through the result; while only the spinner shows, back goes back.
+  useEffect(
+    () =>
+      carregando
+        ? undefined
+        : onHardwareBack(() => {
+            if (routeKey !== null && routeKey !== navStack.topKey) return false;
+            return !(overlayStore.snackbar || overlayStore.dialogs.length > 0 || overlayStore.loaderVisible);
+          }),
+    [carregando, routeKey],
+  );
+
+  if (carregando) {
+    return (
+      <View style={[styles.page, styles.centro]} testID="page-/confirma-dados-transferencia">
+        <ActivityIndicator size="large" color={ZelmoColors.primary} accessibilityLabel="Carregando" testID="confirma-transferencia-carregando" />
+      </View>
+    );
+  }
+  const a = controller.argumentos;
+  const valor = textoDe(a, 'valorRetirar') ?? '';
+  const retirar = textoDe(a, 'beneficioRetirar') ?? '';
+  const para = textoDe(a, 'beneficioPara') ?? '';
+  return (
+    <View style={styles.page} testID="page-/confirma-dados-transferencia">
+      <BarraSaldoFlexivel testID="confirma-transferencia" />
+      <ScrollView contentContainerStyle={styles.conteudo}>
+        <CabecalhoTransferencia />
+        <Text style={styles.secao}>Confirme a transação: </Text>
+        <Text style={styles.rotulo}>Retirar de:</Text>
+        <WidgetBeneficioFlexivel descricao={retirar} positivo={false} valor={valor} testID="confirma-transferencia-retirar" />
+        <Text style={styles.rotulo}>Transferir para:</Text>
+        <WidgetBeneficioFlexivel descricao={para} positivo valor={valor} testID="confirma-transferencia-para" />
+        <Text style={[styles.secao, styles.secaoSaldos]}>Como ficarão seus saldos: </Text>
+        <WidgetBeneficioSaldo
+          descricao={retirar}
+          saldoAnterior={textoDe(a, 'valorAtualBeneficioRetirada')}
+          saldoAtualizado={controller.calculaSaldoBeneficioRetirada()}
+          testID="confirma-transferencia-saldo-retirar"
+        />
+        <WidgetBeneficioSaldo
+          descricao={para}
+          saldoAnterior={textoDe(a, 'valorAtualBeneficioPara')}
+          saldoAtualizado={controller.calculaSaldoBeneficioPara()}
+          testID="confirma-transferencia-saldo-para"
+        />
+        <Botao
+          mode="contained"
+          onPress={() => void controller.continua()}
+          style={styles.botao}
+          contentStyle={styles.botaoConteudo}
+          labelStyle={styles.botaoTexto}
+          testID="confirma-transferencia-continue"
+        >
+          Continue
+        </Botao>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoColors.background },
+  centro: { alignItems: 'center', justifyContent: 'center' },
+  conteudo: { padding: 20, paddingBottom: 32 },
+  secao: { fontSize: 17, fontWeight: '600', color: ZelmoColors.onSurface, marginBottom: 8, fontFamily: 'MarkPro-Book' },
+  secaoSaldos: { marginTop: 18 },
+  rotulo: { fontSize: 14, color: ZelmoColors.secondary, marginTop: 6, fontFamily: 'MarkPro-Book' },
+  botao: { marginTop: 28, borderRadius: 8 },
+  botaoConteudo: { minHeight: 52 },
+  botaoTexto: { fontSize: 17, color: '#FFFFFF', fontFamily: 'MarkPro-Book' },
+});

@@ -1,0 +1,93 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+
+import { Nav, type NavApi } from '../../../core/navigation/nav';
+import type { Disposable } from '../../../core/navigation/registry';
+import { parseIntStrict } from '../../../core/utils/numbers';
+import type { LancamentosExtrato, RetornoExtrato } from '../../../models/retorno-extrato';
+import type { ExtratoRepository } from '../../../repositories/extrato/extrato-repository';
+import { extrato } from '../../../repositories/extrato/extrato-repository-impl';
+import { mapaDe, textoDe } from '../transferencia';
+
+export interface ExtratoBeneficioDeps {
+  argumentos?: unknown;
+  repositorio?: Pick<ExtratoRepository, 'usuarioGeral'>;
+  nav?: Pick<NavApi, 'toNamed'>;
+}
+
+/** What the history area shows once the answer is in. */
+export type Historico = { tipo: 'lista'; vendas: LancamentosExtrato[] } | { tipo: 'erro' };
+
+/** The keys the first transfer step takes from this page, in the order it reads them. */
+const CHAVES_TRANSFERENCIA = [
+  'dadosFlexiveis',
+  'beneficioRetirar',
+  'codigoBeneficioRetirar',
+  'saldoBeneficioRetirar',
+  'saldoFixoBeneficioRetirar',
+  'corFixoBeneficioRetirar',
+  'cartaoZelmo',
+] as const;
+
+/** One benefit: its balance, its history of the current period, and the start of a transfer. */
+export class ExtratoBeneficioController implements Disposable {
+  readonly argumentos: Record<string, unknown>;
+  carregando = false;
+  retornoExtrato: RetornoExtrato | null = null;
+
+  private readonly repositorio: Pick<ExtratoRepository, 'usuarioGeral'>;
+  private readonly nav: Pick<NavApi, 'toNamed'>;
+  private fechado = false;
+
+  constructor(deps: ExtratoBeneficioDeps = {}) {
+    this.argumentos = mapaDe('argumentos' in deps ? deps.argumentos : Nav.arguments);
+    this.repositorio = deps.repositorio ?? extrato;
+    this.nav = deps.nav ?? Nav;
+    makeObservable<ExtratoBeneficioController, 'conclui'>(this, {
+      carregando: observable,
+      retornoExtrato: observableRef,
+      conclui: action,
+      buscaExtratoProduto: action,
+    });
+  }
+
+  onInit(): void {
+    void this.buscaExtratoProduto();
+  }
+
+  onClose(): void {
+    this.fechado = true;
+  }
+
+  private conclui(retorno: RetornoExtrato | null): void {
+    this.retornoExtrato = retorno;
+    this.carregando = false;
+  }
+
+  /** The statement of the current period narrowed to this benefit's product. */
+  async buscaExtratoProduto(): Promise<void> {
+    this.carregando = true;
+    this.retornoExtrato = null;
+    const produto = parseIntStrict(textoDe(this.argumentos, 'codigoBeneficioRetirar'));
+    const cartao = textoDe(this.argumentos, 'cartaoZelmo');
+    // Without a product the call would bring the whole card's statement under this benefit's name.
+    const retorno =
+      produto === null || cartao === null
+        ? null
+        : await this.repositorio.usuarioGeral(cartao, 0, textoDe(this.argumentos, 'planoCartao'), { produto });
+    if (this.fechado) return;
+    this.conclui(retorno);
+  }
+
+  get historico(): Historico {
+    const r = this.retornoExtrato;
+    if (!r || parseIntStrict(r.codigoRetorno) !== 0) return { tipo: 'erro' };
+    return { tipo: 'lista', vendas: r.titular?.vendas ?? [] };
+  }
+
+  /** Opens the first transfer step; usable while the history still loads. */
+  transferirSaldo(): boolean {
+    const args: Record<string, unknown> = {};
+    for (const chave of CHAVES_TRANSFERENCIA) args[chave] = this.argumentos[chave];
+    return this.nav.toNamed('/solicita-saldo-flexivel', args);
+  }
+}

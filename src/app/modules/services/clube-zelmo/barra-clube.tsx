@@ -1,0 +1,37 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { Nav } from '../../../core/navigation/nav';
+import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+
+/** The app bar of the club's pages: a back arrow and the centred title. */
+export function BarraClube({ titulo, testID }: { titulo: string; testID: string }) {
+  return (
+    <Appbar.Header style={styles.bar} statusBarHeight={0}>
+      <Appbar.BackAction onPress={() => Nav.backWithOverlaysClosed()} color={ZelmoColors.onSurface} accessibilityLabel="Voltar" testID={`${testID}-voltar`} />
+      <Appbar.Content title={titulo} titleStyle={styles.titulo} style={styles.conteudo} />
+      <View style={styles.equilibrio} />
+    </Appbar.Header>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: ZelmoColors.background, elevation: 0 },
+  conteudo: { alignItems: 'center' },
+  titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', fontSize: 20, color: ZelmoColors.onSurface },
+  equilibrio: { width: 48 },
+});
+
+/** The white rounded box the club's figures sit in. */
+export const caixaClube = {
+  backgroundColor: '#FFFFFF',
+  borderRadius: 12,
+  padding: 16,
+  marginTop: 14,
+  elevation: 2,
+  shadowColor: '#000000',
+  shadowOpacity: 0.1,
+  shadowOffset: { width: 0, height: 1 },
+  shadowRadius: 3,
+} as const;

@@ -1,0 +1,33 @@
+import { Nav } from '../../../../../core/navigation/nav';
+import { AuxCartao } from '../../../../../core/utils/aux-cartao';
+import { mapOrNull } from '../../../../../core/utils/maps';
+import { decimalToCents, formatCentsPlain } from '../../../../../core/utils/money';
+
+const texto = (v: unknown): string | null => (typeof v === 'string' ? v : null);
+
+/** The redemption to confirm: card, current invoice, cashback and the invoice after it. */
+export class ConfirmaCashbackZelmoController {
+  readonly argumentos: Record<string, unknown>;
+
+  constructor(argumentos: unknown = Nav.arguments) {
+    this.argumentos = mapOrNull(argumentos) ?? {};
+  }
+
+  get cartaoMascarado(): string {
+    const c = texto(this.argumentos.cartaoCompleto);
+    return c ? new AuxCartao().marcaraCartao(c) : '';
+  }
+
+  /** The chosen value in reais with two decimals ("50,00"); null when it is no amount. */
+  get cashback(): string | null {
+    const c = decimalToCents(texto(this.argumentos.valorPontos));
+    return c === null ? null : formatCentsPlain(c);
+  }
+
+  /** Current invoice ("549,50") less the chosen value: "499,50"; null when either is no amount. */
+  calculaTotalFatura(): string | null {
+    const fatura = decimalToCents(texto(this.argumentos.faturaAtual)?.replace(',', '.'));
+    const valor = decimalToCents(texto(this.argumentos.valorPontos));
+    return fatura === null || valor === null ? null : formatCentsPlain(fatura - valor);
+  }
+}

@@ -1,0 +1,9 @@
+import type { Bindings } from '../../../core/navigation/nav';
+import { registry } from '../../../core/navigation/registry';
+import { ClubeZelmoController } from './clube-zelmo-controller';
+
+export class ClubeZelmoBindings implements Bindings {
+  dependencies(): void {
+    registry.put(ClubeZelmoController, new ClubeZelmoController());
+  }
+}
