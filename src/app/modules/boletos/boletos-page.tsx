@@ -3,8 +3,8 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
+import { BotaoVoltar } from '../../core/ui/botao-voltar';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
@@ -14,7 +14,7 @@ import { BoletosController } from './boletos-controller';
 export function BarraBoletos({ testID }: { testID: string }) {
   return (
     <Appbar.Header style={styles.appbar}>
-      <Appbar.BackAction onPress={() => Nav.back()} accessibilityLabel="Voltar" testID={testID} />
+      <BotaoVoltar testID={testID} />
       <Appbar.Content title="Boletos" titleStyle={styles.titulo} />
       <View style={styles.espaco} />
     </Appbar.Header>
@@ -52,6 +52,10 @@ export const BoletosPage = observer(function BoletosPage() {
             onChangeText={(t) => c.altera(t)}
             placeholder="Insira o código de barras do boleto"
             keyboardType="numeric"
+            autoCorrect={false}
+            spellCheck={false}
+            autoCapitalize="none"
+            autoComplete="off"
             error={c.erro !== null}
             style={styles.campo}
             contentStyle={styles.campoTexto}

@@ -3,7 +3,13 @@ import { RetornoProcessamentoBoleto } from '../../models/retorno-processamento-b
 import { TEXTO_CONTATO } from '../../repositories/textos';
 import { BoletosController, LeitorBoletoController } from './boletos-controller';
 import { mascaraDigitar, type CartaoBoleto } from './boletos-values';
-import { ComprovantePagamentoController, parametrosDoPagamento, TITULO_COMPROVANTE_BOLETO } from './comprovante-pagamento-controller';
+import {
+  ComprovanteBancarioController,
+  ComprovantePagamentoController,
+  parametrosDoPagamento,
+  TITULO_COMPROVANTE_BANCARIO,
+  TITULO_COMPROVANTE_BOLETO,
+} from './comprovante-pagamento-controller';
 import { centavosDoDialogo, ConfirmaDadosBoletoController } from './confirma-dados-boleto-controller';
 import { DigitarBoletoController } from './digitar-boleto-controller';
 
@@ -402,5 +408,17 @@ describe('"/comprovante-boleto"', () => {
     await responde();
     await c.screenshot();
     expect(compartilha).toHaveBeenCalledWith(TITULO_COMPROVANTE_BOLETO, new Uint8Array([1, 2, 3]));
+  });
+});
+
+describe('"/comprovante-bancario-boleto"', () => {
+  it.each([
+    ['an image: shared under its own title', new Uint8Array([9]), [[TITULO_COMPROVANTE_BANCARIO, new Uint8Array([9])]]],
+    ['no image: nothing shared, nothing shown', null, []],
+  ])('a capture that yields %s', async (_n, bytes, partilhas) => {
+    const compartilha = jest.fn(async () => undefined);
+    const c = new ComprovanteBancarioController({ share: { capturaPng: async () => bytes }, compartilha });
+    await c.screenshot();
+    expect(compartilha.mock.calls).toEqual(partilhas);
   });
 });

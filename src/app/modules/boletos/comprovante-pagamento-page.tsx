@@ -5,6 +5,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
+import { BotaoVoltar } from '../../core/ui/botao-voltar';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
@@ -18,7 +19,7 @@ import {
 function Barra({ titulo, onShare, prefixo }: { titulo: string; onShare: () => void; prefixo: string }) {
   return (
     <Appbar.Header style={styles.appbar}>
-      <Appbar.BackAction onPress={() => Nav.offAllNamed('/home')} accessibilityLabel="Voltar ao início" testID={`${prefixo}-voltar`} />
+      <BotaoVoltar onPress={() => Nav.offAllNamed('/home')} rotulo="Voltar ao início" testID={`${prefixo}-voltar`} />
       <Appbar.Content title={titulo} titleStyle={styles.titulo} />
       <BotaoCompartilhar onPress={onShare} testID={`${prefixo}-compartilhar`} />
     </Appbar.Header>

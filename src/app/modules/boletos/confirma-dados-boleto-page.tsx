@@ -5,6 +5,7 @@ import { Appbar, Card, Text, TextInput } from 'react-native-paper';
 
 import { DialogAction, openDialog } from '../../core/ui/alerts';
 import { Botao } from '../../core/ui/botao';
+import { BotaoVoltar } from '../../core/ui/botao-voltar';
 import { overlayStore } from '../../core/ui/overlay/overlay-store';
 import { Palette } from '../../core/ui/overlay/palette';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
@@ -158,7 +159,7 @@ export const ConfirmaDadosBoletoPage = observer(function ConfirmaDadosBoletoPage
   return (
     <View style={styles.page} testID="page-/confirma-boleto">
       <Appbar.Header style={styles.appbar}>
-        <Appbar.BackAction onPress={() => c.voltar()} accessibilityLabel="Voltar ao início" testID="confirma-boleto-voltar" />
+        <BotaoVoltar onPress={() => c.voltar()} rotulo="Voltar ao início" testID="confirma-boleto-voltar" />
         <Appbar.Content title="Confirmar pagamento" titleStyle={styles.titulo} />
         <Appbar.Action icon="help-circle-outline" onPress={() => c.ajuda()} accessibilityLabel="Dúvidas sobre o pagamento de boletos" testID="confirma-boleto-ajuda" />
       </Appbar.Header>
