@@ -1,4 +1,6 @@
-import { parseISO, format, isValid } from 'date-fns';
+import { format } from 'date-fns/format';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
 import { action, computed, makeObservable, observable } from 'mobx';
 
 import { Nav, type NavApi } from '../../core/navigation/nav';
