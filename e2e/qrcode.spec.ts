@@ -194,7 +194,7 @@ test.describe('virtual-card list', () => {
     await page.mouse.wheel(largura * 2, 0);
     await page.getByRole('button', { name: 'Pagar com QR Code' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/cartao-virtual');
-    await page.getByTestId('placeholder-voltar').click();
+    await page.getByTestId('cartao-virtual-voltar').click();
     await expect(page.getByText('Nenhum cartão virtual cadastrado')).toBeVisible();
     await page.getByTestId('qrcode-elo-cadastrar').click();
     await expect.poll(() => currentRoute(page)).toBe('/cartao-virtual');
