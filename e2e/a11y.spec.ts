@@ -101,6 +101,33 @@ function tedResumo(): Record<string, unknown> {
   };
 }
 
+/**
+ * The first card's bill payment from home, with a registered bill looked up when `confirma`, then the given
+ * taps, each waiting for what it shows (the card password is typed where its field is named).
+ */
+function noBoleto(confirma: boolean, ...passos: string[]): (page: Page) => Promise<void> {
+  return async (page) => {
+    await entraNaHome(page, DEVICE);
+    await page.getByRole('button', { name: 'Pagar boletos' }).click();
+    await expect(page.getByTestId('page-/boletos')).toBeVisible();
+    if (confirma) {
+      await page.getByTestId('boletos-codigo').fill('23790123016000000005325000456704188370000015000');
+      await page.getByTestId('boletos-continuar').click();
+      await expect(page.getByTestId('page-/confirma-boleto')).toBeVisible();
+    }
+    for (const passo of passos) {
+      if (passo.startsWith('page-') || passo === 'comprovante-boleto' || passo === 'boleto-valor-campo') {
+        await expect(page.getByTestId(passo)).toBeVisible();
+      } else if (passo === 'senha-cartao-input') {
+        await page.getByTestId(passo).fill('24680');
+        await page.getByTestId('dialog-continuar').click();
+      } else {
+        await page.getByTestId(passo).click();
+      }
+    }
+  };
+}
+
 // The card and vehicle the toll-tag steps are opened with.
 const CARTAO_TAG = { cartaozelmo: '100245', cartao: '6370950000001286', tipocartao: 'ZELMO MULTI ELO' };
 const VEICULO_TAG = { placa: 'ABC1D23', eixos: '2', codigoRodagem: 'S', nomeRodagem: 'Simples', cartao: '100245' };
@@ -212,6 +239,11 @@ const vistas: Vista[] = [
   },
   { nome: 'TED summary', abre: daHome('/resumo-ted', tedResumo()) },
   { nome: 'TED receipt', abre: daHome('/comprovante-ted', { ...tedResumo(), senha: '24680' }) },
+  { nome: 'bill entry', abre: noBoleto(false) },
+  { nome: 'bill scanner', abre: noBoleto(false, 'boletos-ler-codigo', 'page-/leitor-boleto') },
+  { nome: 'bill confirmation', abre: noBoleto(true) },
+  { nome: 'bill amount dialog', abre: noBoleto(true, 'boleto-valor', 'boleto-valor-campo') },
+  { nome: 'bill receipt', abre: noBoleto(true, 'boleto-processar', 'senha-cartao-input', 'comprovante-boleto') },
   { nome: 'toll-tag pass with the daily-billing notice', abre: noPass() },
   { nome: 'toll-tag pass', abre: noPass('dialog-retornar') },
   { nome: 'toll-tag billing type', abre: noPass('dialog-retornar', 'zelmo-pass-tipo-cobranca', 'page-/altera-tipo-cobranca') },
