@@ -13,6 +13,21 @@ module.exports = defineConfig([
     languageOptions: { globals: { ...globals.node } },
   },
   {
+    // Both package indexes pull every icon set's glyph map or every date function into the first load.
+    files: ['src/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            { name: '@expo/vector-icons', message: 'Draw icons with Icone (core/ui/icone.tsx); add a name with scripts/icon-paths.mjs.' },
+            { name: 'date-fns', message: "Import the one function, as 'date-fns/format'." },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

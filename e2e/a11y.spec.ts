@@ -144,6 +144,10 @@ const AO_DESTINO = [
   'page-/escolha-beneficio-transferencia',
 ];
 
+// The card and vehicle the toll-tag steps are opened with.
+const CARTAO_TAG = { cartaozelmo: '100245', cartao: '6370950000001286', tipocartao: 'ZELMO MULTI ELO' };
+const VEICULO_TAG = { placa: 'ABC1D23', eixos: '2', codigoRodagem: 'S', nomeRodagem: 'Simples', cartao: '100245' };
+
 const vistas: Vista[] = [
   { nome: 'presentation', abre: naApresentacao },
   { nome: 'login', abre: (page) => abreLogin(page) },
@@ -295,6 +299,51 @@ const vistas: Vista[] = [
   { nome: 'toll-tag billing type', abre: noPass('dialog-retornar', 'zelmo-pass-tipo-cobranca', 'page-/altera-tipo-cobranca') },
   { nome: 'toll-tag status', abre: noPass('dialog-retornar', 'zelmo-pass-alterar-status', 'page-/altera-status-tag') },
   { nome: 'toll-tag instructions', abre: noPass('dialog-retornar', 'zelmo-pass-instrucoes', 'page-/instrucoes-tag1') },
+  { nome: 'toll-tag intro', abre: noPass('dialog-retornar', 'zelmo-pass-solicitar', 'page-/introducao-tags') },
+  {
+    nome: 'toll-tag order: CEP found',
+    abre: async (page) => {
+      await noPass('dialog-retornar', 'zelmo-pass-solicitar', 'introducao-contratar', 'page-/solicita-tags')(page);
+      await page.getByTestId('solicita-tag-cep').pressSequentially('01310100');
+      await expect(page.getByTestId('solicita-tag-continuar')).toBeVisible();
+    },
+  },
+  {
+    nome: 'toll-tag order: state picker open',
+    abre: async (page) => {
+      await daHome('/solicita-tags', CARTAO_TAG)(page);
+      await page.getByTestId('solicita-tag-cep').pressSequentially('99999999');
+      await page.getByTestId('solicita-tag-estados').click();
+      await expect(page.getByTestId('solicita-tag-estados-menu')).toBeVisible();
+    },
+  },
+  { nome: 'toll-tag order: address', abre: rota('/solicita-tags-passo2', { dados: CARTAO_TAG, cep: '01310-100', cidade: 'São Paulo', estado: 'São Paulo', uf: 'SP' }) },
+  {
+    nome: 'toll-tag order: billing type',
+    abre: async (page) => {
+      await daHome('/solicita-tags-passo3', { dados: CARTAO_TAG, cep: '01310-100', bairro: 'Bela Vista', cidade: 'São Paulo', estado: 'São Paulo', endereco: 'Avenida Paulista', complemento: '', numeroCasa: '', uf: 'SP' })(page);
+      await expect(page.getByTestId('solicita-tag-enviar')).toBeVisible();
+    },
+  },
+  { nome: 'toll-tag link: plate', abre: rota('/vincula-tag', { dados: '100245' }) },
+  { nome: 'toll-tag link: axles', abre: rota('/vincula-tag-eixos', { placa: 'ABC1D23', cartao: '100245' }) },
+  {
+    nome: 'toll-tag link: wheel type menu open',
+    abre: async (page) => {
+      await rota('/vincula-tag-rodagem', { placa: 'ABC1D23', eixos: '2', cartao: '100245' })(page);
+      await page.getByTestId('vincula-tag-rodagem').click();
+      await expect(page.getByTestId('vincula-tag-rodagem-menu')).toBeVisible();
+    },
+  },
+  { nome: 'toll-tag link: serial', abre: rota('/vincula-tag-confirma-dados', VEICULO_TAG) },
+  {
+    nome: 'toll-tag link: scanner',
+    abre: async (page) => {
+      await rota('/vincula-tag-confirma-dados', VEICULO_TAG)(page);
+      await page.getByTestId('vincula-tag-qr').click();
+      await expect(page.getByTestId('vincula-tag-scanner')).toBeVisible();
+    },
+  },
   { nome: 'service validation', abre: daHome('/validacoes-servicos') },
   {
     nome: 'digital withdrawal: QR code',

@@ -125,6 +125,10 @@ function consultaCep(ctx: Ctx): Reply {
     };
   }
   const estado = pass.estados.find((e) => e.codigo === endereco.uf);
+  // Tags are delivered only to the states the service lists: a CEP elsewhere is out of the area.
+  if (!estado) {
+    return { body: mensagem({ cod_retorno: '2', cidades: [], endereco: {}, estados: [], mensagem: 'CEP fora da área de entrega.' }) };
+  }
   const cidade = (pass.cidades[endereco.uf] ?? []).find((c) => c.codigo === endereco.cidade);
   return {
     body: mensagem({

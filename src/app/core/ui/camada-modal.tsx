@@ -1,5 +1,5 @@
 import { hideOthers } from 'aria-hidden';
-import { createFocusTrap } from 'focus-trap';
+import type { FocusTrap } from 'focus-trap';
 import React, { useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { Platform, View, type StyleProp, type ViewStyle } from 'react-native';
 
@@ -16,6 +16,16 @@ function onKeyDown(e: KeyboardEvent): void {
 }
 
 let proximoId = 1;
+
+// The trap arrives with the first layer, not with the first page: start-up never waits for it.
+let focusTrap: Promise<typeof import('focus-trap')> | null = null;
+function carregaFocusTrap(): Promise<typeof import('focus-trap')> {
+  focusTrap ??= import('focus-trap').catch((e: unknown) => {
+    focusTrap = null;
+    throw e;
+  });
+  return focusTrap;
+}
 
 /** A layer opened without a name is named by its first text (a dialog's title or message). */
 function nomeiaPeloTexto(node: HTMLElement): void {
@@ -53,22 +63,33 @@ export function useCamadaModal(ref: React.RefObject<View | null>, fecha?: () => 
 
     nomeiaPeloTexto(node);
     const revela = hideOthers(node);
-    const trap = createFocusTrap(node, {
-      fallbackFocus: node,
-      escapeDeactivates: false,
-      clickOutsideDeactivates: false,
-      allowOutsideClick: true,
-      returnFocusOnDeactivate: true,
-      // The layer fades in: its controls are focusable before they are fully drawn.
-      tabbableOptions: { displayCheck: 'none' },
-    });
-    try {
-      trap.activate();
-    } catch {
-      // Nothing focusable and no fallback: the layer still works, only without the trap.
-    }
+    const anterior = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    // Focus is inside at once; the trap, once here, keeps it there and takes it to the first control.
+    node.focus({ preventScroll: true });
+    let trap: FocusTrap | null = null;
+    let aberta = true;
+    carregaFocusTrap()
+      .then(({ createFocusTrap }) => {
+        if (!aberta) return;
+        trap = createFocusTrap(node, {
+          fallbackFocus: node,
+          escapeDeactivates: false,
+          clickOutsideDeactivates: false,
+          allowOutsideClick: true,
+          returnFocusOnDeactivate: true,
+          setReturnFocus: (antes) => anterior ?? antes,
+          // The layer fades in: its controls are focusable before they are fully drawn.
+          tabbableOptions: { displayCheck: 'none' },
+        });
+        trap.activate();
+      })
+      .catch(() => {
+        // No trap (its script did not arrive, or nothing to focus): the layer still works without it.
+      });
     return () => {
-      trap.deactivate();
+      aberta = false;
+      if (trap) trap.deactivate();
+      else if (anterior?.isConnected) anterior.focus({ preventScroll: true });
       revela();
       const i = abertas.indexOf(entrada);
       if (i >= 0) abertas.splice(i, 1);

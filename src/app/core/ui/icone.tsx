@@ -1,5 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import React from 'react';
+import React, { lazy, Suspense } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
@@ -43,6 +42,9 @@ export function IconeFontAwesome({ icon, size, color, style, testID }: Omit<Icon
   );
 }
 
+// Fetched only when a name outside the table is drawn, so the font's glyph map never rides in the first load.
+const IconeDaFonte = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
+
 /**
  * How the UI kit draws the icons it names ("eye", "close"): from the same paths. A name the table does
  * not carry still draws, from the icon font, so a missing entry costs bytes, never a glyph.
@@ -50,5 +52,9 @@ export function IconeFontAwesome({ icon, size, color, style, testID }: Omit<Icon
 export function paperIcon({ name, size, color, testID }: { name: unknown; size: number; color?: string; testID?: string }) {
   const fill = color ?? '#000000';
   if (isIconName(name)) return <Icone name={name} size={size} color={fill} testID={testID} />;
-  return <MaterialCommunityIcons name={name as never} size={size} color={fill} testID={testID} />;
+  return (
+    <Suspense fallback={null}>
+      <IconeDaFonte name={name as never} size={size} color={fill} testID={testID} />
+    </Suspense>
+  );
 }

@@ -1,5 +1,4 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { type ComponentProps } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
@@ -8,8 +7,9 @@ import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { CardFormPage } from '../card/card-form/card-form';
 import { DadosUsuarioController } from './dados-usuario-controller';
+import type { IconName } from '../../core/ui/icon-name';
+import { Icone } from '../../core/ui/icone';
 
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 function Entrada({ icone, texto, onPress, testID }: { icone: IconName; texto: string; onPress: () => void; testID: string }) {
   return (
@@ -20,9 +20,9 @@ function Entrada({ icone, texto, onPress, testID }: { icone: IconName; texto: st
       accessibilityLabel={texto}
       style={({ pressed }) => [styles.entrada, pressed ? styles.pressionada : null]}
     >
-      <MaterialCommunityIcons name={icone} size={26} color={ZelmoColors.primary} />
+      <Icone name={icone} size={26} color={ZelmoColors.primary} />
       <Text style={styles.texto}>{texto}</Text>
-      <MaterialCommunityIcons name="chevron-right" size={26} color={ZelmoColors.primaryDark} />
+      <Icone name="chevron-right" size={26} color={ZelmoColors.primaryDark} />
     </Pressable>
   );
 }

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, PixelRatio, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
@@ -7,6 +6,7 @@ import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
 import { BotaoVoltar as SetaVoltar } from '../../core/ui/botao-voltar';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { Icone } from '../../core/ui/icone';
 
 /** The help pages' frame: an app bar with a back arrow and a centred title, the body filling the rest. */
 export function AjudaFrame({ testID, titulo, onVoltar = () => Nav.back(), children }: { testID: string; titulo: string; onVoltar?: () => void; children: ReactNode }) {
@@ -47,7 +47,7 @@ function Pergunta({ titulo, resposta, testID }: { titulo: string; resposta: stri
         <Text style={styles.pergunta} testID={`${testID}-titulo`}>
           {titulo}
         </Text>
-        <MaterialCommunityIcons name={aberta ? 'chevron-up' : 'chevron-down'} size={26} color={ZelmoColors.primaryDark} />
+        <Icone name={aberta ? 'chevron-up' : 'chevron-down'} size={26} color={ZelmoColors.primaryDark} />
       </Pressable>
       {aberta ? (
         <Text style={styles.resposta} testID={`${testID}-resposta`}>

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -10,6 +9,7 @@ import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { ComprovanteSaqueController } from './comprovante-saque-controller';
 import { BotaoVoltar } from '../../core/ui/botao-voltar';
+import { Icone } from '../../core/ui/icone';
 
 /** "/SaqueDigitalComprovante": the withdrawal's outcome; the way out is home. */
 export const ComprovanteSaquePage = observer(function ComprovanteSaquePage() {
@@ -27,7 +27,7 @@ export const ComprovanteSaquePage = observer(function ComprovanteSaquePage() {
     corpo = (
       <View style={styles.centro} testID="saque-sucesso">
         <View style={styles.circulo}>
-          <MaterialCommunityIcons name="check" size={72} color="#FFFFFF" />
+          <Icone name="check" size={72} color="#FFFFFF" />
         </View>
         <Text style={styles.sucesso} testID="saque-sucesso-texto" accessibilityRole="header">
           {'Saque realizado com\nsucesso!'}

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { QrCodeSaqueDigitalController } from './qr-code-saque-digital-controller';
 import { BotaoVoltar } from '../../core/ui/botao-voltar';
+import { Icone } from '../../core/ui/icone';
 
 /** "/saqueDigitalQrCode": the cash point's QR code, read once. */
 export const QrCodeSaqueDigitalPage = observer(function QrCodeSaqueDigitalPage() {
@@ -26,7 +26,7 @@ export const QrCodeSaqueDigitalPage = observer(function QrCodeSaqueDigitalPage()
     // The camera is off for the rest of this opening; a new code needs a new visit from the amount page.
     corpo = (
       <View style={[styles.centro, styles.escuro]} testID="saque-qr-lido">
-        <MaterialCommunityIcons name="qrcode-scan" size={96} color={ZelmoColors.primary} />
+        <Icone name="qrcode-scan" size={96} color={ZelmoColors.primary} />
         <Text style={styles.lido}>QR Code lido</Text>
       </View>
     );

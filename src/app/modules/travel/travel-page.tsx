@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -9,6 +8,7 @@ import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { bundledText, htmlDataUri } from '../../../platform/bundled-text';
 import { WebContentView } from '../../../platform/web-view';
+import { Icone } from '../../core/ui/icone';
 
 const TEXTO = require('../../../../assets/text.html') as number;
 
@@ -39,7 +39,7 @@ export function TravelPage() {
           Viaje conosco
         </Text>
         <Pressable onPress={() => Nav.back()} style={styles.lado} testID="travel-fechar" accessibilityRole="button" accessibilityLabel="Fechar" hitSlop={8}>
-          <MaterialCommunityIcons name="close" size={26} color="#9E9E9E" />
+          <Icone name="close" size={26} color="#9E9E9E" />
         </Pressable>
       </View>
       {falhou ? (

@@ -1,4 +1,4 @@
-import { format } from 'date-fns';
+import { format } from 'date-fns/format';
 
 import { getSettings } from '../../core/config/settings';
 import { header } from '../../core/helpers/headers';

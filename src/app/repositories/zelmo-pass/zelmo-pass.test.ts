@@ -162,6 +162,11 @@ describe('address, cities, plate and request', () => {
     expect(pass.retorno.codRetorno).toBe('-1');
   });
 
+  it('a CEP outside the delivery area answers with its own code and nothing to pick', async () => {
+    await pass.getUserTagDeliveryAddress('69900062');
+    expect(pass.consultaCep).toMatchObject({ codRetorno: '2', estados: [], cidades: [] });
+  });
+
   it('an unknown CEP offers the states; the cities of a state come as the first element of "mensagem"', async () => {
     await pass.getUserTagDeliveryAddress('99999999');
     expect(pass.consultaCep?.codRetorno).toBe('99');

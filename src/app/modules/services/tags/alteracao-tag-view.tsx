@@ -23,6 +23,30 @@ interface Props {
   testID: string;
 }
 
+/** Rows of options, each with a radio in front of its title and explanation; only the radio reacts. */
+export function ListaOpcoesRadio({ opcoes, selecionado, onSeleciona, testID }: Pick<Props, 'opcoes' | 'selecionado' | 'onSeleciona' | 'testID'>) {
+  return (
+    <RadioButton.Group value={selecionado} onValueChange={onSeleciona}>
+      {opcoes.map((o) => (
+        <View key={o.valor} style={styles.linha}>
+          <RadioButton.Android
+            value={o.valor}
+            color={ZelmoColors.primary}
+            testID={`${testID}-opcao-${o.valor}`}
+            accessibilityLabel={o.titulo}
+            // The browser build reads the checked state from here only.
+            aria-checked={o.valor === selecionado}
+          />
+          <View style={styles.textos}>
+            <Text style={styles.titulo}>{o.titulo}</Text>
+            <Text style={styles.subtitulo}>{o.subtitulo}</Text>
+          </View>
+        </View>
+      ))}
+    </RadioButton.Group>
+  );
+}
+
 /** The body shared by the tag change pages: options, "Alterar", then the answer and "Voltar". */
 export const AlteracaoTagView = observer(function AlteracaoTagView({ controller, cabecalho, opcoes, selecionado, onSeleciona, testID }: Props) {
   const { width } = useWindowDimensions();
@@ -48,24 +72,7 @@ export const AlteracaoTagView = observer(function AlteracaoTagView({ controller,
   return (
     <ScrollView contentContainerStyle={styles.margem}>
       {cabecalho}
-      <RadioButton.Group value={selecionado} onValueChange={onSeleciona}>
-        {opcoes.map((o) => (
-          <View key={o.valor} style={styles.linha}>
-            <RadioButton.Android
-              value={o.valor}
-              color={ZelmoColors.primary}
-              testID={`${testID}-opcao-${o.valor}`}
-              accessibilityLabel={o.titulo}
-              // The browser build reads the checked state from here only.
-              aria-checked={o.valor === selecionado}
-            />
-            <View style={styles.textos}>
-              <Text style={styles.titulo}>{o.titulo}</Text>
-              <Text style={styles.subtitulo}>{o.subtitulo}</Text>
-            </View>
-          </View>
-        ))}
-      </RadioButton.Group>
+      <ListaOpcoesRadio opcoes={opcoes} selecionado={selecionado} onSeleciona={onSeleciona} testID={testID} />
       <Botao
         mode="contained"
         onPress={() => controller.alterar()}

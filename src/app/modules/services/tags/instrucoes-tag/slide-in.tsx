@@ -1,5 +1,5 @@
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Image, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Animated, Easing, Image, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Botao } from '../../../../core/ui/botao';
@@ -11,20 +11,21 @@ const CURVA = Easing.bezier(0.4, 0.0, 0.2, 1.0);
 export const CINZA_700 = '#616161';
 
 /**
- * One animation of a second, started at the first render and run once; each element waits until
- * its start fraction and then slides in from one screen width to the left, arriving at the end.
+ * One animation (a second unless told otherwise), started at the first render and run once; each
+ * element waits until its start fraction and then slides in from one screen width to the left,
+ * arriving at the end.
  */
-export function useEntrada(): Animated.Value {
+export function useEntrada(duracaoMs: number = DURACAO_MS): Animated.Value {
   const [progresso] = useState(() => new Animated.Value(0));
   useEffect(() => {
-    const animacao = Animated.timing(progresso, { toValue: 1, duration: DURACAO_MS, easing: Easing.linear, useNativeDriver: false });
+    const animacao = Animated.timing(progresso, { toValue: 1, duration: duracaoMs, easing: Easing.linear, useNativeDriver: false });
     animacao.start();
     return () => animacao.stop();
-  }, [progresso]);
+  }, [progresso, duracaoMs]);
   return progresso;
 }
 
-/** The sideways shift of an element that starts moving at `inicio` (a fraction of the second). */
+/** The sideways shift of an element that starts moving at `inicio` (a fraction of the animation). */
 export function deslocamento(progresso: Animated.Value, inicio: number, largura: number): Animated.AnimatedInterpolation<number> {
   return progresso.interpolate({
     inputRange: [0, inicio, 1],
@@ -34,8 +35,8 @@ export function deslocamento(progresso: Animated.Value, inicio: number, largura:
   });
 }
 
-export function Desliza({ x, children }: { x: Animated.AnimatedInterpolation<number>; children: ReactNode }) {
-  return <Animated.View style={{ transform: [{ translateX: x }] }}>{children}</Animated.View>;
+export function Desliza({ x, children, style }: { x: Animated.AnimatedInterpolation<number>; children: ReactNode; style?: StyleProp<ViewStyle> }) {
+  return <Animated.View style={[style, { transform: [{ translateX: x }] }]}>{children}</Animated.View>;
 }
 
 export function Figura({ source, altura, invertida = false, rotulo }: { source: ImageSourcePropType; altura: number; invertida?: boolean; rotulo: string }) {

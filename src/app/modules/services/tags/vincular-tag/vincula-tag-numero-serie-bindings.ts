@@ -1,0 +1,9 @@
+import type { Bindings } from '../../../../core/navigation/nav';
+import { registry } from '../../../../core/navigation/registry';
+import { VinculaTagNumeroSerieController } from './vincula-tag-numero-serie-controller';
+
+export class VinculaTagNumeroSerieBindings implements Bindings {
+  dependencies(): void {
+    registry.put(VinculaTagNumeroSerieController, new VinculaTagNumeroSerieController());
+  }
+}

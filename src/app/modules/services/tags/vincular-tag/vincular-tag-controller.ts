@@ -1,0 +1,79 @@
+import { action, makeObservable, observable } from 'mobx';
+
+import type { ValidationResult } from '../../../../core/mixins/validator-mixin';
+import { Nav, type RouteArgs } from '../../../../core/navigation/nav';
+import type { Disposable } from '../../../../core/navigation/registry';
+import { mapOrNull } from '../../../../core/utils/maps';
+import { parseIntStrict } from '../../../../core/utils/numbers';
+import type { RetornoValidaPlaca } from '../../../../models/retorno-valida-placa';
+import { zelmoPass, type ZelmoPass } from '../../../../repositories/zelmo-pass/zelmo-pass';
+import { aplicaMascara, PLACA_MASK, PLACA_MASKED_LENGTH } from '../tag-masks';
+import { textoCampo } from '../tag-texts';
+
+export function validaPlaca(placa: string | null | undefined): ValidationResult {
+  return (placa ?? '').length < PLACA_MASKED_LENGTH ? 'Preencha o campo' : null;
+}
+
+export interface VincularTagDeps {
+  pass?: Pick<ZelmoPass, 'validateLicensePlate'>;
+  argumentos?: RouteArgs;
+}
+
+/** "/vincula-tag": the vehicle's plate, checked by the service before the wizard goes on. */
+export class VincularTagController implements Disposable {
+  ocupado = false;
+  placa = '';
+  erro: ValidationResult = null;
+  /** The card code the pass page handed over under "dados". */
+  readonly cartao: string;
+
+  private readonly pass: NonNullable<VincularTagDeps['pass']>;
+  private fechado = false;
+
+  constructor(deps: VincularTagDeps = {}) {
+    this.pass = deps.pass ?? zelmoPass;
+    const args = 'argumentos' in deps ? deps.argumentos : Nav.arguments;
+    this.cartao = textoCampo(mapOrNull(args)?.dados);
+    makeObservable<VincularTagController, 'setOcupado'>(this, {
+      ocupado: observable,
+      placa: observable,
+      erro: observable,
+      mudaPlaca: action,
+      proximoPasso: action,
+      setOcupado: action,
+    });
+  }
+
+  onClose(): void {
+    this.fechado = true;
+  }
+
+  mudaPlaca(texto: string): void {
+    this.placa = aplicaMascara(PLACA_MASK, texto);
+  }
+
+  private setOcupado(v: boolean): void {
+    this.ocupado = v;
+  }
+
+  /**
+   * "Próximo passo". The service's check goes on on any code but 0, and also when no answer came
+   * ("-2"); a second press while the check runs is ignored, so the next page opens once.
+   */
+  async proximoPasso(): Promise<void> {
+    if (this.ocupado) return;
+    const placa = this.placa.replace(/-/g, '');
+    this.erro = validaPlaca(this.placa);
+    if (this.erro !== null) return;
+    this.setOcupado(true);
+    let r: RetornoValidaPlaca | null;
+    try {
+      r = await this.pass.validateLicensePlate(placa);
+    } catch {
+      r = null;
+    }
+    const codigo = parseIntStrict(r === null ? '-2' : r.codigoRetorno);
+    if (!this.fechado && codigo !== null && codigo !== 0) Nav.toNamed('/vincula-tag-eixos', { placa, cartao: this.cartao });
+    this.setOcupado(false);
+  }
+}
