@@ -299,6 +299,14 @@ const vistas: Vista[] = [
   { nome: 'toll-tag billing type', abre: noPass('dialog-retornar', 'zelmo-pass-tipo-cobranca', 'page-/altera-tipo-cobranca') },
   { nome: 'toll-tag status', abre: noPass('dialog-retornar', 'zelmo-pass-alterar-status', 'page-/altera-status-tag') },
   { nome: 'toll-tag instructions', abre: noPass('dialog-retornar', 'zelmo-pass-instrucoes', 'page-/instrucoes-tag1') },
+  {
+    nome: 'toll-tag instructions, second page',
+    abre: noPass('dialog-retornar', 'zelmo-pass-instrucoes', 'page-/instrucoes-tag1', 'instrucoes-1-continuar', 'page-/instrucoes-tag2'),
+  },
+  {
+    nome: 'toll-tag instructions, third page',
+    abre: noPass('dialog-retornar', 'zelmo-pass-instrucoes', 'instrucoes-1-continuar', 'page-/instrucoes-tag2', 'instrucoes-2-continuar', 'page-/instrucoes-tag3'),
+  },
   { nome: 'toll-tag intro', abre: noPass('dialog-retornar', 'zelmo-pass-solicitar', 'page-/introducao-tags') },
   {
     nome: 'toll-tag order: CEP found',
