@@ -3,8 +3,11 @@ import http from 'node:http';
 
 import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type EnvelopeKey, type Json } from './crypto';
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
+import { resetCartoesVirtuais } from './services/cartao-virtual';
 import { extratoControl, resetExtrato } from './services/extrato';
+import { eloControl, resetQrcode } from './services/qrcode';
 import { resetPagamentos } from './services/pagamentos';
+import { resetRecarga } from './services/recarga';
 import { resetSaque } from './services/saque';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
@@ -190,7 +193,7 @@ async function service(
     if (route.envelope) {
       if (!deviceId) throw new HttpError(400, { erro: 'Cabeçalho DeviceId ausente' });
       let k = settings.fixedKey;
-      if (isPreLogin(p)) entry.key = 'fixa';
+      if (isPreLogin(p) && !route.sessionKeyAlways) entry.key = 'fixa';
       else {
         session = state.sessions.get(deviceId);
         if (!session) throw new HttpError(403, { erro: 'Sessão não encontrada para este dispositivo. Faça login novamente.' });
@@ -303,8 +306,11 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
   if (p === '/__sandbox/reset' && m === 'POST') {
     state.reset();
     resetExtrato(state);
+    resetCartoesVirtuais(state);
+    resetQrcode(state);
     resetPagamentos(state);
     resetSaque(state);
+    resetRecarga(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {
@@ -396,6 +402,10 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
   }
   if (p === '/__sandbox/extrato') {
     const r = extratoControl(state, m, m === 'POST' ? await input() : {});
+    return send(res, r.status, r.body);
+  }
+  if (p === '/__sandbox/elo') {
+    const r = eloControl(state, m, m === 'POST' ? await input() : {});
     return send(res, r.status, r.body);
   }
   send(res, 404, { erro: 'Controle desconhecido' });

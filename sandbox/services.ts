@@ -3,8 +3,11 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
+import { CARTAO_VIRTUAL_ROUTES } from './services/cartao-virtual';
 import { EXTRATO_ROUTES } from './services/extrato';
+import { QRCODE_ROUTES } from './services/qrcode';
 import { PAGAMENTOS_ROUTES } from './services/pagamentos';
+import { RECARGA_ROUTES } from './services/recarga';
 import { SAQUE_ROUTES } from './services/saque';
 import type { SandboxSettings } from './settings';
 import {
@@ -53,6 +56,11 @@ export interface Route {
   method?: 'GET' | 'POST';
   auth: 'merchant' | 'bearer' | 'none';
   envelope: boolean;
+  /**
+   * Keyed with the session token even when the path holds a pre-login fragment: clients with an HTTP
+   * client of their own (top-ups) key every call themselves ("PostCadastraTelefoneUsuarioRecarga").
+   */
+  sessionKeyAlways?: boolean;
   handler(ctx: Ctx): Reply;
 }
 
@@ -742,6 +750,9 @@ export const ROUTES: Route[] = [
   { services: ['vinculo'], path: '/cartoes/vincular_cartao_anonimo', auth: 'bearer', envelope: false, handler: vincularCartaoAnonimo },
   ...PASS_ROUTES,
   ...EXTRATO_ROUTES,
+  ...CARTAO_VIRTUAL_ROUTES,
+  ...QRCODE_ROUTES,
   ...PAGAMENTOS_ROUTES,
   ...SAQUE_ROUTES,
+  ...RECARGA_ROUTES,
 ];

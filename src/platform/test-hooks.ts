@@ -12,6 +12,10 @@
  *   __zelmoTest.scanner
  *     scan(code) -> boolean          feeds a code to the scanner on screen (false: none, or paused)
  *     active() -> number             scanners on screen
+ *     setPermission(granted)         grants or refuses the camera (scanners on screen and later ones)
+ *   __zelmoTest.appSettings
+ *     opened() -> number             times the app asked for its page in the system settings
+ *     reset()
  *   __zelmoTest.notifications
  *     pushForeground({ messageId?, notification?: { title, body } | null, data?: { payload?, ... } })
  *                                    a push message arriving while the app is open
@@ -23,6 +27,10 @@
  *     reset()
  *   __zelmoTest.openUrl
  *     opened() -> string[]           URLs the app handed to the browser, oldest first
+ *     reset()
+ *   __zelmoTest.clipboard
+ *     last() -> string | null        the text the app copied last (kept in memory only)
+ *     count() -> number              copies made since the last reset
  *     reset()
  *   __zelmoTest.shareImage
  *     compartilhadas() -> [{ titulo, nome, tipo, tamanho, via: "share" | "download" }]   images shared
@@ -39,8 +47,10 @@
  */
 import { testHooksEnabled } from '../app/core/config/settings';
 
+import { appSettingsTestDriver } from './app-settings';
 import { biometricsTestDriver } from './biometrics';
 import { scannerTestDriver } from './camera-scanner';
+import { clipboardTestDriver } from './clipboard';
 import { notificationsTestDriver } from './notifications';
 import { openUrlTestDriver } from './open-url';
 import { secureStorage } from './secure-storage';
@@ -51,6 +61,8 @@ export interface ZelmoTestHooks {
   scanner: NonNullable<typeof scannerTestDriver>;
   notifications: NonNullable<typeof notificationsTestDriver>;
   openUrl: NonNullable<typeof openUrlTestDriver>;
+  clipboard: NonNullable<typeof clipboardTestDriver>;
+  appSettings: NonNullable<typeof appSettingsTestDriver>;
   secureStorage: { getItem(key: string): Promise<string | null> };
   shareImage: NonNullable<typeof shareImageTestDriver>;
 }
@@ -65,12 +77,24 @@ declare global {
 export function installTestHooks(): boolean {
   if (typeof window === 'undefined' || !testHooksEnabled()) return false;
   if (window.__zelmoTest) return true;
-  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver || !shareImageTestDriver) return false;
+  if (
+    !biometricsTestDriver ||
+    !scannerTestDriver ||
+    !notificationsTestDriver ||
+    !openUrlTestDriver ||
+    !shareImageTestDriver ||
+    !appSettingsTestDriver ||
+    !clipboardTestDriver
+  ) {
+    return false;
+  }
   window.__zelmoTest = {
     biometrics: biometricsTestDriver,
     scanner: scannerTestDriver,
     notifications: notificationsTestDriver,
     openUrl: openUrlTestDriver,
+    clipboard: clipboardTestDriver,
+    appSettings: appSettingsTestDriver,
     secureStorage: { getItem: (key) => secureStorage.getItem(key) },
     shareImage: shareImageTestDriver,
   };
