@@ -15,12 +15,19 @@ interface Vista {
 const DEVICE = 'e2e-a11y-device-01';
 // The sandbox's card holder without an app account.
 const CPF_SEM_CONTA = '52998224725';
+// A holder with a new copy waiting (card 0) and an Elo card waiting for its link (card 2); his first
+// card takes part in the points club.
+const RAFAEL = { cpf: '28471609304', senha: 'Frota#2027' };
+// Without an app account; the anonymous-card service holds two cards for her CPF.
+const JULIANA = { cpf: '11144477735', qr: 'ZLM-ANON-7F3K9Q2M5528' };
+// The demo holder's flexible card, third in the carousel.
+const FLEXIVEL = 2;
 
 /** Opens a route straight away, on top of the presentation page. */
-function rota(route: string, args: Record<string, unknown> = {}): (page: Page) => Promise<void> {
+function rota(route: string, args: unknown = {}): (page: Page) => Promise<void> {
   return async (page) => {
     await naApresentacao(page);
-    await page.evaluate(([r, a]) => window.__zelmoTest!.nav!.toNamed(r, a), [route, args] as const);
+    await page.evaluate(([r, a]) => window.__zelmoTest!.nav!.toNamed(r, a as Record<string, unknown>), [route, args] as const);
     await expect(page.getByTestId(`page-${route}`)).toBeVisible();
   };
 }
@@ -40,19 +47,14 @@ function daHome(route: string, args: Record<string, unknown> = {}): (page: Page)
 }
 
 /** From home, the card at `indice` in the carousel, then one of its page's buttons. */
-function doCartao(indice: number, botao: string | null, pagina: string): (page: Page) => Promise<void> {
+function doCartao(indice: number, botao: string | null, pagina: string, depois: readonly string[] = []): (page: Page) => Promise<void> {
   return async (page) => {
     await entraNaHome(page, DEVICE);
-    if (indice > 0) {
-      const carrossel = page.getByTestId('home-carrossel');
-      const largura = await carrossel.evaluate((el) => el.clientWidth);
-      await carrossel.hover();
-      await page.mouse.wheel(largura * indice, 0);
-      await expect(page.getByTestId(`cartao-${indice}`)).toBeInViewport();
-    }
+    await mostraCartao(page, indice);
     await page.getByTestId(`cartao-${indice}`).click();
     if (botao) await page.getByTestId(botao).click();
     await expect(page.getByTestId(pagina)).toBeVisible();
+    await passos(page, depois);
   };
 }
 
@@ -128,6 +130,78 @@ function noBoleto(confirma: boolean, ...passos: string[]): (page: Page) => Promi
   };
 }
 
+/**
+ * Runs the steps in order. A test id is tapped; "page-…", "ver:<test id>" and "texto:…" wait for what
+ * they name; "cartao:<n>" brings the carousel's card n into view; "servico:…" taps the services grid's tile of that title; "scan:…" reads a code through the
+ * scanner stand-in; "valor:…" types an amount into the benefit transfer's field.
+ */
+async function passos(page: Page, lista: readonly string[]): Promise<void> {
+  for (const passo of lista) {
+    if (passo.startsWith('page-')) await expect(page.getByTestId(passo)).toBeVisible();
+    else if (passo.startsWith('ver:')) await expect(page.getByTestId(passo.slice(4))).toBeVisible();
+    else if (passo.startsWith('texto:')) await expect(page.getByText(passo.slice(6))).toBeVisible();
+    else if (passo.startsWith('cartao:')) await mostraCartao(page, Number(passo.slice(7)));
+    else if (passo.startsWith('servico:')) await page.getByTestId('services-grid').getByText(passo.slice(8)).click();
+    else if (passo.startsWith('scan:')) expect(await page.evaluate((qr) => window.__zelmoTest!.scanner!.scan(qr), passo.slice(5))).toBe(true);
+    else if (passo.startsWith('valor:')) {
+      await page.getByTestId('solicita-saldo-valor').fill('');
+      await page.getByTestId('solicita-saldo-valor').pressSequentially(passo.slice(6));
+    }
+    else await page.getByTestId(passo).click();
+  }
+}
+
+/** From home (as `quem`, the demo holder by default), the given steps. */
+function naHome(lista: readonly string[], quem?: { cpf: string; senha: string }): (page: Page) => Promise<void> {
+  return async (page) => {
+    await entraNaHome(page, DEVICE, quem);
+    await passos(page, lista);
+  };
+}
+
+/** From home, a tile of the services grid of the card at `indice`, then the given steps. */
+function noServico(indice: number, titulo: string, lista: readonly string[], quem?: { cpf: string; senha: string }): (page: Page) => Promise<void> {
+  return async (page) => {
+    await entraNaHome(page, DEVICE, quem);
+    await mostraCartao(page, indice);
+    await passos(page, [`servico:${titulo}`, ...lista]);
+  };
+}
+
+async function mostraCartao(page: Page, indice: number): Promise<void> {
+  if (indice === 0) return;
+  const carrossel = page.getByTestId('home-carrossel');
+  const largura = await carrossel.evaluate((el) => el.clientWidth);
+  await carrossel.hover();
+  await page.mouse.wheel(largura * indice, 0);
+  await expect(page.getByTestId(`cartao-${indice}`)).toBeInViewport();
+}
+
+/** Sign-up as a holder without an app account, up to the choice of how to link a card, then the given steps. */
+function naVinculacao(lista: readonly string[]): (page: Page) => Promise<void> {
+  return async (page) => {
+    await novoDispositivo(page, 'e2e-a11y-vinculacao');
+    await naApresentacao(page);
+    await page.getByTestId('presentation-cadastro').click();
+    await page.getByTestId('register-cpf-input').pressSequentially(JULIANA.cpf);
+    await page.getByTestId('register-cpf-continuar').click();
+    await expect(page.getByTestId('page-/tipo-vinculacao-cartao')).toBeVisible();
+    await passos(page, lista);
+  };
+}
+
+/** On the flexible balance page: the free balance moved, then the page again, now on its benefits. */
+const SALDO_MOVIDO = ['saldo-beneficio-1', 'dialog-sim', 'dialog-retornar', 'page-/home', `cartao:${FLEXIVEL}`, 'servico:Saldo flexível', 'ver:saldo-visao-geral'];
+const AO_EXTRATO_DO_BENEFICIO = [...SALDO_MOVIDO, 'tour-botao', 'saldo-cartao-0', 'page-/extrato-flexivel'];
+const AO_DESTINO = [
+  ...AO_EXTRATO_DO_BENEFICIO,
+  'extrato-beneficio-transferir',
+  'page-/solicita-saldo-flexivel',
+  'valor:5000',
+  'solicita-saldo-continue',
+  'page-/escolha-beneficio-transferencia',
+];
+
 // The card and vehicle the toll-tag steps are opened with.
 const CARTAO_TAG = { cartaozelmo: '100245', cartao: '6370950000001286', tipocartao: 'ZELMO MULTI ELO' };
 const VEICULO_TAG = { placa: 'ABC1D23', eixos: '2', codigoRodagem: 'S', nomeRodagem: 'Simples', cartao: '100245' };
@@ -182,7 +256,23 @@ const vistas: Vista[] = [
   { nome: 'sign-up: phone', abre: rota('/registerCpfTel', { cpfZelmo: CPF_SEM_CONTA, cartao: '6370950000003390' }) },
   { nome: 'sign-up: app password', abre: rota('/registerSenha') },
   { nome: 'new password: SMS code', abre: rota('/novaSenhaSms', { cpf: DEMO.cpf, telefone_tela: '11987654321' }) },
-  { nome: 'stand-in page', abre: rota('/tipo-vinculacao-cartao') },
+  { nome: 'new app password after the SMS code', abre: rota('/novaSenhaApp', DEMO.cpf) },
+  { nome: 'sign-up: how to link a card', abre: naVinculacao([]) },
+  { nome: 'sign-up: QR code of an anonymous card', abre: naVinculacao(['tipo-vinculacao-qrcode', 'page-/vincula-cartao-qrcode']) },
+  {
+    nome: 'sign-up: phone of a QR-linked card',
+    abre: naVinculacao(['tipo-vinculacao-qrcode', 'page-/vincula-cartao-qrcode', `scan:${JULIANA.qr}`, 'page-/cadastra-telefone-qrcode']),
+  },
+  {
+    nome: 'sign-up: phone of an anonymous typed card',
+    abre: async (page) => {
+      await naVinculacao(['tipo-vinculacao-digitar', 'page-/register'])(page);
+      await page.getByTestId('register-cartao').pressSequentially('5067230000008810');
+      await page.getByTestId('register-senha-elo').pressSequentially('9753');
+      await page.getByTestId('register-cartao-continuar').click();
+      await expect(page.getByTestId('page-/vincula-cartao-anonimo')).toBeVisible();
+    },
+  },
   { nome: 'home', abre: (page) => entraNaHome(page, DEVICE) },
   {
     nome: 'home with the drawer open',
@@ -211,7 +301,49 @@ const vistas: Vista[] = [
   { nome: 'card settings', abre: daHome('/configura-cartao') },
   { nome: 'statement', abre: doCartao(0, 'botao-extrato', 'page-/extrato') },
   { nome: 'card PIN change', abre: doCartao(1, 'botao-nova-senha', 'page-/nova-senha-elo') },
-  { nome: 'flexible card', abre: doCartao(2, null, 'page-/card-flexivel') },
+  { nome: 'flexible card', abre: doCartao(FLEXIVEL, null, 'page-/card-flexivel') },
+  {
+    nome: 'flexible card with its tour',
+    abre: async (page) => {
+      await doCartao(FLEXIVEL, null, 'page-/card-flexivel')(page);
+      await expect(page.getByTestId('tour')).toBeVisible({ timeout: 5_000 });
+    },
+  },
+  { nome: 'flexible balance: moving the free balance', abre: noServico(FLEXIVEL, 'Saldo flexível', ['page-/configuraSaldoFlexivel', 'ver:saldo-distribuicao']) },
+  {
+    nome: 'flexible balance: the benefits with the tour',
+    abre: noServico(FLEXIVEL, 'Saldo flexível', [...SALDO_MOVIDO, 'ver:tour-texto']),
+  },
+  { nome: 'benefit statement', abre: noServico(FLEXIVEL, 'Saldo flexível', AO_EXTRATO_DO_BENEFICIO) },
+  {
+    nome: 'benefit transfer: amount',
+    abre: noServico(FLEXIVEL, 'Saldo flexível', [...AO_EXTRATO_DO_BENEFICIO, 'extrato-beneficio-transferir', 'page-/solicita-saldo-flexivel']),
+  },
+  {
+    nome: 'benefit transfer: destination',
+    abre: noServico(FLEXIVEL, 'Saldo flexível', AO_DESTINO),
+  },
+  {
+    nome: 'benefit transfer: confirmation',
+    abre: noServico(FLEXIVEL, 'Saldo flexível', [...AO_DESTINO, 'escolha-beneficio-0', 'ver:confirma-transferencia-continue']),
+  },
+  {
+    nome: 'benefit description',
+    abre: async (page) => {
+      await seedStorage(page, { [storageKeys.deviceId]: DEVICE, [storageKeys.flag('card_flexivel_page')]: 'true' });
+      await doCartao(FLEXIVEL, 'flexivel-servico-1', 'page-/descricaoBeneficio')(page);
+    },
+  },
+  {
+    nome: 'benefit product statement',
+    abre: async (page) => {
+      await seedStorage(page, { [storageKeys.deviceId]: DEVICE, [storageKeys.flag('card_flexivel_page')]: 'true' });
+      await doCartao(FLEXIVEL, 'flexivel-servico-0', 'page-/extrato-flexivel-produto')(page);
+    },
+  },
+  { nome: 'receipt of a statement entry', abre: doCartao(0, 'botao-extrato', 'page-/extrato', ['lancamento-t-4', 'page-/comprovantes']) },
+  { nome: 'linking an Elo card', abre: naHome(['cartao:2', 'cartao-2-widget-acao', 'page-/vincula-cartao-elo'], RAFAEL) },
+  { nome: 'activating a new copy', abre: naHome(['cartao-0-widget-acao', 'page-/ativar-via-cartao'], RAFAEL) },
   {
     nome: 'digital withdrawal',
     abre: async (page) => {
@@ -249,6 +381,14 @@ const vistas: Vista[] = [
   { nome: 'toll-tag billing type', abre: noPass('dialog-retornar', 'zelmo-pass-tipo-cobranca', 'page-/altera-tipo-cobranca') },
   { nome: 'toll-tag status', abre: noPass('dialog-retornar', 'zelmo-pass-alterar-status', 'page-/altera-status-tag') },
   { nome: 'toll-tag instructions', abre: noPass('dialog-retornar', 'zelmo-pass-instrucoes', 'page-/instrucoes-tag1') },
+  {
+    nome: 'toll-tag instructions, second page',
+    abre: noPass('dialog-retornar', 'zelmo-pass-instrucoes', 'page-/instrucoes-tag1', 'instrucoes-1-continuar', 'page-/instrucoes-tag2'),
+  },
+  {
+    nome: 'toll-tag instructions, third page',
+    abre: noPass('dialog-retornar', 'zelmo-pass-instrucoes', 'instrucoes-1-continuar', 'page-/instrucoes-tag2', 'instrucoes-2-continuar', 'page-/instrucoes-tag3'),
+  },
   { nome: 'toll-tag intro', abre: noPass('dialog-retornar', 'zelmo-pass-solicitar', 'page-/introducao-tags') },
   {
     nome: 'toll-tag order: CEP found',
@@ -318,6 +458,47 @@ const vistas: Vista[] = [
     nome: 'store details',
     abre: daHome('/detalhes-conveniadas', { nomeEstabelecimento: 'POSTO CENTRAL', endereco: 'Av. Goiás, 1200', bairro: 'Setor Central', latitude: '-16.6799', longitude: '-49.255' }),
   },
+  {
+    nome: 'digital withdrawal: QR code',
+    abre: async (page) => {
+      await entraNaHome(page, DEVICE);
+      await page.getByRole('button', { name: 'Saque digital' }).click();
+      await passos(page, ['saque-tile-20', 'saque-processar', 'page-/saqueDigitalQrCode']);
+    },
+  },
+  {
+    nome: 'digital withdrawal: receipt',
+    abre: async (page) => {
+      await entraNaHome(page, DEVICE);
+      await page.getByRole('button', { name: 'Saque digital' }).click();
+      await passos(page, ['saque-tile-20', 'saque-processar', 'page-/saqueDigitalQrCode']);
+      await expect.poll(() => page.evaluate(() => window.__zelmoTest!.scanner.active())).toBe(1);
+      await passos(page, ['scan:ZLM-SAQUE-E2E-0001']);
+      await page.getByTestId('senha-cartao-input').fill('24680');
+      await page.getByTestId('dialog-continuar').click();
+      await expect(page.getByTestId('page-/SaqueDigitalComprovante')).toBeVisible();
+    },
+  },
+  { nome: 'points club', abre: noServico(0, 'Clube Zelmo', ['page-/clube-zelmo'], RAFAEL) },
+  { nome: 'points club: cashback', abre: noServico(0, 'Clube Zelmo', ['clube-programa-0', 'page-/clube-zelmo-cashback'], RAFAEL) },
+  {
+    nome: 'points club: cashback confirmation',
+    abre: noServico(0, 'Clube Zelmo', ['clube-programa-0', 'cashback-valor-0', 'page-/confirma-cashback-zelmo'], RAFAEL),
+  },
+  { nome: 'points club: miles', abre: noServico(0, 'Clube Zelmo', ['clube-programa-1', 'page-/pontos-azul'], RAFAEL) },
+  { nome: 'user data', abre: naHome(['home-menu', 'drawer-meus-dados', 'page-/dados-usuario']) },
+  {
+    nome: 'user data with the access cancellation dialog',
+    abre: naHome(['home-menu', 'drawer-meus-dados', 'dados-usuario-cancelar', 'texto:Deseja cancelar o acesso ao APP ?']),
+  },
+  { nome: 'app password change', abre: naHome(['home-menu', 'drawer-meus-dados', 'dados-usuario-senha', 'page-/nova-senha']) },
+  { nome: 'FAQ', abre: naHome(['home-faq', 'page-/perguntas-frequentes', 'pergunta-0']) },
+  { nome: 'FAQ of a payment with its fee', abre: rota('/perguntas-frequentes', { tipo: 'Boleto', taxaServico: 3 }) },
+  { nome: 'questions', abre: daHome('/questions') },
+  { nome: 'chat', abre: naHome(['home-faq', 'page-/perguntas-frequentes', 'fale-conosco', 'page-/chat']) },
+  { nome: 'offers', abre: naHome(['home-menu', 'drawer-parceiros', 'page-/offers', 'texto:Está sabendo?']) },
+  { nome: 'partner terms', abre: naHome(['home-menu', 'drawer-parceiros', 'oferta-0-conhecer', 'page-/termo-drogasil']) },
+  { nome: 'travel', abre: rota('/travel') },
 ];
 
 /** The findings that fail the check: serious or critical, apart from contrast (the palette's own). */

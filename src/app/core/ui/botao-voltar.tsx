@@ -11,13 +11,16 @@ import { Nav } from '../navigation/nav';
 export function BotaoVoltar({
   onPress = () => Nav.back(),
   rotulo = 'Voltar',
+  cor,
   testID,
 }: {
   onPress?: () => void;
   /** Where the arrow leads, when that is not simply back ("Voltar ao início"). */
   rotulo?: string;
+  /** The arrow's colour, when the bar's text is not the theme's. */
+  cor?: string;
   testID?: string;
 }) {
   // The theme's grey surface would otherwise draw a disc behind the arrow.
-  return <Appbar.Action icon="arrow-left" onPress={onPress} accessibilityLabel={rotulo} containerColor="transparent" testID={testID} />;
+  return <Appbar.Action icon="arrow-left" onPress={onPress} accessibilityLabel={rotulo} color={cor} containerColor="transparent" testID={testID} />;
 }

@@ -136,7 +136,10 @@ export class HomePageController {
       return;
     }
     if (card.cartaoflexivel === 'S') {
-      // The flexible card page takes the card itself as its argument.
+      // The flexible card page takes the card itself as its argument. Like the flexible balance page
+      // below, it wraps itself in its guided-tour host, so the named route shows it exactly as a page
+      // pushed with the card would, while its code still arrives on the first visit and each opening
+      // gets a fresh controller that goes with the page.
       Nav.toNamed('/card-flexivel', card as unknown as Record<string, unknown>);
       return;
     }

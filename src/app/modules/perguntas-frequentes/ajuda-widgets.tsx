@@ -4,6 +4,7 @@ import { Appbar, Text } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
+import { BotaoVoltar as SetaVoltar } from '../../core/ui/botao-voltar';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { Icone } from '../../core/ui/icone';
 
@@ -14,7 +15,7 @@ export function AjudaFrame({ testID, titulo, onVoltar = () => Nav.back(), childr
   return (
     <View style={styles.page} testID={testID}>
       <Appbar.Header style={styles.bar}>
-        <Appbar.BackAction onPress={onVoltar} testID={`${testID}-voltar`} accessibilityLabel="Voltar" />
+        <SetaVoltar onPress={onVoltar} testID={`${testID}-voltar`} />
         <Appbar.Content title={titulo} titleStyle={[styles.titulo, { fontSize: tamanho }]} />
         <View style={styles.espaco} />
       </Appbar.Header>

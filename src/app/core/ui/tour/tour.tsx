@@ -82,6 +82,10 @@ interface KeyTarget {
   removeEventListener(type: 'keydown', listener: KeyListener): void;
 }
 
+const NOME = 'Tour guiado';
+// In a browser the modal's own layer is the dialog (named above); on a device this view is.
+const DIALOGO_NATIVO = Platform.OS === 'web' ? {} : ({ role: 'dialog', 'aria-modal': true, 'aria-label': NOME } as const);
+
 const MARGEM = 6;
 // Time for a scroll to settle before the marked part is measured.
 const ESPERA_ROLAGEM_MS = 350;
@@ -150,14 +154,12 @@ const TourOverlay = observer(function TourOverlay({
     : { top: '35%' };
 
   return (
-    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => tour.stop()}>
+    <Modal transparent visible animationType="fade" statusBarTranslucent onRequestClose={() => tour.stop()} aria-label={NOME}>
       <View
         style={styles.fill}
         onLayout={(e) => setScreen({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })}
         accessibilityViewIsModal
-        role="dialog"
-        aria-modal
-        aria-label="Tour guiado"
+        {...DIALOGO_NATIVO}
         testID="tour"
       >
         {hole ? (

@@ -4,6 +4,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Nav } from '../../../core/navigation/nav';
+import { BotaoVoltar } from '../../../core/ui/botao-voltar';
 import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
@@ -63,7 +64,7 @@ export const ComprovantesPage = observer(function ComprovantesPage() {
   return (
     <View style={styles.page} testID="page-/comprovantes">
       <Appbar.Header style={styles.appbar}>
-        <Appbar.BackAction onPress={() => Nav.back()} accessibilityLabel="Voltar" testID="comprovantes-voltar" />
+        <BotaoVoltar onPress={() => Nav.back()} testID="comprovantes-voltar" />
         <Appbar.Content title="Comprovantes" titleStyle={styles.titulo} />
         <BotaoCompartilhar onPress={() => void controller.screenshot()} testID="comprovantes-compartilhar" />
       </Appbar.Header>

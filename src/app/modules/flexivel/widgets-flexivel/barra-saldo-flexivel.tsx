@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Nav } from '../../../core/navigation/nav';
+import { BotaoVoltar } from '../../../core/ui/botao-voltar';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 
 export interface BarraSaldoFlexivelProps {
@@ -19,7 +20,7 @@ export interface BarraSaldoFlexivelProps {
 export function BarraSaldoFlexivel({ cor = ZelmoColors.background, corTexto = ZelmoColors.onSurface, titulo = 'Saldo Flexível', tamanhoTitulo = 20, testID }: BarraSaldoFlexivelProps) {
   return (
     <Appbar.Header style={[styles.bar, { backgroundColor: cor }]} statusBarHeight={0}>
-      <Appbar.BackAction onPress={() => Nav.backWithOverlaysClosed()} color={corTexto} accessibilityLabel="Voltar" testID={`${testID}-voltar`} />
+      <BotaoVoltar onPress={() => Nav.backWithOverlaysClosed()} cor={corTexto} testID={`${testID}-voltar`} />
       <Appbar.Content title={titulo} titleStyle={[styles.titulo, { color: corTexto, fontSize: tamanhoTitulo }]} style={styles.conteudo} />
       {/* Balances the arrow, so that the title sits in the middle of the screen. */}
       <View style={styles.equilibrio} />

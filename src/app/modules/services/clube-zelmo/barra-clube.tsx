@@ -3,13 +3,14 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Nav } from '../../../core/navigation/nav';
+import { BotaoVoltar } from '../../../core/ui/botao-voltar';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 
 /** The app bar of the club's pages: a back arrow and the centred title. */
 export function BarraClube({ titulo, testID }: { titulo: string; testID: string }) {
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
-      <Appbar.BackAction onPress={() => Nav.backWithOverlaysClosed()} color={ZelmoColors.onSurface} accessibilityLabel="Voltar" testID={`${testID}-voltar`} />
+      <BotaoVoltar onPress={() => Nav.backWithOverlaysClosed()} cor={ZelmoColors.onSurface} testID={`${testID}-voltar`} />
       <Appbar.Content title={titulo} titleStyle={styles.titulo} style={styles.conteudo} />
       <View style={styles.equilibrio} />
     </Appbar.Header>
