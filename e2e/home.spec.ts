@@ -54,11 +54,11 @@ test('the demo holder sees the three cards, masks and unmasks the balances and o
   await confereCartao(page, 2);
   await page.getByRole('button', { name: 'Pagar com QR Code' }).click();
   await expect.poll(() => currentRoute(page)).toBe('/qr-code-elo');
-  await expect(page.getByTestId('placeholder-card')).toHaveText('Cartão: MARIANA S LIMA');
+  await expect(page.getByTestId('widget-card-validacao')).toContainText('5067 ******** 4437');
 
   // Back on the home page that stayed on the stack: the same card, nothing fetched again.
   const antes = (await sandbox.requestsTo('PostBuscaCartoesUsuario')).length;
-  await page.getByTestId('placeholder-voltar').click();
+  await page.getByTestId('qrcode-elo-voltar').click();
   await expect(page.getByTestId(/^servico-\d+$/)).toHaveCount(5);
   expect((await sandbox.requestsTo('PostBuscaCartoesUsuario')).length).toBe(antes);
 

@@ -3,7 +3,9 @@ import http from 'node:http';
 
 import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type EnvelopeKey, type Json } from './crypto';
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
+import { resetCartoesVirtuais } from './services/cartao-virtual';
 import { extratoControl, resetExtrato } from './services/extrato';
+import { eloControl, resetQrcode } from './services/qrcode';
 import { resetPagamentos } from './services/pagamentos';
 import { resetSaque } from './services/saque';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
@@ -303,6 +305,8 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
   if (p === '/__sandbox/reset' && m === 'POST') {
     state.reset();
     resetExtrato(state);
+    resetCartoesVirtuais(state);
+    resetQrcode(state);
     resetPagamentos(state);
     resetSaque(state);
     return send(res, 200, { ok: true });
@@ -396,6 +400,10 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
   }
   if (p === '/__sandbox/extrato') {
     const r = extratoControl(state, m, m === 'POST' ? await input() : {});
+    return send(res, r.status, r.body);
+  }
+  if (p === '/__sandbox/elo') {
+    const r = eloControl(state, m, m === 'POST' ? await input() : {});
     return send(res, r.status, r.body);
   }
   send(res, 404, { erro: 'Controle desconhecido' });

@@ -3,7 +3,9 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
+import { CARTAO_VIRTUAL_ROUTES } from './services/cartao-virtual';
 import { EXTRATO_ROUTES } from './services/extrato';
+import { QRCODE_ROUTES } from './services/qrcode';
 import { PAGAMENTOS_ROUTES } from './services/pagamentos';
 import { SAQUE_ROUTES } from './services/saque';
 import type { SandboxSettings } from './settings';
@@ -742,6 +744,8 @@ export const ROUTES: Route[] = [
   { services: ['vinculo'], path: '/cartoes/vincular_cartao_anonimo', auth: 'bearer', envelope: false, handler: vincularCartaoAnonimo },
   ...PASS_ROUTES,
   ...EXTRATO_ROUTES,
+  ...CARTAO_VIRTUAL_ROUTES,
+  ...QRCODE_ROUTES,
   ...PAGAMENTOS_ROUTES,
   ...SAQUE_ROUTES,
 ];

@@ -12,6 +12,10 @@
  *   __zelmoTest.scanner
  *     scan(code) -> boolean          feeds a code to the scanner on screen (false: none, or paused)
  *     active() -> number             scanners on screen
+ *     setPermission(granted)         grants or refuses the camera (scanners on screen and later ones)
+ *   __zelmoTest.appSettings
+ *     opened() -> number             times the app asked for its page in the system settings
+ *     reset()
  *   __zelmoTest.notifications
  *     pushForeground({ messageId?, notification?: { title, body } | null, data?: { payload?, ... } })
  *                                    a push message arriving while the app is open
@@ -39,6 +43,7 @@
  */
 import { testHooksEnabled } from '../app/core/config/settings';
 
+import { appSettingsTestDriver } from './app-settings';
 import { biometricsTestDriver } from './biometrics';
 import { scannerTestDriver } from './camera-scanner';
 import { notificationsTestDriver } from './notifications';
@@ -51,6 +56,7 @@ export interface ZelmoTestHooks {
   scanner: NonNullable<typeof scannerTestDriver>;
   notifications: NonNullable<typeof notificationsTestDriver>;
   openUrl: NonNullable<typeof openUrlTestDriver>;
+  appSettings: NonNullable<typeof appSettingsTestDriver>;
   secureStorage: { getItem(key: string): Promise<string | null> };
   shareImage: NonNullable<typeof shareImageTestDriver>;
 }
@@ -65,12 +71,22 @@ declare global {
 export function installTestHooks(): boolean {
   if (typeof window === 'undefined' || !testHooksEnabled()) return false;
   if (window.__zelmoTest) return true;
-  if (!biometricsTestDriver || !scannerTestDriver || !notificationsTestDriver || !openUrlTestDriver || !shareImageTestDriver) return false;
+  if (
+    !biometricsTestDriver ||
+    !scannerTestDriver ||
+    !notificationsTestDriver ||
+    !openUrlTestDriver ||
+    !shareImageTestDriver ||
+    !appSettingsTestDriver
+  ) {
+    return false;
+  }
   window.__zelmoTest = {
     biometrics: biometricsTestDriver,
     scanner: scannerTestDriver,
     notifications: notificationsTestDriver,
     openUrl: openUrlTestDriver,
+    appSettings: appSettingsTestDriver,
     secureStorage: { getItem: (key) => secureStorage.getItem(key) },
     shareImage: shareImageTestDriver,
   };

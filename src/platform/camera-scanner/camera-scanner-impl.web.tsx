@@ -5,24 +5,31 @@ import type { CodeScannerViewProps, ScannerTestDriver } from './camera-scanner-t
 
 // No camera in the browser build: the code is typed (or fed by a test) and "read" on demand.
 
-type Reader = { read(code: string): boolean };
+type Reader = { read(code: string): boolean; deny(): void };
 const mounted: Reader[] = [];
+let permitted = true;
 
-export function CodeScannerView({ onCode, paused = false, style, testID }: CodeScannerViewProps) {
+export function CodeScannerView({ onCode, paused = false, style, testID, onPermissionDenied }: CodeScannerViewProps) {
   const [text, setText] = useState('');
-  const latest = useRef({ onCode, paused });
+  const [denied, setDenied] = useState(!permitted);
+  const latest = useRef({ onCode, paused, onPermissionDenied });
   useEffect(() => {
-    latest.current = { onCode, paused };
+    latest.current = { onCode, paused, onPermissionDenied };
   });
 
   useEffect(() => {
     const reader: Reader = {
       read(code) {
-        if (latest.current.paused || code === '') return false;
+        if (!permitted || latest.current.paused || code === '') return false;
         latest.current.onCode(code);
         return true;
       },
+      deny() {
+        setDenied(true);
+        latest.current.onPermissionDenied?.();
+      },
     };
+    if (!permitted) reader.deny();
     mounted.push(reader);
     return () => {
       mounted.splice(mounted.indexOf(reader), 1);
@@ -35,6 +42,14 @@ export function CodeScannerView({ onCode, paused = false, style, testID }: CodeS
     setText('');
     latest.current.onCode(code);
   };
+
+  if (denied) {
+    return (
+      <View style={[styles.fill, style]} testID={testID}>
+        <Text style={styles.denied}>Sem permissão para usar a câmera.</Text>
+      </View>
+    );
+  }
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
@@ -65,6 +80,10 @@ export const scannerTestDriver: ScannerTestDriver = {
     return top ? top.read(code) : false;
   },
   active: () => mounted.length,
+  setPermission(granted) {
+    permitted = granted;
+    if (!granted) for (const reader of [...mounted]) reader.deny();
+  },
 };
 
 const styles = StyleSheet.create({
@@ -90,4 +109,5 @@ const styles = StyleSheet.create({
   },
   button: { marginLeft: 8, backgroundColor: '#76C96E', borderRadius: 8, paddingVertical: 10, paddingHorizontal: 20 },
   buttonText: { color: '#FDFEFE', fontSize: 15, fontWeight: 'bold' },
+  denied: { color: '#FDFEFE', fontSize: 15, textAlign: 'center' },
 });

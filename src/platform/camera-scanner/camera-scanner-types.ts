@@ -21,6 +21,8 @@ export interface ScannerTestDriver {
   scan(code: string): boolean;
   /** Number of scanners on screen. */
   active(): number;
+  /** Grants or refuses the stand-in's camera permission; scanners on screen and later ones hear it. */
+  setPermission(granted: boolean): void;
 }
 
 // A code stays in front of the camera for a while: each sighting is one frame, not one scan.

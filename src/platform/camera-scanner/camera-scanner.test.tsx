@@ -89,6 +89,27 @@ describe('scan gate', () => {
     expect(scannerTestDriver!.scan('qr-2')).toBe(false);
   });
 
+  it('a refused permission is told to scanners on screen and to later ones, and reads nothing until granted', () => {
+    const onCode = jest.fn();
+    const negada = jest.fn();
+    const view = mount(<CodeScannerView onCode={onCode} onPermissionDenied={negada} />);
+    act(() => scannerTestDriver!.setPermission(false));
+    expect(negada).toHaveBeenCalledTimes(1);
+    expect(scannerTestDriver!.scan('qr-1')).toBe(false);
+    const depois = jest.fn();
+    const outra = mount(<CodeScannerView onCode={onCode} onPermissionDenied={depois} />);
+    expect(depois).toHaveBeenCalledTimes(1);
+    outra.unmount();
+    view.unmount();
+    act(() => scannerTestDriver!.setPermission(true));
+    const nova = mount(<CodeScannerView onCode={onCode} />);
+    act(() => {
+      scannerTestDriver!.scan('qr-2');
+    });
+    expect(onCode.mock.calls).toEqual([['qr-2']]);
+    nova.unmount();
+  });
+
   it('ignores codes while paused', () => {
     const onCode = jest.fn();
     const view = mount(<CodeScannerView onCode={onCode} paused />);

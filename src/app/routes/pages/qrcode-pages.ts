@@ -1,15 +1,24 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
-import { cardUnderDados } from '../../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { ConfirmaDadosPage } from '../../modules/qrcode/confirma-dados-page';
+import {
+  ConfirmaDadosBindings,
+  QrCodeBindings,
+  QrCodeDigitarCodigoBindings,
+  QrcodeEloBindings,
+  QrCodeZelmoBindings,
+} from '../../modules/qrcode/qrcode-bindings';
+import { QrCodeDigitarCodigoPage } from '../../modules/qrcode/qrcode-digitar-codigo-page';
+import { QrcodeEloPage } from '../../modules/qrcode/qrcode-elo-page';
+import { QrCodePage } from '../../modules/qrcode/qrcode-page';
+import { QrCodeZelmoPage } from '../../modules/qrcode/qrcode-zelmo-page';
 import type { QrcodeRoute } from '../qrcode-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<QrcodeRoute> = {
-  '/qr-code': { page: placeholderPage('/qr-code', { read: cardUnderDados }) }, // QrCodePage, QrCodeBindings
-  '/qr-code-elo': { page: placeholderPage('/qr-code-elo', { read: cardUnderDados }) }, // QrcodeEloPage, QrcodeEloBindings
-  '/confirma-dados-qrcode': { page: placeholderPage('/confirma-dados-qrcode') }, // ConfirmaDadosPage, ConfirmaDadosBindings
-  '/qr-code-zelmo': { page: placeholderPage('/qr-code-zelmo') }, // QrCodeZelmoPage, QrCodeZelmoBindings
-  '/qr-code-digitar-codigo': { page: placeholderPage('/qr-code-digitar-codigo') }, // QrCodeDigitarCodigoPage, QrCodeDigitarCodigoBindings
+  '/qr-code': { page: QrCodePage, bindings: new QrCodeBindings() },
+  '/qr-code-elo': { page: QrcodeEloPage, bindings: new QrcodeEloBindings() },
+  '/confirma-dados-qrcode': { page: ConfirmaDadosPage, bindings: new ConfirmaDadosBindings() },
+  '/qr-code-zelmo': { page: QrCodeZelmoPage, bindings: new QrCodeZelmoBindings() },
+  '/qr-code-digitar-codigo': { page: QrCodeDigitarCodigoPage, bindings: new QrCodeDigitarCodigoBindings() },
 };
 
 export default pages;

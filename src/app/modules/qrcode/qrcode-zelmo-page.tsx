@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
+import { Divider, Text } from 'react-native-paper';
+
+import { onHardwareBack } from '../../../platform/back-handler';
+import { useRouteKey } from '../../core/navigation/hooks';
+import { navStack } from '../../core/navigation/nav';
+import { Botao } from '../../core/ui/botao';
+import { overlayStore } from '../../core/ui/overlay/overlay-store';
+import { Icone } from '../../core/ui/icone';
+import { Palette } from '../../core/ui/overlay/palette';
+import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { useController } from '../../core/ui/zelmo-state';
+import { parseIntStrict } from '../../core/utils/numbers';
+import { textoDe } from '../auth/texto-de';
+import { QrAppBar } from './qr-app-bar';
+import { mascaraCartaoVenda, QrCodeZelmoController, valorReal } from './qrcode-zelmo-controller';
+
+function Linha({ rotulo, valor, testID }: { rotulo: string; valor: string; testID: string }) {
+  return (
+    <View style={styles.linha}>
+      <Text style={styles.rotulo}>{rotulo}</Text>
+      <Text style={styles.valor} testID={testID}>
+        {valor}
+      </Text>
+    </View>
+  );
+}
+
+export const QrCodeZelmoPage = observer(function QrCodeZelmoPage() {
+  const c = useController(QrCodeZelmoController);
+  const routeKey = useRouteKey();
+
+  // This page cannot be popped: the system back leads home, as every other way out does.
+  useEffect(
+    () =>
+      onHardwareBack(() => {
+        if (routeKey !== null && routeKey !== navStack.topKey) return false;
+        if (overlayStore.snackbar || overlayStore.dialogs.length > 0 || overlayStore.loaderVisible) return false;
+        c.inicio();
+        return true;
+      }),
+    [routeKey, c],
+  );
+
+  const r = c.resultado;
+  let corpo: React.ReactNode;
+  if (c.carregando || !r) {
+    corpo = (
+      <View style={styles.centro}>
+        <ActivityIndicator size="large" color={ZelmoColors.primary} testID="qrcode-zelmo-carregando" />
+        <Text style={styles.processando}>Processando venda</Text>
+      </View>
+    );
+  } else if (r.tipo === 'recusada') {
+    corpo = (
+      <View style={styles.centro} testID="qrcode-zelmo-recusada">
+        <Text style={styles.recusa} testID="qrcode-zelmo-mensagem">
+          {r.mensagem}
+        </Text>
+        <Botao mode="contained" onPress={() => c.inicio()} style={styles.botao} contentStyle={styles.botaoConteudo} testID="qrcode-zelmo-voltar-inicio">
+          Voltar
+        </Botao>
+      </View>
+    );
+  } else {
+    const p = r.payment;
+    const parcelas = parseIntStrict(p.installments);
+    corpo = (
+      <ScrollView contentContainerStyle={styles.sucesso} testID="qrcode-zelmo-autorizada">
+        <Icone name="check-circle-outline" color={ZelmoColors.primary} size={96} accessibilityLabel="Compra autorizada" />
+        <Text style={styles.titulo}>{'Compra autorizada com\nsucesso!'}</Text>
+        <Divider style={styles.divider} />
+        <Linha rotulo="Cartão:" valor={mascaraCartaoVenda(textoDe(p.creditCard?.cardNumber))} testID="qrcode-zelmo-cartao" />
+        <Linha rotulo="Valor:" valor={r.centavos === null ? `R$ ${textoDe(p.amount)}` : valorReal(r.centavos)} testID="qrcode-zelmo-valor" />
+        {parcelas !== null && parcelas >= 1 ? <Linha rotulo="Parcelas:" valor={textoDe(p.installments)} testID="qrcode-zelmo-parcelas" /> : null}
+        <Linha rotulo="Autorização" valor={textoDe(p.authorizationCode)} testID="qrcode-zelmo-autorizacao" />
+        <Linha rotulo="Data" valor={textoDe(p.localTransactionDateTime)} testID="qrcode-zelmo-data" />
+        <Divider style={styles.divider} />
+        <Botao mode="contained" onPress={() => c.inicio()} style={styles.botao} contentStyle={styles.botaoConteudo} testID="qrcode-zelmo-inicio">
+          início
+        </Botao>
+      </ScrollView>
+    );
+  }
+
+  return (
+    <View style={styles.page} testID="page-/qr-code-zelmo">
+      <QrAppBar titulo="QR Code" onBack={() => c.inicio()} testID="qrcode-zelmo" />
+      {corpo}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoColors.background },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  processando: { marginTop: 16, fontSize: 16, color: ZelmoColors.onSurface },
+  recusa: { color: Palette.red, fontSize: 18, textAlign: 'center' },
+  sucesso: { alignItems: 'center', padding: 24 },
+  titulo: { fontSize: 22, textAlign: 'center', fontWeight: 'bold', marginTop: 12, color: ZelmoColors.onSurface },
+  divider: { alignSelf: 'stretch', marginVertical: 16 },
+  linha: { flexDirection: 'row', justifyContent: 'space-between', alignSelf: 'stretch', marginVertical: 6 },
+  rotulo: { fontSize: 16, color: ZelmoColors.secondary },
+  valor: { fontSize: 16, color: ZelmoColors.onSurface, fontWeight: 'bold', flexShrink: 1, textAlign: 'right' },
+  botao: { marginTop: 24, borderRadius: 10, alignSelf: 'stretch' },
+  botaoConteudo: { minHeight: 48 },
+});

@@ -1,0 +1,2 @@
+export * from './app-settings-types';
+export { appSettingsTestDriver, openAppSettings } from './app-settings-impl';
