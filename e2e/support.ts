@@ -14,8 +14,17 @@ import { type BrowserContext, expect, type Page, test as base } from '@playwrigh
  */
 
 /** This worker's sandbox (scripts/e2e.mjs starts one per worker and hands each its address). */
-export const SANDBOX_URL =
-  process.env[`SANDBOX_URL_${process.env.TEST_PARALLEL_INDEX ?? ''}`] ?? process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
+function workerSandbox(): string {
+  const index = process.env.TEST_PARALLEL_INDEX;
+  const own = index === undefined ? undefined : process.env[`SANDBOX_URL_${index}`];
+  if (own) return own;
+  // More workers than sandboxes (playwright's --workers above E2E_WORKERS): two workers on one sandbox
+  // would reset each other's state mid-test.
+  if (index !== undefined && process.env.SANDBOX_URL_0) throw new Error(`No sandbox for worker ${index}: set the number of workers with E2E_WORKERS`);
+  return process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
+}
+
+export const SANDBOX_URL = workerSandbox();
 
 /** Where the test build looks for the sandbox origin it talks to (src/app/core/config/settings.ts). */
 const SANDBOX_ORIGIN_KEY = 'zelmo.test.sandboxOrigin';
