@@ -1,6 +1,47 @@
-import { expect, type Page, test as base } from '@playwright/test';
+import { type BrowserContext, expect, type Page, test as base } from '@playwright/test';
 
-export const SANDBOX_URL = process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
+/*
+ * The suite runs in several Playwright workers at once (E2E_WORKERS, 3 by default), each with a sandbox
+ * of its own and one shared test build of the app. A spec needs nothing to take part: import `test`,
+ * `SANDBOX_URL` and `sandbox` from here, as every spec does. `SANDBOX_URL` is this worker's sandbox,
+ * `sandbox` drives only that one, every test starts from a reset of it, and every page and context the
+ * test opens (the `page` and `context` fixtures, `context.newPage()`, `browser.newContext()` /
+ * `browser.newPage()`) is pointed at it before the app starts. Never write a sandbox address or port
+ * by hand, and never hold state in files or globals shared between spec files. The tests of one spec
+ * file run in order in one worker; a spec that truly cannot share the machine with others (one that
+ * measures time across pages, say) says so with `test.describe.configure({ mode: 'serial' })` and
+ * a comment why.
+ */
+
+/** This worker's sandbox (scripts/e2e.mjs starts one per worker and hands each its address). */
+function workerSandbox(): string {
+  const index = process.env.TEST_PARALLEL_INDEX;
+  const own = index === undefined ? undefined : process.env[`SANDBOX_URL_${index}`];
+  if (own) return own;
+  // More workers than sandboxes (playwright's --workers above E2E_WORKERS): two workers on one sandbox
+  // would reset each other's state mid-test.
+  if (index !== undefined && process.env.SANDBOX_URL_0) throw new Error(`No sandbox for worker ${index}: set the number of workers with E2E_WORKERS`);
+  return process.env.SANDBOX_URL ?? 'http://127.0.0.1:4010';
+}
+
+export const SANDBOX_URL = workerSandbox();
+
+/** Where the test build looks for the sandbox origin it talks to (src/app/core/config/settings.ts). */
+const SANDBOX_ORIGIN_KEY = 'zelmo.test.sandboxOrigin';
+
+/** Points every page of the context at this worker's sandbox, before any of the app's scripts run. */
+async function pointAtSandbox(context: BrowserContext): Promise<void> {
+  await context.addInitScript(
+    ([key, origin]) => {
+      try {
+        sessionStorage.setItem(key, origin);
+      } catch {
+        // Pages without storage of their own (about:blank, data: URLs) run no app.
+      }
+    },
+    [SANDBOX_ORIGIN_KEY, new URL(SANDBOX_URL).origin] as const,
+  );
+}
 
 /** The sandbox's control API. */
 export const sandbox = {
@@ -117,6 +158,19 @@ export async function entraNaHome(page: Page, deviceId: string, quem: { cpf: str
 }
 
 export const test = base.extend<{ resetSandbox: void }>({
+  // Every context a test gets or makes comes through here, the fixtures' own included.
+  browser: [
+    async ({ browser }, use) => {
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const context = await newContext(options);
+        await pointAtSandbox(context);
+        return context;
+      };
+      await use(browser);
+    },
+    { scope: 'worker' },
+  ],
   resetSandbox: [
     // eslint-disable-next-line no-empty-pattern -- fixtures take their dependencies by destructuring
     async ({}, use) => {

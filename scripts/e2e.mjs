@@ -18,29 +18,48 @@ if (!chromium) {
 }
 console.log(`browser: ${chromium}`);
 
-const sandboxPort = await freePort();
+// One sandbox per Playwright worker, so one worker's reset or fault never reaches another's tests.
+const workers = Number(process.env.E2E_WORKERS ?? 3);
+if (!Number.isInteger(workers) || workers < 1) {
+  console.error(`E2E_WORKERS must be a whole number of at least 1 (got ${process.env.E2E_WORKERS})`);
+  process.exit(1);
+}
 const appPort = await freePort();
-// APP_PORT: the control API answers pages of the app's own origin only.
-const sandbox = await startSandbox(sandboxPort, { quiet: true, env: { SANDBOX_QUIET: '1', APP_PORT: String(appPort) } });
+// Whatever fails from here on (a sandbox, the export, the static server, Playwright itself), the build
+// folder and the servers go with it.
+const sandboxes = [];
 // One build folder per run, so two runs on one machine never overwrite each other's build.
 const out = path.join(root, `dist-e2e-${appPort}`);
-// Whatever fails from here on (the export, the static server, Playwright itself), the build folder
-// and the servers go with it.
 let server;
 let status = 1;
 try {
-  exportWeb(out, { sandboxPort, testHooks: true });
+  // APP_PORT: the control API answers pages of the app's own origin only. Ports are taken one by one:
+  // two free-port probes in flight at once may be handed the same port.
+  const ports = [];
+  for (let i = 0; i < workers; i++) {
+    let port = await freePort();
+    while (port === appPort || ports.includes(port)) port = await freePort();
+    ports.push(port);
+  }
+  const starting = ports.map((port) => startSandbox(port, { quiet: true, env: { SANDBOX_QUIET: '1', APP_PORT: String(appPort) } }));
+  // Every start is awaited, a failed one included, so none is left running unseen.
+  for (const result of await Promise.allSettled(starting)) if (result.status === 'fulfilled') sandboxes.push(result.value);
+  if (sandboxes.length < workers) throw new Error('a sandbox did not start');
+  // The build holds one sandbox's origin; each worker's pages are pointed at their own at run time.
+  exportWeb(out, { sandboxPort: ports[0], testHooks: true });
   server = await serveStatic(out, appPort);
   status = await runBinAsync('playwright', ['test', ...process.argv.slice(2)], {
     env: {
       CHROMIUM_PATH: chromium,
       APP_URL: `http://127.0.0.1:${appPort}`,
-      SANDBOX_URL: `http://127.0.0.1:${sandboxPort}`,
+      E2E_WORKERS: String(workers),
+      SANDBOX_URL: sandboxes[0].url,
+      ...Object.fromEntries(sandboxes.map((s, i) => [`SANDBOX_URL_${i}`, s.url])),
     },
   });
 } finally {
   server?.close();
-  sandbox.stop();
+  for (const s of sandboxes) s.stop();
   fs.rmSync(out, { recursive: true, force: true });
 }
 process.exit(status);

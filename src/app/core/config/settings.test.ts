@@ -33,3 +33,47 @@ describe('settings', () => {
     expect(safeServiceUrl(value)).toBe(expected);
   });
 });
+
+describe('sandbox origin of a browser-test page', () => {
+  const stored = new Map<string, string>();
+  const storage = { getItem: (k: string) => stored.get(k) ?? null } as Storage;
+
+  beforeAll(() => Object.defineProperty(globalThis, 'sessionStorage', { value: storage, configurable: true }));
+  afterAll(() => delete (globalThis as { sessionStorage?: Storage }).sessionStorage);
+  afterEach(() => stored.clear());
+
+  /** The settings a fresh start of the app reads, with test hooks on or off. */
+  function freshSettings(testHooks: boolean): ReturnType<typeof getSettings> {
+    let read: ReturnType<typeof getSettings> | undefined;
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const Constants = require('expo-constants').default;
+      Constants.expoConfig = { ...Constants.expoConfig, extra: { ...Constants.expoConfig.extra, testHooks } };
+      read = (require('./settings') as typeof import('./settings')).getSettings();
+      /* eslint-enable @typescript-eslint/no-require-imports */
+    });
+    return read!;
+  }
+
+  it('points every loopback service address at the origin the page was given', () => {
+    const build = getSettings();
+    stored.set('zelmo.test.sandboxOrigin', 'http://127.0.0.1:31999');
+    const s = freshSettings(true);
+    expect(s.env.base_url).toBe('http://127.0.0.1:31999/app');
+    expect(s.env.rest_client_connect_timeout).toBe(build.env.rest_client_connect_timeout);
+    const moved = Object.fromEntries(Object.entries(build.baseUrls).map(([k, url]) => [k, url.replace(/^http:\/\/127\.0\.0\.1:\d+/, 'http://127.0.0.1:31999')]));
+    expect(s.baseUrls).toEqual(moved);
+    expect(Object.values(s.baseUrls).every((url) => url.startsWith('http://127.0.0.1:31999/'))).toBe(true);
+    expect(s.firebase.databaseURL).toBe(build.firebase.databaseURL);
+  });
+
+  it.each([
+    ['a build without test hooks', 'http://127.0.0.1:31999', false],
+    ['an outside origin', 'https://api.example.com', true],
+    ['a loopback look-alike', 'http://127.0.0.1.evil.com', true],
+    ['an origin with a path', 'http://127.0.0.1:31999/app', true],
+  ])('is ignored for %s', (_case, value, testHooks) => {
+    stored.set('zelmo.test.sandboxOrigin', value);
+    expect(freshSettings(testHooks).env.base_url).toBe(getSettings().env.base_url);
+  });
+});

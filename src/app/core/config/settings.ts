@@ -74,6 +74,34 @@ export function safeServiceUrl(value: unknown): string | null {
   return url !== '' && isSafeUrl(url) ? url : null;
 }
 
+/**
+ * Browser-test builds only: the sandbox origin a page was pointed at before the app started
+ * (sessionStorage, written by the test runner). One test build serves several sandboxes at once, one
+ * per test worker; any other build ignores the key.
+ */
+export const SANDBOX_ORIGIN_KEY = 'zelmo.test.sandboxOrigin';
+
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?$/;
+const LOOPBACK_PREFIX = /^http:\/\/(127\.\d+\.\d+\.\d+|localhost|\[::1\])(:\d+)?(?=\/|$)/;
+
+function sandboxOriginOverride(): string | null {
+  if (!testHooksEnabled()) return null;
+  let value: string | null | undefined;
+  try {
+    value = (globalThis as { sessionStorage?: Storage }).sessionStorage?.getItem(SANDBOX_ORIGIN_KEY);
+  } catch {
+    return null;
+  }
+  return typeof value === 'string' && LOOPBACK_ORIGIN.test(value) ? value : null;
+}
+
+/** The settings with every loopback origin of the service addresses replaced by `origin`; https ones stay. */
+function pointedAt(s: AppSettings, origin: string): AppSettings {
+  const swap = <T extends object>(table: T): T =>
+    Object.fromEntries(Object.entries(table).map(([k, v]) => [k, typeof v === 'string' ? v.replace(LOOPBACK_PREFIX, origin) : v])) as T;
+  return { ...s, env: swap(s.env ?? {}), baseUrls: swap(s.baseUrls ?? ({} as ServiceBaseUrls)) };
+}
+
 let cached: AppSettings | null = null;
 let override: AppSettings | null = null;
 
@@ -82,7 +110,8 @@ export function getSettings(): AppSettings {
   if (cached) return cached;
   const extra = (Constants.expoConfig?.extra ?? {}) as { settings?: AppSettings };
   if (!extra.settings) throw new SettingsError('Configuração do aplicativo ausente');
-  const s = extra.settings;
+  const origin = sandboxOriginOverride();
+  const s = origin === null ? extra.settings : pointedAt(extra.settings, origin);
   assertSafeBaseUrl('base_url', s.env?.base_url ?? '');
   for (const [k, v] of Object.entries(s.baseUrls ?? {})) assertSafeBaseUrl(k, v);
   cached = s;
