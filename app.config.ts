@@ -1,4 +1,5 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -16,7 +17,28 @@ function loadSettings(): Record<string, unknown> {
   return settings;
 }
 
-export default ({ config }: ConfigContext): ExpoConfig => ({
+// Android 11 and later show an app only the apps it declares it may look for: the store finder lists the
+// installed maps apps by the links they open.
+const MAPS_SCHEMES = ['geo', 'google.navigation', 'waze', 'https'];
+
+const withMapsQueries: ConfigPlugin = (cfg) =>
+  withAndroidManifest(cfg, (c) => {
+    const manifest = c.modResults.manifest as typeof c.modResults.manifest & { queries?: unknown[] };
+    const intent = MAPS_SCHEMES.map((scheme) => ({
+      action: [{ $: { 'android:name': 'android.intent.action.VIEW' } }],
+      data: [{ $: { 'android:scheme': scheme } }],
+    }));
+    manifest.queries = [...(manifest.queries ?? []), { intent }];
+    return c;
+  });
+
+/** The map view's key is a setting like every other credential. */
+function mapsApiKey(): string {
+  const key = loadSettings().mapsApiKey;
+  return typeof key === 'string' ? key : '';
+}
+
+const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
   name: 'Novo App Zelmo',
   slug: 'zelmo',
@@ -26,6 +48,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   userInterfaceStyle: 'automatic',
   android: {
     package: 'br.com.zelmo.app',
+    config: { googleMaps: { apiKey: mapsApiKey() } },
     permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'ACCESS_FINE_LOCATION', 'USE_BIOMETRIC'],
     // Asked for by the project template or by a library's manifest, and used by nothing in the app; the
     // SMS code arrives through the SMS Retriever, which needs no permission.
@@ -55,3 +78,5 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     testHooks: process.env.ZELMO_TEST_HOOKS === '1',
   },
 });
+
+export default (ctx: ConfigContext): ExpoConfig => withMapsQueries(appConfig(ctx));

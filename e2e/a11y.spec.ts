@@ -56,6 +56,19 @@ function doCartao(indice: number, botao: string | null, pagina: string): (page: 
   };
 }
 
+/** From home, the first card's service tile, then the button of the page it opens, each waiting for its page. */
+function doServico(servico: string, pagina: string, botao?: string, destino?: string): (page: Page) => Promise<void> {
+  return async (page) => {
+    await entraNaHome(page, DEVICE);
+    await page.getByRole('button', { name: servico, exact: true }).click();
+    await expect(page.getByTestId(pagina)).toBeVisible();
+    if (botao && destino) {
+      await page.getByRole('button', { name: botao, exact: true }).click();
+      await expect(page.getByTestId(destino)).toBeVisible();
+    }
+  };
+}
+
 /** The first card's pass service from home, then the given taps, each waiting for what it shows. */
 function noPass(...passos: string[]): (page: Page) => Promise<void> {
   return async (page) => {
@@ -66,6 +79,51 @@ function noPass(...passos: string[]): (page: Page) => Promise<void> {
     for (const passo of passos) {
       if (passo.startsWith('page-')) await expect(page.getByTestId(passo)).toBeVisible();
       else await page.getByTestId(passo).click();
+    }
+  };
+}
+
+/** The summary's arguments as the TED form builds them, for the demo holder's first card. */
+function tedResumo(): Record<string, unknown> {
+  return {
+    dados: { cartao: '6370950000001286', cartaozelmo: '100245', cpf: DEMO.cpf, mostraTaxa: 'S' },
+    codigoBanco: '006',
+    nomeBanco: 'AGRESTE INVESTIMENTOS S.A.',
+    valor: '150,00',
+    agencia: '0412',
+    conta: '123456',
+    cpf: DEMO.cpf,
+    favorecido: 'MARIANA DE SOUZA LIMA',
+    observacao: '',
+    cartao: '6370950000001286',
+    codigoCartao: '100245',
+    flexivel: false,
+  };
+}
+
+/**
+ * The first card's bill payment from home, with a registered bill looked up when `confirma`, then the given
+ * taps, each waiting for what it shows (the card password is typed where its field is named).
+ */
+function noBoleto(confirma: boolean, ...passos: string[]): (page: Page) => Promise<void> {
+  return async (page) => {
+    await entraNaHome(page, DEVICE);
+    await page.getByRole('button', { name: 'Pagar boletos' }).click();
+    await expect(page.getByTestId('page-/boletos')).toBeVisible();
+    if (confirma) {
+      await page.getByTestId('boletos-codigo').fill('23790123016000000005325000456704188370000015000');
+      await page.getByTestId('boletos-continuar').click();
+      await expect(page.getByTestId('page-/confirma-boleto')).toBeVisible();
+    }
+    for (const passo of passos) {
+      if (passo.startsWith('page-') || passo === 'comprovante-boleto' || passo === 'boleto-valor-campo') {
+        await expect(page.getByTestId(passo)).toBeVisible();
+      } else if (passo === 'senha-cartao-input') {
+        await page.getByTestId(passo).fill('24680');
+        await page.getByTestId('dialog-continuar').click();
+      } else {
+        await page.getByTestId(passo).click();
+      }
     }
   };
 }
@@ -162,6 +220,30 @@ const vistas: Vista[] = [
       await expect(page.getByTestId('page-/saqueDigital')).toBeVisible();
     },
   },
+  {
+    nome: 'TED form',
+    abre: async (page) => {
+      await entraNaHome(page, DEVICE);
+      await page.getByRole('button', { name: 'Transferência TED' }).click();
+      await expect(page.getByTestId('ted-formulario')).toBeVisible();
+    },
+  },
+  {
+    nome: 'TED bank chooser',
+    abre: async (page) => {
+      await entraNaHome(page, DEVICE);
+      await page.getByRole('button', { name: 'Transferência TED' }).click();
+      await page.getByTestId('ted-banco').click();
+      await expect(page.getByTestId('ted-banco-lista')).toBeVisible();
+    },
+  },
+  { nome: 'TED summary', abre: daHome('/resumo-ted', tedResumo()) },
+  { nome: 'TED receipt', abre: daHome('/comprovante-ted', { ...tedResumo(), senha: '24680' }) },
+  { nome: 'bill entry', abre: noBoleto(false) },
+  { nome: 'bill scanner', abre: noBoleto(false, 'boletos-ler-codigo', 'page-/leitor-boleto') },
+  { nome: 'bill confirmation', abre: noBoleto(true) },
+  { nome: 'bill amount dialog', abre: noBoleto(true, 'boleto-valor', 'boleto-valor-campo') },
+  { nome: 'bill receipt', abre: noBoleto(true, 'boleto-processar', 'senha-cartao-input', 'comprovante-boleto') },
   { nome: 'toll-tag pass with the daily-billing notice', abre: noPass() },
   { nome: 'toll-tag pass', abre: noPass('dialog-retornar') },
   { nome: 'toll-tag billing type', abre: noPass('dialog-retornar', 'zelmo-pass-tipo-cobranca', 'page-/altera-tipo-cobranca') },
@@ -213,6 +295,29 @@ const vistas: Vista[] = [
     },
   },
   { nome: 'service validation', abre: daHome('/validacoes-servicos') },
+  { nome: 'system authorisation menu', abre: doServico('Sistemas e POS', 'page-/authService') },
+  { nome: 'system key', abre: doServico('Sistemas e POS', 'page-/authService', 'Digitar código', 'page-/authServiceCode') },
+  { nome: 'system QR reader', abre: doServico('Sistemas e POS', 'page-/authService', 'Ler QR Code do sistema', 'page-/authServiceQrcode') },
+  { nome: 'POS step 1', abre: doServico('Sistemas e POS', 'page-/authService', 'Configurar POS', 'page-/configuraPos') },
+  { nome: 'POS step 2', abre: daHome('/configuraPosConfirmacao', { filial: '001', conveniada: '4021', codigo: '07' }) },
+  { nome: 'POS reader', abre: doServico('Sistemas e POS', 'page-/authService', 'Desconfigurar POS', 'page-/desconfiguraPos') },
+  { nome: 'accredited network search', abre: doServico('Rede credenciada', 'page-/rede-credenciada') },
+  {
+    nome: 'accredited network state picker',
+    abre: async (page) => {
+      await doServico('Rede credenciada', 'page-/rede-credenciada')(page);
+      await page.getByTestId('rede-estado').click();
+      await expect(page.getByTestId('rede-estado-menu')).toBeVisible();
+    },
+  },
+  {
+    nome: 'store list',
+    abre: daHome('/conveniadas', { filialUsuario: '001', codigoCliente: '40213', tipoCartao: 'ZELMO FROTA', uf: 'GO', cidade: 'Goiânia', latitude: 'null', longitude: 'null' }),
+  },
+  {
+    nome: 'store details',
+    abre: daHome('/detalhes-conveniadas', { nomeEstabelecimento: 'POSTO CENTRAL', endereco: 'Av. Goiás, 1200', bairro: 'Setor Central', latitude: '-16.6799', longitude: '-49.255' }),
+  },
 ];
 
 /** The findings that fail the check: serious or critical, apart from contrast (the palette's own). */

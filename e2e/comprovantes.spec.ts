@@ -73,7 +73,7 @@ test('a TED entry opens its receipt, and the share button gives a PNG named comp
 test('a top-up entry opens its receipt with the phone, from the top-up statement', async ({ page }, info) => {
   await abreComprovante(page, 'RECARGA');
   const corpo = page.getByTestId('comprovante-recarga');
-  await expect(corpo).toContainText('VIVO');
+  await expect(corpo).toContainText('PONTE MÓVEL');
   await expect(corpo).toContainText('66012345');
   await expect(corpo).toContainText('30,00');
   await expect(page.getByTestId('comprovante-recarga-telefone')).toContainText('11987654321');

@@ -188,7 +188,7 @@ test.describe('virtual-card list', () => {
     await avancaCarrossel(page, 2);
     await page.getByRole('button', { name: 'Pagar com QR Code' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/cartao-virtual');
-    await page.getByTestId('placeholder-voltar').click();
+    await page.getByTestId('cartao-virtual-voltar').click();
     await expect(page.getByText('Nenhum cartão virtual cadastrado')).toBeVisible();
     await page.getByTestId('qrcode-elo-cadastrar').click();
     await expect.poll(() => currentRoute(page)).toBe('/cartao-virtual');

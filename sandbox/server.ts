@@ -3,11 +3,15 @@ import http from 'node:http';
 
 import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type EnvelopeKey, type Json } from './crypto';
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
+import { autenticacaoControl, resetAutenticacao } from './services/autenticacao';
 import { resetCartoesVirtuais } from './services/cartao-virtual';
 import { extratoControl, resetExtrato } from './services/extrato';
 import { eloControl, resetQrcode } from './services/qrcode';
 import { resetPagamentos } from './services/pagamentos';
+import { resetRecarga } from './services/recarga';
+import { resetRede } from './services/rede';
 import { resetSaque } from './services/saque';
+import { resetTed } from './services/ted';
 import { loadSettings, servicePrefixes, type SandboxSettings } from './settings';
 import { maskSecrets, SandboxState, type Fault, type LogEntry, type Session } from './state';
 
@@ -192,7 +196,7 @@ async function service(
     if (route.envelope) {
       if (!deviceId) throw new HttpError(400, { erro: 'Cabeçalho DeviceId ausente' });
       let k = settings.fixedKey;
-      if (isPreLogin(p)) entry.key = 'fixa';
+      if (isPreLogin(p) && !route.sessionKeyAlways) entry.key = 'fixa';
       else {
         session = state.sessions.get(deviceId);
         if (!session) throw new HttpError(403, { erro: 'Sessão não encontrada para este dispositivo. Faça login novamente.' });
@@ -309,6 +313,10 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     resetQrcode(state);
     resetPagamentos(state);
     resetSaque(state);
+    resetRecarga(state);
+    resetAutenticacao(state);
+    resetRede(state);
+    resetTed(state);
     return send(res, 200, { ok: true });
   }
   if (p === '/__sandbox/faults') {
@@ -398,6 +406,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     const { senha, ...rest } = h;
     return send(res, 200, { ...rest, senhaDefinida: !!senha, cartoes: state.cardsOf(h.cpf) } as unknown as Json);
   }
+  if (p === '/__sandbox/autenticacao' && m === 'GET') return send(res, 200, autenticacaoControl(state));
   if (p === '/__sandbox/extrato') {
     const r = extratoControl(state, m, m === 'POST' ? await input() : {});
     return send(res, r.status, r.body);

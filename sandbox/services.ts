@@ -3,11 +3,15 @@ import type { IncomingHttpHeaders } from 'node:http';
 
 import { PASS_ROUTES } from './pass';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
+import { AUTENTICACAO_ROUTES } from './services/autenticacao';
 import { CARTAO_VIRTUAL_ROUTES } from './services/cartao-virtual';
 import { EXTRATO_ROUTES } from './services/extrato';
 import { QRCODE_ROUTES } from './services/qrcode';
 import { PAGAMENTOS_ROUTES } from './services/pagamentos';
+import { RECARGA_ROUTES } from './services/recarga';
+import { REDE_ROUTES } from './services/rede';
 import { SAQUE_ROUTES } from './services/saque';
+import { TED_ROUTES } from './services/ted';
 import type { SandboxSettings } from './settings';
 import {
   APP_PASSWORD_MAX_ATTEMPTS,
@@ -55,6 +59,11 @@ export interface Route {
   method?: 'GET' | 'POST';
   auth: 'merchant' | 'bearer' | 'none';
   envelope: boolean;
+  /**
+   * Keyed with the session token even when the path holds a pre-login fragment: clients with an HTTP
+   * client of their own (top-ups) key every call themselves ("PostCadastraTelefoneUsuarioRecarga").
+   */
+  sessionKeyAlways?: boolean;
   handler(ctx: Ctx): Reply;
 }
 
@@ -748,4 +757,8 @@ export const ROUTES: Route[] = [
   ...QRCODE_ROUTES,
   ...PAGAMENTOS_ROUTES,
   ...SAQUE_ROUTES,
+  ...RECARGA_ROUTES,
+  ...AUTENTICACAO_ROUTES,
+  ...REDE_ROUTES,
+  ...TED_ROUTES,
 ];

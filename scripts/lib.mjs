@@ -114,6 +114,8 @@ export async function serveStatic(dir, port) {
     etag: true,
     maxAge: 0,
     setHeaders: (res, pathname) => {
+      // sirv's type table has no entry for icons, which browsers then refuse as a favicon.
+      if (pathname.endsWith('.ico')) res.setHeader('Content-Type', 'image/x-icon');
       if (HASHED.test(pathname)) res.setHeader('Cache-Control', 'public, max-age=31536000, immutable');
     },
   });

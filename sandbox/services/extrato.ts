@@ -55,8 +55,8 @@ function stateOf(s: SandboxState): ExtratoState {
   return e;
 }
 
-/** A holder's bill payments or top-ups, as this sandbox keeps them (a new payment is added here). */
-export function historicoDe(s: SandboxState, tipo: 'pagamentos' | 'recargas', cpf: string): Obj[] {
+/** A holder's bill payments, top-ups or TEDs, as this sandbox keeps them (a new payment is added here). */
+export function historicoDe(s: SandboxState, tipo: 'pagamentos' | 'recargas' | 'teds', cpf: string): Obj[] {
   const porCpf = stateOf(s).fixture[tipo];
   return (porCpf[cpf] ??= []);
 }

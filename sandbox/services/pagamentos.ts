@@ -103,6 +103,16 @@ function reciboDe(boleto: Obj, valor: string, autorizacao: string, quando: Date)
   ].join('\n');
 }
 
+/** Why the amount is refused, or null: a bill that allows a new amount takes one within its limits. */
+function valorRecusado(boleto: Obj, valor: number): string | null {
+  const registro = typeof boleto.registerData === 'object' && boleto.registerData !== null ? (boleto.registerData as Obj) : null;
+  if (registro?.allowChangeValue === 'true') {
+    const [min, max] = [Number(registro.minValue), Number(registro.maxValue)];
+    return valor >= min && valor <= max ? null : `O valor deve estar entre ${brl(String(registro.minValue))} e ${brl(String(registro.maxValue))}.`;
+  }
+  return valor === Number(boleto.value) ? null : 'O valor não confere com o valor do boleto.';
+}
+
 function processaBoleto(ctx: Ctx): Reply {
   const e = stateOf(ctx.state);
   const card = cartaoDoTitular(ctx, ctx.field('cartao'));
@@ -117,7 +127,8 @@ function processaBoleto(ctx: Ctx): Reply {
   const valor = typeof bill?.value === 'string' ? bill.value : '';
   const boleto = consulta.boleto;
   if (!VALOR.test(valor) || bill?.originalValue !== valor) return pagamentoRecusado('422', 'Valor do pagamento inválido.');
-  if (Number(valor) !== Number(boleto.value)) return pagamentoRecusado('422', 'O valor não confere com o valor do boleto.');
+  const recusaValor = valorRecusado(boleto, Number(valor));
+  if (recusaValor) return pagamentoRecusado('422', recusaValor);
   if (barCode?.type !== boleto.type) return pagamentoRecusado('422', 'Tipo do boleto não confere com a consulta.');
   const dueDate = ctx.text('dueDate') ?? '';
   if (boleto.type === '1') {
@@ -125,6 +136,9 @@ function processaBoleto(ctx: Ctx): Reply {
       return pagamentoRecusado('422', 'Dados do pagamento inválidos.');
     }
   } else if (dueDate !== boleto.dueDate) return pagamentoRecusado('422', 'Vencimento não confere com a consulta.');
+
+  const recusa = boleto._recusa as Obj | undefined;
+  if (recusa) return pagamentoRecusado(String(recusa.codigo), String(recusa.mensagem));
 
   consulta.pago = true;
   const autorizacao = String(56000000 + e.seq * 7 + crypto.randomInt(7));

@@ -28,7 +28,7 @@ describe('test hook', () => {
   (onWeb ? it : it.skip)('exposes the stand-ins of the browser build', async () => {
     const { hooks, notifications } = loadWithHooks(true);
     expect(hooks.installTestHooks()).toBe(true);
-    expect(Object.keys(window.__zelmoTest ?? {}).sort()).toEqual(['appSettings', 'biometrics', 'notifications', 'openUrl', 'scanner', 'secureStorage', 'shareImage']);
+    expect(Object.keys(window.__zelmoTest ?? {}).sort()).toEqual(['appSettings', 'biometrics', 'clipboard', 'notifications', 'openUrl', 'scanner', 'secureStorage', 'shareImage']);
     window.__zelmoTest!.notifications.setPushToken('t');
     await expect(notifications.getPushToken()).resolves.toBe('t');
   });

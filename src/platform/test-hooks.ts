@@ -28,6 +28,10 @@
  *   __zelmoTest.openUrl
  *     opened() -> string[]           URLs the app handed to the browser, oldest first
  *     reset()
+ *   __zelmoTest.clipboard
+ *     last() -> string | null        the text the app copied last (kept in memory only)
+ *     count() -> number              copies made since the last reset
+ *     reset()
  *   __zelmoTest.shareImage
  *     compartilhadas() -> [{ titulo, nome, tipo, tamanho, via: "share" | "download" }]   images shared
  *     falhaProximaCaptura()          the next view capture yields no image
@@ -46,6 +50,7 @@ import { testHooksEnabled } from '../app/core/config/settings';
 import { appSettingsTestDriver } from './app-settings';
 import { biometricsTestDriver } from './biometrics';
 import { scannerTestDriver } from './camera-scanner';
+import { clipboardTestDriver } from './clipboard';
 import { notificationsTestDriver } from './notifications';
 import { openUrlTestDriver } from './open-url';
 import { secureStorage } from './secure-storage';
@@ -56,6 +61,7 @@ export interface ZelmoTestHooks {
   scanner: NonNullable<typeof scannerTestDriver>;
   notifications: NonNullable<typeof notificationsTestDriver>;
   openUrl: NonNullable<typeof openUrlTestDriver>;
+  clipboard: NonNullable<typeof clipboardTestDriver>;
   appSettings: NonNullable<typeof appSettingsTestDriver>;
   secureStorage: { getItem(key: string): Promise<string | null> };
   shareImage: NonNullable<typeof shareImageTestDriver>;
@@ -77,7 +83,8 @@ export function installTestHooks(): boolean {
     !notificationsTestDriver ||
     !openUrlTestDriver ||
     !shareImageTestDriver ||
-    !appSettingsTestDriver
+    !appSettingsTestDriver ||
+    !clipboardTestDriver
   ) {
     return false;
   }
@@ -86,6 +93,7 @@ export function installTestHooks(): boolean {
     scanner: scannerTestDriver,
     notifications: notificationsTestDriver,
     openUrl: openUrlTestDriver,
+    clipboard: clipboardTestDriver,
     appSettings: appSettingsTestDriver,
     secureStorage: { getItem: (key) => secureStorage.getItem(key) },
     shareImage: shareImageTestDriver,

@@ -48,6 +48,8 @@ export interface AppSettings {
   /** Entries of the ".env" configuration asset. */
   env: Record<string, string>;
   baseUrls: ServiceBaseUrls;
+  /** The fixed private IPv4 address the top-up service expects under "NumeroIp". */
+  recargaNumeroIp: string;
 }
 
 export class SettingsError extends Error {}

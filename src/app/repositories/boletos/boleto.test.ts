@@ -210,6 +210,22 @@ describe('processaBoleto', () => {
     expect(repo.retornoProcessamento.codigoRetorno).toBeNull();
   });
 
+  // A bill that takes a new amount within its limits, and one the provider refuses to settle.
+  const CONDOMINIO = '23790123016000000005325000456704188370000015000';
+  const PREFEITURA = '816700000019876500820000000000000000000000000019';
+  it.each([
+    ['a new amount within the limits', CONDOMINIO, '320.10', '200', null],
+    ['the lowest amount allowed', CONDOMINIO, '100.00', '200', null],
+    ['an amount under the limits', CONDOMINIO, '99.99', '422', 'O valor deve estar entre R$ 100,00 e R$ 500,00.'],
+    ["a bill the provider refuses, at its own amount", PREFEITURA, '987.65', '500', 'Pagamento não autorizado pelo emissor do boleto.'],
+  ])('%s', async (_n, linha, valor, codigo, mensagem) => {
+    const consulta = await repo.buscaInformacoesBoleto(CARTAO, '', { codigoBarrasDigitado: linha });
+    const r = await repo.processaBoleto(params(consulta, { valor }));
+    expect(r.codigoRetorno).toBe(codigo);
+    if (mensagem !== null) expect(r.mensagem).toBe(mensagem);
+    else expect(r.mensagem).toContain(`VALOR PAGO: R$ ${valor.replace('.', ',')}`);
+  });
+
   it('an amount that is not a decimal text sends nothing', async () => {
     const consulta = await repo.buscaInformacoesBoleto(CARTAO, '', { codigoBarrasDigitado: CONTA_LUZ.digitada });
     expect((await repo.processaBoleto(params(consulta, { valor: '154,32' }))).codigoRetorno).toBeNull();

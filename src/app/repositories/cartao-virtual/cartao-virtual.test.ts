@@ -130,6 +130,13 @@ describe('criaCartaoVirtual', () => {
     expect(repo.retorno).toMatchObject({ codRetorno: '01', mensagem: 'Limite de cartões virtuais atingido para este cartão.', apelido: null, pan: null });
   });
 
+  it('a non-empty card gives "00" whatever the answer\'s own code says', async () => {
+    const cartao = { id: 'VC-9', pan: '5067230000009999', apelido: 'Nova', validade: '01/32', cvv: '123', nome: 'MARIANA S LIMA', status: 'A' };
+    await fault({ pathPattern: 'NovoCartaoVirtual', reply: { codigoRetorno: '05', mensagem: 'Criado com ressalvas.', cartao } });
+    await repo.criaCartaoVirtual('Nova', COM_VIRTUAIS);
+    expect(repo.retorno).toMatchObject({ codRetorno: '00', mensagem: 'Criado com ressalvas.', id: 'VC-9', apelido: 'Nova', statusUsuario: 'A' });
+  });
+
   it.each([
     ['an answer without a card', COM_VIRTUAIS, ' ', '03', 'Informe um nome de 1 a 40 caracteres.'],
     ['a card of another holder', DE_OUTRO_TITULAR, 'Outro', '02', 'Cartão não encontrado para este usuário.'],

@@ -1,16 +1,26 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
-import { cardUnderDados } from '../../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import {
+  BoletosBindings,
+  ComprovanteBancarioBindings,
+  ComprovantePagamentoBindings,
+  ConfirmaDadosBoletoBindings,
+  DigitaBoletoBindings,
+  LeitorBoletoBindings,
+} from '../../modules/boletos/boletos-bindings';
+import { BoletosPage } from '../../modules/boletos/boletos-page';
+import { ComprovanteBancarioPage, ComprovantePagamentoPage } from '../../modules/boletos/comprovante-pagamento-page';
+import { ConfirmaDadosBoletoPage } from '../../modules/boletos/confirma-dados-boleto-page';
+import { DigitarBoletoPage } from '../../modules/boletos/digitar-boleto-page';
+import { LeitorBoletoPage } from '../../modules/boletos/leitor-boleto-page';
 import type { BoletosRoute } from '../boletos-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<BoletosRoute> = {
-  '/boletos': { page: placeholderPage('/boletos', { read: cardUnderDados }) }, // BoletosPage, BoletosBindings
-  '/digitar-boleto': { page: placeholderPage('/digitar-boleto') }, // DigitarBoletoPage, DigitaBoletoBindings
-  '/confirma-boleto': { page: placeholderPage('/confirma-boleto') }, // ConfirmaDadosBoletoPage, ConfirmaDadosBoletoBindings
-  '/comprovante-boleto': { page: placeholderPage('/comprovante-boleto') }, // ComprovantePagamentoPage, ComprovantePagamentoBindings
-  '/comprovante-bancario-boleto': { page: placeholderPage('/comprovante-bancario-boleto') }, // ComprovanteBancarioPage, ComprovanteBancarioBindings
-  '/leitor-boleto': { page: placeholderPage('/leitor-boleto') }, // LeitorBoletoPage, LeitorBoletoBindings
+  '/boletos': { page: BoletosPage, bindings: new BoletosBindings() },
+  '/digitar-boleto': { page: DigitarBoletoPage, bindings: new DigitaBoletoBindings() },
+  '/confirma-boleto': { page: ConfirmaDadosBoletoPage, bindings: new ConfirmaDadosBoletoBindings() },
+  '/comprovante-boleto': { page: ComprovantePagamentoPage, bindings: new ComprovantePagamentoBindings() },
+  '/comprovante-bancario-boleto': { page: ComprovanteBancarioPage, bindings: new ComprovanteBancarioBindings() },
+  '/leitor-boleto': { page: LeitorBoletoPage, bindings: new LeitorBoletoBindings() },
 };
 
 export default pages;

@@ -1,12 +1,12 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
-import { cardUnderDados } from '../../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { CartaoVirtualBindings, DetalhesCartaoVirtualBindings } from '../../modules/cartao-virtual/cartao-virtual-bindings';
+import { CartaoVirtualPage } from '../../modules/cartao-virtual/cartao-virtual-page';
+import { DetalhesCartaoVirtualPage } from '../../modules/cartao-virtual/detalhes/detalhes-cartao-virtual-page';
 import type { CartaoVirtualRoute } from '../cartao-virtual-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<CartaoVirtualRoute> = {
-  '/cartao-virtual': { page: placeholderPage('/cartao-virtual', { read: cardUnderDados }) }, // CartaoVirtualPage, CartaoVirtualBindings
-  '/cartao-virtual-detalhes': { page: placeholderPage('/cartao-virtual-detalhes') }, // DetalhesCartaoVirtualPage, DetalhesCartaoVirtualBindings
+  '/cartao-virtual': { page: CartaoVirtualPage, bindings: new CartaoVirtualBindings() },
+  '/cartao-virtual-detalhes': { page: DetalhesCartaoVirtualPage, bindings: new DetalhesCartaoVirtualBindings() },
 };
 
 export default pages;

@@ -1,15 +1,24 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
-import { cardUnderDados } from '../../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { ComprovanteRecargaPage } from '../../modules/recargas/comprovante-recarga-page';
+import { ConfirmacaoRecargaPage } from '../../modules/recargas/confirmacao-recarga-page';
+import { RecargaDetailPage } from '../../modules/recargas/recarga-detail-page';
+import { RecargaValidacaoTelefonePage } from '../../modules/recargas/recarga-validacao-telefone-page';
+import {
+  ComprovanteRecargaBindings,
+  ConfirmacaoRecargaBindings,
+  RecargasBindings,
+  RecargasDetailBindings,
+  RecargaValidacaoTelefoneBindings,
+} from '../../modules/recargas/recargas-bindings';
+import { RecargasPage } from '../../modules/recargas/recargas-page';
 import type { RecargasRoute } from '../recargas-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<RecargasRoute> = {
-  '/recargas': { page: placeholderPage('/recargas', { read: cardUnderDados }) }, // RecargasPage, RecargasBindings
-  '/recargas-detalhes': { page: placeholderPage('/recargas-detalhes') }, // RecargaDetailPage, RecargasDetailBindings
-  '/recargas-validacao': { page: placeholderPage('/recargas-validacao') }, // RecargaValidacaoTelefonePage, RecargaValidacaoTelefoneBindings
-  '/confirmacao-recarga': { page: placeholderPage('/confirmacao-recarga') }, // ConfirmacaoRecargaPage, ConfirmacaoRecargaBindings
-  '/comprovante-recarga': { page: placeholderPage('/comprovante-recarga') }, // ComprovanteRecargaPage, ComprovanteRecargaBindings
+  '/recargas': { page: RecargasPage, bindings: new RecargasBindings() },
+  '/recargas-detalhes': { page: RecargaDetailPage, bindings: new RecargasDetailBindings() },
+  '/recargas-validacao': { page: RecargaValidacaoTelefonePage, bindings: new RecargaValidacaoTelefoneBindings() },
+  '/confirmacao-recarga': { page: ConfirmacaoRecargaPage, bindings: new ConfirmacaoRecargaBindings() },
+  '/comprovante-recarga': { page: ComprovanteRecargaPage, bindings: new ComprovanteRecargaBindings() },
 };
 
 export default pages;

@@ -1,13 +1,16 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
-import { cardUnderDados } from '../../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { ConveniadasBindings } from '../../modules/services/rede-credenciada/conveniadas/conveniadas-bindings';
+import { ConveniadasPage } from '../../modules/services/rede-credenciada/conveniadas/conveniadas-page';
+import { DetalhesConveniadasBindings } from '../../modules/services/rede-credenciada/detalhes-conveniadas/detalhes-conveniadas-bindings';
+import { DetalhesConveniadasPage } from '../../modules/services/rede-credenciada/detalhes-conveniadas/detalhes-conveniadas-page';
+import { RedeCredenciadaBindings } from '../../modules/services/rede-credenciada/rede-credenciada-bindings';
+import { RedeCredenciadaPage } from '../../modules/services/rede-credenciada/rede-credenciada-page';
 import type { RedeCredenciadaRoute } from '../rede-credenciada-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<RedeCredenciadaRoute> = {
-  '/conveniadas': { page: placeholderPage('/conveniadas') }, // ConveniadasPage, ConveniadasBindings
-  '/rede-credenciada': { page: placeholderPage('/rede-credenciada', { read: cardUnderDados }) }, // RedeCredenciadaPage, RedeCredenciadaBindings
-  '/detalhes-conveniadas': { page: placeholderPage('/detalhes-conveniadas') }, // DetalhesConveniadasPage, DetalhesConveniadasBindings
+  '/conveniadas': { page: ConveniadasPage, bindings: new ConveniadasBindings() },
+  '/rede-credenciada': { page: RedeCredenciadaPage, bindings: new RedeCredenciadaBindings() },
+  '/detalhes-conveniadas': { page: DetalhesConveniadasPage, bindings: new DetalhesConveniadasBindings() },
 };
 
 export default pages;

@@ -1,13 +1,14 @@
 import type { PageTable } from '../../core/navigation/lazy-routes';
-import { cardUnderDados } from '../../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { ComprovanteTedPage } from '../../modules/ted/comprovante-ted/comprovante-ted-page';
+import { ResumoTedPage } from '../../modules/ted/resumo-ted/resumo-ted-page';
+import { ComprovanteTedBindings, ResumoTedBindings, TedBindings } from '../../modules/ted/ted-bindings';
+import { TedPage } from '../../modules/ted/ted-page';
 import type { TedRoute } from '../ted-routers';
 
-// Each stand-in gives way to its page and bindings as they land (shown beside each entry).
 const pages: PageTable<TedRoute> = {
-  '/tedService': { page: placeholderPage('/tedService', { read: cardUnderDados }) }, // TedPage, TedBindings
-  '/resumo-ted': { page: placeholderPage('/resumo-ted') }, // ResumoTedPage, ResumoTedBindings
-  '/comprovante-ted': { page: placeholderPage('/comprovante-ted') }, // ComprovanteTedPage, ComprovanteTedBindings
+  '/tedService': { page: TedPage, bindings: new TedBindings() },
+  '/resumo-ted': { page: ResumoTedPage, bindings: new ResumoTedBindings() },
+  '/comprovante-ted': { page: ComprovanteTedPage, bindings: new ComprovanteTedBindings() },
 };
 
 export default pages;

@@ -10,7 +10,7 @@ import { corpoDoComprovante, textoDoBoleto, type ResultadoComprovante } from './
 jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
 
 const ted = Object.assign(new RetornoExtratoTed(), { codigoAutorizacao: '555', bancoDestino: '341', valor: '150,00' });
-const recarga = (autorizacao: string | null) => Object.assign(new LancamentoRecarga(), { autorizacao, operadora: 'VIVO', pin: null });
+const recarga = (autorizacao: string | null) => Object.assign(new LancamentoRecarga(), { autorizacao, operadora: 'PONTE MÓVEL', pin: null });
 const passagem = Object.assign(new LancamentoZelmoPass(), { placa: 'RTA3B45', valorTransacao: '12.40' });
 
 describe('which look-up shows a receipt', () => {
@@ -44,7 +44,7 @@ describe('which look-up shows a receipt', () => {
 
   it('a record that lacks a text hands the view an empty one', () => {
     expect(corpoDoComprovante({ tipo: 'RECARGA', retorno: new ExtratoRecarga('00', [recarga('555')]) }, '555')).toMatchObject({
-      recarga: { operadora: 'VIVO', pin: '', telefone: '', autorizacao: '555' },
+      recarga: { operadora: 'PONTE MÓVEL', pin: '', telefone: '', autorizacao: '555' },
     });
   });
 

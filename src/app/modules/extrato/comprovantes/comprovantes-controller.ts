@@ -12,7 +12,7 @@ import { extrato } from '../../../repositories/extrato/extrato-repository-impl';
 import { recharge, type Recargas } from '../../../repositories/recargas/recargas';
 import { zelmoPass, type ZelmoPass } from '../../../repositories/zelmo-pass/zelmo-pass';
 import { shareImage, type CapturaRef, type ShareImage } from '../../../../platform/share-image';
-import { compartilhaComprovante } from './compartilha-comprovante';
+import { capturaECompartilha, compartilhaComprovante } from './compartilha-comprovante';
 import {
   corpoDoComprovante,
   tipoComprovante,
@@ -125,14 +125,8 @@ export class ComprovantesController implements Disposable {
    */
   async screenshot(): Promise<void> {
     if (this.corpo === null) return;
-    const bytes = await this.deps.share.capturaPng(this.captura);
-    if (bytes === null) {
+    if (!(await capturaECompartilha(TITULO_COMPARTILHAMENTO, this.captura, this.deps))) {
       console.log('Comprovante não capturado: nenhuma imagem');
-      return;
     }
-    // The share sheet is not awaited; a failure to open it changes nothing on screen.
-    this.deps.compartilha(TITULO_COMPARTILHAMENTO, bytes).catch((e: unknown) => {
-      console.log(`Falha ao compartilhar o comprovante: ${e instanceof Error ? e.name : typeof e}`);
-    });
   }
 }

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
-import { ActivityIndicator, Image, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, IconButton, Text } from 'react-native-paper';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { Appbar } from 'react-native-paper';
 
 import { Nav } from '../../../core/navigation/nav';
 import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
@@ -13,11 +13,9 @@ import { ComprovanteTed } from './comprovante-ted';
 import { LOGO_ZELMO_PRETO } from './comprovante-linhas';
 import { ComprovantesController } from './comprovantes-controller';
 import { TEXTO_ERRO_COMPROVANTE, type CorpoComprovante } from './comprovantes-view-model';
+import { BotaoCompartilhar, ReciboCartao, TextoBoleto } from './recibo-cartao';
 
 const LOGO_ZELMO_PASS_CINZA = require('../../../../../assets/images/logo_zelmo_pass_cinza.png');
-
-/** The pale yellow of a paper receipt. */
-const COR_RECIBO = '#FFFDE7';
 
 function Corpo({ corpo }: { corpo: CorpoComprovante }) {
   switch (corpo.tipo) {
@@ -28,39 +26,21 @@ function Corpo({ corpo }: { corpo: CorpoComprovante }) {
     case 'TAG':
       return <ComprovanteTag {...corpo.tag} />;
     case 'BOLETO':
-      // Plain text: whatever the provider's receipt holds is shown as characters, never as markup.
-      return (
-        <Text style={styles.boleto} testID="comprovante-boleto">
-          {corpo.texto}
-        </Text>
-      );
+      return <TextoBoleto texto={corpo.texto} />;
   }
 }
 
-/** The receipt card: the whole card, and only the card, is what the shared image shows. */
 function CartaoComprovante({ controller, corpo }: { controller: ComprovantesController; corpo: CorpoComprovante }) {
   const marcaCaptura = useCallback((view: View | null) => controller.marcaCaptura(view), [controller]);
+  const tag = corpo.tipo === 'TAG';
   return (
-    <ScrollView contentContainerStyle={styles.rolagem}>
-      {/* The shadow and rounded corners stay on screen, outside the captured area. */}
-      <View style={styles.moldura}>
-        <View
-          ref={marcaCaptura}
-          collapsable={false}
-          style={styles.cartao}
-          testID="comprovante-cartao"
-        >
-          <Image
-            source={corpo.tipo === 'TAG' ? LOGO_ZELMO_PASS_CINZA : LOGO_ZELMO_PRETO}
-          style={styles.logo}
-          resizeMode="contain"
-          accessibilityLabel={corpo.tipo === 'TAG' ? 'Zelmo Pass' : 'Zelmo'}
-          testID="comprovante-logo"
-        />
-          <Corpo corpo={corpo} />
-        </View>
-      </View>
-    </ScrollView>
+    <ReciboCartao
+      marcaCaptura={marcaCaptura}
+      logo={tag ? LOGO_ZELMO_PASS_CINZA : LOGO_ZELMO_PRETO}
+      logoLabel={tag ? 'Zelmo Pass' : 'Zelmo'}
+    >
+      <Corpo corpo={corpo} />
+    </ReciboCartao>
   );
 }
 
@@ -85,17 +65,7 @@ export const ComprovantesPage = observer(function ComprovantesPage() {
       <Appbar.Header style={styles.appbar}>
         <Appbar.BackAction onPress={() => Nav.back()} accessibilityLabel="Voltar" testID="comprovantes-voltar" />
         <Appbar.Content title="Comprovantes" titleStyle={styles.titulo} />
-        <IconButton
-          icon="share-variant"
-          mode="contained"
-          containerColor={ZelmoColors.primary}
-          iconColor="#FFFFFF"
-          size={24}
-          style={styles.compartilhar}
-          onPress={() => void controller.screenshot()}
-          accessibilityLabel="Compartilhar"
-          testID="comprovantes-compartilhar"
-        />
+        <BotaoCompartilhar onPress={() => void controller.screenshot()} testID="comprovantes-compartilhar" />
       </Appbar.Header>
       {conteudo}
     </View>
@@ -107,25 +77,4 @@ const styles = StyleSheet.create({
   appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
   titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  compartilhar: { width: 48, height: 48, borderRadius: 24 },
-  rolagem: { padding: 12, flexGrow: 1 },
-  cartao: { backgroundColor: COR_RECIBO, paddingHorizontal: 16, paddingVertical: 20 },
-  moldura: {
-    backgroundColor: COR_RECIBO,
-    borderRadius: 8,
-    overflow: 'hidden',
-    elevation: 2,
-    shadowColor: '#000000',
-    shadowOpacity: 0.15,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 1 },
-  },
-  logo: { width: 160, height: 56, alignSelf: 'center', marginBottom: 16 },
-  boleto: {
-    textAlign: 'center',
-    fontFamily: 'monospace',
-    fontSize: 12,
-    lineHeight: 18,
-    color: ZelmoColors.onSecondary,
-  },
 });

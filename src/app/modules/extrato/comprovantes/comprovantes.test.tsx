@@ -109,7 +109,7 @@ describe('receipt bodies', () => {
       <ComprovanteRecarga
         horaTransacao="19:20"
         dataTransacao="08/07/2026"
-        operadora="VIVO"
+        operadora="PONTE MÓVEL"
         valor="30,00"
         autorizacao="66012345"
         codigoCompra="C1"

@@ -1,0 +1,9 @@
+import type { Bindings } from '../../../../core/navigation/nav';
+import { registry } from '../../../../core/navigation/registry';
+import { AuthServiceCodeController } from './auth-service-code-controller';
+
+export class AuthServiceCodeBindings implements Bindings {
+  dependencies(): void {
+    registry.put(AuthServiceCodeController, new AuthServiceCodeController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Bindings } from '../../../../core/navigation/nav';
+import { registry } from '../../../../core/navigation/registry';
+import { AuthServiceQrCodeController } from './auth-service-qrcode-controller';
+
+export class AuthServiceQrCodeBindings implements Bindings {
+  dependencies(): void {
+    registry.put(AuthServiceQrCodeController, new AuthServiceQrCodeController());
+  }
+}

@@ -1,0 +1,9 @@
+import type { Bindings } from '../../../../../core/navigation/nav';
+import { registry } from '../../../../../core/navigation/registry';
+import { ConfiguraPosController } from './configura-pos-controller';
+
+export class ConfiguraPosBindings implements Bindings {
+  dependencies(): void {
+    registry.put(ConfiguraPosController, new ConfiguraPosController());
+  }
+}

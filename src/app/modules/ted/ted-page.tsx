@@ -1,0 +1,217 @@
+import { observer } from 'mobx-react-lite';
+import React, { useEffect } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Appbar, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
+
+import { BotaoVoltar } from '../../core/ui/botao-voltar';
+import { Botao } from '../../core/ui/botao';
+import { Icone } from '../../core/ui/icone';
+import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
+import { useController } from '../../core/ui/zelmo-state';
+import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
+import { abreEscolhaBanco } from './escolha-banco';
+import { MAX_AGENCIA, MAX_CONTA, TedController, TEXTO_ERRO_TED } from './ted-controller';
+
+interface CampoProps {
+  rotulo: string;
+  valor: string;
+  onChange?: (t: string) => void;
+  dica?: string;
+  erro?: string | null;
+  teclado?: KeyboardTypeOptions;
+  maximo?: number;
+  somenteLeitura?: boolean;
+  testID: string;
+}
+
+/** A field whose label stays above it at all times, with its check's message under it. */
+function Campo({ rotulo, valor, onChange, dica, erro = null, teclado, maximo, somenteLeitura, testID }: CampoProps) {
+  return (
+    <View style={styles.campo}>
+      <Text style={styles.rotulo}>{rotulo}</Text>
+      <TextInput
+        mode="outlined"
+        value={valor}
+        onChangeText={onChange}
+        placeholder={dica}
+        keyboardType={teclado}
+        maxLength={maximo}
+        editable={!somenteLeitura}
+        error={erro !== null}
+        dense
+        outlineColor="#BDBDBD"
+        activeOutlineColor={ZelmoColors.primary}
+        style={somenteLeitura ? styles.leitura : styles.entrada}
+        accessibilityLabel={rotulo}
+        autoCorrect={false}
+        testID={testID}
+      />
+      {erro !== null ? (
+        <HelperText type="error" visible testID={`${testID}-erro`}>
+          {erro}
+        </HelperText>
+      ) : null}
+    </View>
+  );
+}
+
+const Formulario = observer(function Formulario({ c }: { c: TedController }) {
+  const dados = c.dados;
+  const oculto = c.mostraSaldo;
+  return (
+    <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled" testID="ted-formulario">
+      <Text style={styles.rotuloSaldo}>Saldo disponivel para TED</Text>
+      <View style={styles.saldoLinha}>
+        <Text style={styles.saldo} testID="ted-saldo">
+          {c.textoSaldo}
+        </Text>
+        <IconButton
+          icon={oculto ? 'eye' : 'eye-off'}
+          iconColor={ZelmoColors.primary}
+          onPress={() => c.showSaldo()}
+          accessibilityLabel={oculto ? 'Mostrar saldo' : 'Ocultar saldo'}
+          testID="ted-olho"
+        />
+      </View>
+      <WidgetCardValidacao cartao={dados?.cartao} tipoCartao={dados?.tipocartao} cor={dados?.estilos?.corPrimaria} />
+      <View style={styles.info}>
+        <Icone name="information-outline" color={ZelmoColors.primaryDark} size={22} />
+        <Text style={styles.infoTexto}>Permitido TED apenas para contas de mesma titularidade</Text>
+      </View>
+      <Text style={styles.rotulo}>Banco</Text>
+      <Pressable
+        onPress={() => abreEscolhaBanco(c)}
+        accessibilityRole="button"
+        accessibilityLabel={c.nomeBanco === '' ? 'Selecione o Banco' : `Banco: ${c.nomeBanco}`}
+        accessibilityHint="Abre a lista de bancos"
+        style={styles.escolha}
+        testID="ted-banco"
+      >
+        <Text style={[styles.escolhaTexto, c.nomeBanco === '' ? styles.dica : null]} numberOfLines={1}>
+          {c.nomeBanco === '' ? 'Selecione o Banco' : c.nomeBanco}
+        </Text>
+        <Icone name="menu-down" color={ZelmoColors.primaryDark} size={24} />
+      </Pressable>
+      <Campo
+        rotulo="Valor da Transferência"
+        valor={c.valor}
+        onChange={(t) => c.setValor(t)}
+        dica="R$ 0,00"
+        erro={c.erros.valor}
+        teclado="numeric"
+        testID="ted-valor"
+      />
+      <Campo
+        rotulo="Agência"
+        valor={c.agencia}
+        onChange={(t) => c.setAgencia(t)}
+        dica="0000"
+        erro={c.erros.agencia}
+        teclado="numeric"
+        maximo={MAX_AGENCIA}
+        testID="ted-agencia"
+      />
+      <Campo
+        rotulo="Conta"
+        valor={c.conta}
+        onChange={(t) => c.setConta(t)}
+        dica="com digito"
+        erro={c.erros.conta}
+        teclado="numeric"
+        maximo={MAX_CONTA}
+        testID="ted-conta"
+      />
+      <Campo rotulo="CPF/CNPJ" valor={c.cpf} somenteLeitura testID="ted-cpf" />
+      <Campo rotulo="Favorecido" valor={c.favorecido} somenteLeitura testID="ted-favorecido" />
+      <Campo rotulo="Observação" valor={c.observacao} onChange={(t) => c.setObservacao(t)} testID="ted-observacao" />
+      <Botao
+        mode="contained"
+        onPress={() => c.continuar()}
+        style={styles.botao}
+        contentStyle={styles.botaoConteudo}
+        labelStyle={styles.botaoTexto}
+        textColor={ZelmoColors.onPrimary}
+        accessibilityLabel="Continue"
+        testID="ted-continue"
+      >
+        Continue
+      </Botao>
+    </ScrollView>
+  );
+});
+
+/** "/tedService": the TED form. */
+export const TedPage = observer(function TedPage() {
+  const c = useController(TedController);
+  // Leaving the page lets the bank list go.
+  useEffect(() => () => c.limpaBancos(), [c]);
+  let corpo: React.ReactNode;
+  if (c.carregando) {
+    corpo = (
+      <View style={styles.centro}>
+        <ActivityIndicator size="large" color={ZelmoColors.primary} accessibilityLabel="Carregando os dados da TED" testID="ted-carregando" />
+      </View>
+    );
+  } else if (!c.formularioOk) {
+    corpo = <WidgetErroRequisicao message={TEXTO_ERRO_TED} />;
+  } else {
+    corpo = <Formulario c={c} />;
+  }
+  return (
+    <View style={styles.page} testID="page-/tedService">
+      <Appbar.Header style={styles.appbar}>
+        <BotaoVoltar testID="ted-voltar" />
+        <Appbar.Content title="TED" titleStyle={styles.tituloBarra} />
+        {c.carregando ? (
+          <View style={styles.espaco} />
+        ) : (
+          <Appbar.Action icon="help-circle-outline" onPress={() => c.ajuda()} accessibilityLabel="Dúvidas sobre a TED" testID="ted-ajuda" />
+        )}
+      </Appbar.Header>
+      {corpo}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoColors.background },
+  appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
+  tituloBarra: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
+  espaco: { width: 48 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  conteudo: { paddingHorizontal: 16, paddingBottom: 32 },
+  rotuloSaldo: { marginTop: 8, fontSize: 14, textAlign: 'center', color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },
+  saldoLinha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  saldo: { fontSize: 24, fontWeight: 'bold', color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },
+  info: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#E3F2FD',
+    borderRadius: 8,
+    padding: 12,
+    marginTop: 12,
+    marginBottom: 8,
+  },
+  infoTexto: { flex: 1, marginLeft: 10, fontSize: 14, color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },
+  campo: { marginTop: 10 },
+  rotulo: { fontSize: 14, marginTop: 10, marginBottom: 2, color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },
+  entrada: { backgroundColor: '#FFFFFF' },
+  leitura: { backgroundColor: '#F5F5F5' },
+  escolha: {
+    minHeight: 48,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    borderRadius: 4,
+    paddingHorizontal: 14,
+    backgroundColor: '#FFFFFF',
+  },
+  escolhaTexto: { flex: 1, fontSize: 16, color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },
+  dica: { color: '#757575' },
+  botao: { borderRadius: 10, marginTop: 24 },
+  botaoConteudo: { minHeight: 52 },
+  botaoTexto: { fontSize: 17, fontFamily: 'MarkPro-Book' },
+});

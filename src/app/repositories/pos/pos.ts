@@ -1,0 +1,60 @@
+import { create as createAxios, isAxiosError, type AxiosInstance } from 'axios';
+
+import { getSettings } from '../../core/config/settings';
+import { header } from '../../core/helpers/headers';
+import { sessionStore } from '../../core/session/session-store';
+import { deviceIDController } from '../../models/device-id-model';
+import { Return } from '../../models/return';
+import { newZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
+import { TEXTO_CONTATO, TEXTO_OFFLINE } from '../textos';
+import { firstMensagem, textOrNull } from '../validacoes/reply-readers';
+
+/**
+ * The POS service: configures a terminal with an establishment's data, or clears it, from the code the
+ * terminal shows. It has an HTTP client of its own, on the service's base URL and without time-outs; the
+ * body and the answer go through the session cipher keyed here, with the stored token read at each call.
+ */
+export class PoS {
+  private client: AxiosInstance | null;
+
+  constructor(httpClient?: AxiosInstance) {
+    this.client = httpClient ?? null;
+  }
+
+  get httpClient(): AxiosInstance {
+    this.client ??= createAxios({ baseURL: getSettings().baseUrls.pos });
+    return this.client;
+  }
+
+  applyPoSConfigs(conveniada: string, feira: boolean, filial: string, qrcode: string, sequencia: string): Promise<Return> {
+    return this.envia('/v1/ConfiguraPosQrCode', {
+      Qrcode: qrcode,
+      FilialConveniada: filial,
+      Conveniada: conveniada,
+      SequenciaConveniada: sequencia,
+      DeviceId: deviceIDController.deviceID,
+      Feira: feira ? 'S' : 'N',
+    });
+  }
+
+  clearPoSConfigs(qrcode: string): Promise<Return> {
+    return this.envia('/v1/LimpaTerminalPos', { Qrcode: qrcode });
+  }
+
+  /** Every failure, an answer of an unforeseen shape included, ends in the failure record: the page tells it. */
+  private async envia(caminho: string, body: Record<string, string>): Promise<Return> {
+    try {
+      const chave = newZelmoCryptography.initToken(deviceIDController.deviceID, sessionStore.getString('token') ?? '');
+      const resposta = await this.httpClient.post<unknown>(caminho, chave.encryptAesJson(body as JsonValue), { headers: header() });
+      const primeiro = firstMensagem(chave.decryptAesJson(resposta.data as JsonValue));
+      return new Return(textOrNull(primeiro.codigo_retorno), primeiro.mensagem ?? null);
+    } catch (e) {
+      console.log(`Falha na chamada ao serviço de POS: ${e instanceof Error ? e.name : typeof e}`);
+      // No answer at all reads as being offline; any other failure asks the holder to get in touch.
+      return new Return('99', isAxiosError(e) && !e.response ? TEXTO_OFFLINE : TEXTO_CONTATO);
+    }
+  }
+}
+
+/** The app-wide client, kept for the app's life. */
+export const posController = new PoS();

@@ -1,0 +1,15 @@
+import * as ExpoClipboard from 'expo-clipboard';
+
+import type { ClipboardTestDriver, ClipboardWriter } from './clipboard-types';
+
+export const clipboard: ClipboardWriter = {
+  async setString(text) {
+    try {
+      return await ExpoClipboard.setStringAsync(text);
+    } catch {
+      return false;
+    }
+  },
+};
+
+export const clipboardTestDriver: ClipboardTestDriver | null = null;

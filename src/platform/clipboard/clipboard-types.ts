@@ -1,0 +1,13 @@
+export interface ClipboardWriter {
+  /** Puts the text on the system clipboard; true when it got there. Never throws. */
+  setString(text: string): Promise<boolean>;
+}
+
+/** Handle on the web stand-in for browser tests; null on devices. */
+export interface ClipboardTestDriver {
+  /** The text most recently copied by the app, or null. */
+  last(): string | null;
+  /** How many copies the app made since the last reset. */
+  count(): number;
+  reset(): void;
+}

@@ -1,0 +1,2 @@
+export * from './location-types';
+export { locationService } from './location-impl';

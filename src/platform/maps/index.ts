@@ -1,0 +1,2 @@
+export * from './maps-types';
+export { listMapsApps, StoreMap } from './maps-impl';
