@@ -1,16 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, entraNaHome, expect, sandbox, storageKeys, test } from './support';
+import { avancaCarrossel, currentRoute, entraNaHome, expect, sandbox, storageKeys, test } from './support';
 
 const DEVICE = 'e2e-flexivel-device-01';
 // The flexible card is the third of the demo holder's cards.
 const INDICE_FLEXIVEL = 2;
 
 async function vaiAoCartaoFlexivel(page: Page): Promise<void> {
-  const carrossel = page.getByTestId('home-carrossel');
-  const largura = await carrossel.evaluate((el) => el.clientWidth);
-  await carrossel.hover();
-  await page.mouse.wheel(largura * INDICE_FLEXIVEL, 0);
+  await avancaCarrossel(page, INDICE_FLEXIVEL);
   await expect(page.getByTestId(`cartao-${INDICE_FLEXIVEL}`)).toBeInViewport();
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, entraNaHome, expect, novoDispositivo, sandbox, test } from './support';
+import { avancaCarrossel, currentRoute, entraNaHome, expect, novoDispositivo, sandbox, test } from './support';
 
 const DEVICE = 'e2e-card-linking-01';
 // A holder with a new copy waiting (card 0), a card without a brand flag (card 1), an Elo card
@@ -10,10 +10,7 @@ const ELO_NOVO = { numero: '5067230000009916', validade: '0832', cvv: '357' };
 
 async function mostraCartao(page: Page, indice: number): Promise<void> {
   if (indice > 0) {
-    const carrossel = page.getByTestId('home-carrossel');
-    const largura = await carrossel.evaluate((el) => el.clientWidth);
-    await carrossel.hover();
-    await page.mouse.wheel(largura * indice, 0);
+    await avancaCarrossel(page, indice);
   }
   await expect(page.getByTestId(`cartao-${indice}`)).toBeInViewport();
 }

@@ -1,15 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, entraNaHome, expect, sandbox, test } from './support';
+import { avancaCarrossel, currentRoute, entraNaHome, expect, sandbox, test } from './support';
 
 const DEVICE = 'e2e-card-device-01';
 
 async function abreCartao(page: Page, indice: number): Promise<void> {
   if (indice > 0) {
-    const carrossel = page.getByTestId('home-carrossel');
-    const largura = await carrossel.evaluate((el) => el.clientWidth);
-    await carrossel.hover();
-    await page.mouse.wheel(largura * indice, 0);
+    await avancaCarrossel(page, indice);
     await expect(page.getByTestId(`cartao-${indice}`)).toBeInViewport();
   }
   await page.getByTestId(`cartao-${indice}`).click();

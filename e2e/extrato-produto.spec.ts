@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { entraNaHome, expect, sandbox, seedStorage, storageKeys, test } from './support';
+import { avancaCarrossel, entraNaHome, expect, sandbox, seedStorage, storageKeys, test } from './support';
 
 const DEVICE = 'e2e-extrato-produto-device-01';
 // The flexible card is the third of the demo holder's cards.
@@ -12,10 +12,7 @@ async function abreExtratoDoBeneficio(page: Page): Promise<void> {
   // The flexible card page's tour has been seen already (one seed: the first one of a page load wins).
   await seedStorage(page, { [storageKeys.deviceId]: DEVICE, [storageKeys.flag('card_flexivel_page')]: 'true' });
   await entraNaHome(page, DEVICE);
-  const carrossel = page.getByTestId('home-carrossel');
-  const largura = await carrossel.evaluate((el) => el.clientWidth);
-  await carrossel.hover();
-  await page.mouse.wheel(largura * INDICE_FLEXIVEL, 0);
+  await avancaCarrossel(page, INDICE_FLEXIVEL);
   await expect(page.getByTestId(`cartao-${INDICE_FLEXIVEL}`)).toBeInViewport();
   await page.getByTestId(`cartao-${INDICE_FLEXIVEL}`).click();
   await expect(page.getByTestId('page-/card-flexivel')).toBeVisible();

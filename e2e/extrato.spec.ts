@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, entraNaHome, expect, sandbox, test } from './support';
+import { avancaCarrossel, currentRoute, entraNaHome, expect, sandbox, test } from './support';
 
 const DEVICE = 'e2e-extrato-device-01';
 const TEAL = 'rgb(59, 191, 173)';
@@ -174,10 +174,7 @@ test('a period of 500 entries shows its first rows at once and draws only what i
 
 test('the Elo card page hands over its own arguments, and the statement takes the card from them', async ({ page }) => {
   await entraNaHome(page, DEVICE);
-  const carrossel = page.getByTestId('home-carrossel');
-  const largura = await carrossel.evaluate((el) => el.clientWidth);
-  await carrossel.hover();
-  await page.mouse.wheel(largura, 0);
+  await avancaCarrossel(page, 1);
   await expect(page.getByTestId('cartao-1')).toBeInViewport();
   await page.getByTestId('cartao-1').click();
   await page.getByTestId('botao-extrato').click();

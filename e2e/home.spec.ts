@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, DEMO, entraNaHome, expect, sandbox, secureValue, storageKeys, test } from './support';
+import { avancaCarrossel, currentRoute, DEMO, entraNaHome, expect, sandbox, secureValue, storageKeys, test } from './support';
 
 const CPF = DEMO.cpf;
 const DEVICE = 'e2e-home-device-01';
@@ -19,14 +19,6 @@ async function confereCartao(page: Page, i: number, saldo = 'R$ •••••�
   await expect(page.getByTestId(`cartao-${i}-widget-nome`)).toHaveText(NOMES[i]);
   await expect(page.getByTestId(`cartao-${i}-widget-numero`)).toHaveText(NUMEROS[i]);
   await expect(page.getByTestId(`cartao-${i}-widget-saldo`)).toHaveText(saldo);
-}
-
-/** Moves the carousel on by whole cards, as a sideways wheel or swipe does. */
-async function avancaCartoes(page: Page, quantos: number): Promise<void> {
-  const carrossel = page.getByTestId('home-carrossel');
-  const largura = await carrossel.evaluate((el) => el.clientWidth);
-  await carrossel.hover();
-  await page.mouse.wheel(largura * quantos, 0);
 }
 
 test('the demo holder sees the three cards, masks and unmasks the balances and opens a service', async ({ page }, testInfo) => {
@@ -48,7 +40,7 @@ test('the demo holder sees the three cards, masks and unmasks the balances and o
 
   // The first card's grid: ten services; the Elo card has its own.
   await expect(page.getByTestId(/^servico-\d+$/)).toHaveCount(10);
-  await avancaCartoes(page, 1);
+  await avancaCarrossel(page, 1);
   await expect(page.getByTestId(/^servico-\d+$/)).toHaveCount(5);
   expect(await pontoAtivo(page)).toBe(1);
   await confereCartao(page, 2);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, entraNaHome, expect, sandbox, test } from './support';
+import { avancaCarrossel, currentRoute, entraNaHome, expect, sandbox, test } from './support';
 
 const DEVICE = 'e2e-qrcode-device-01';
 const SENHA_PROPRIO = '24680';
@@ -9,10 +9,7 @@ const SENHA_ELO = '1357';
 async function abreQrCode(page: Page, cartao: 0 | 1): Promise<void> {
   await entraNaHome(page, DEVICE);
   if (cartao === 1) {
-    const carrossel = page.getByTestId('home-carrossel');
-    const largura = await carrossel.evaluate((el) => el.clientWidth);
-    await carrossel.hover();
-    await page.mouse.wheel(largura, 0);
+    await avancaCarrossel(page, 1);
     await expect(page.getByTestId(/^servico-\d+$/)).toHaveCount(5);
   }
   await page.getByRole('button', { name: 'Pagar com QR Code' }).click();
@@ -188,10 +185,7 @@ test.describe('Elo virtual card', () => {
 test.describe('virtual-card list', () => {
   test('a holder without virtual cards lands on "/cartao-virtual"; back shows the empty state and its button', async ({ page }) => {
     await entraNaHome(page, 'e2e-qrcode-device-02', { cpf: '28471609304', senha: 'Frota#2027' });
-    const carrossel = page.getByTestId('home-carrossel');
-    const largura = await carrossel.evaluate((el) => el.clientWidth);
-    await carrossel.hover();
-    await page.mouse.wheel(largura * 2, 0);
+    await avancaCarrossel(page, 2);
     await page.getByRole('button', { name: 'Pagar com QR Code' }).click();
     await expect.poll(() => currentRoute(page)).toBe('/cartao-virtual');
     await page.getByTestId('cartao-virtual-voltar').click();

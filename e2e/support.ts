@@ -147,6 +147,14 @@ export async function abreLogin(page: Page, deviceId?: string): Promise<void> {
   await expect(page.getByTestId('login-cpf')).toBeVisible();
 }
 
+/** Moves the home carousel on by whole cards, as a sideways wheel or swipe does. */
+export async function avancaCarrossel(page: Page, quantos: number): Promise<void> {
+  const carrossel = page.getByTestId('home-carrossel');
+  const largura = await carrossel.evaluate((el) => el.clientWidth);
+  await carrossel.hover();
+  await page.mouse.wheel(largura * quantos, 0);
+}
+
 /** A holder (the demo one unless given) logs in on a device the sandbox already knows, and lands on the home page. */
 export async function entraNaHome(page: Page, deviceId: string, quem: { cpf: string; senha: string } = DEMO): Promise<void> {
   await sandbox.control('devices', { cpf: quem.cpf, deviceId });

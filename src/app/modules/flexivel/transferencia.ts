@@ -25,3 +25,21 @@ export function centavosComPonto(cents: number): string {
 
 /** The title of the three transfer steps: a line break after "Transferência ". */
 export const TITULO_TRANSFERENCIA = 'Transferência \nde saldo';
+
+/** The keys each transfer step takes from the one before and hands on, in the order they are read. */
+const CHAVES_TRANSFERENCIA = [
+  'dadosFlexiveis',
+  'beneficioRetirar',
+  'codigoBeneficioRetirar',
+  'saldoBeneficioRetirar',
+  'saldoFixoBeneficioRetirar',
+  'corFixoBeneficioRetirar',
+  'cartaoZelmo',
+] as const;
+
+/** The arguments of the next transfer step: `inicio`, then the transfer keys as this step received them. */
+export function argumentosSeguintes(args: PlainMap, inicio: Record<string, unknown> = {}): Record<string, unknown> {
+  const seguintes: Record<string, unknown> = { ...inicio };
+  for (const chave of CHAVES_TRANSFERENCIA) seguintes[chave] = args[chave];
+  return seguintes;
+}

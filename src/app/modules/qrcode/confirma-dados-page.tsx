@@ -11,7 +11,7 @@ import { overlayStore } from '../../core/ui/overlay/overlay-store';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { useController } from '../../core/ui/zelmo-state';
 import { ConfirmaDadosController } from './confirma-dados-controller';
-import { QrAppBar } from './qr-app-bar';
+import { BarraTitulo } from '../../core/ui/barra-titulo';
 import { WidgetQrCode } from './widget-qr-code';
 
 function Linha({ rotulo, valor, testID, linhas }: { rotulo: string; valor: string; testID: string; linhas?: number }) {
@@ -62,7 +62,7 @@ export const ConfirmaDadosPage = observer(function ConfirmaDadosPage() {
   const l = c.linhas;
   return (
     <View style={styles.page} testID="page-/confirma-dados-qrcode">
-      <QrAppBar titulo="QR Code" onBack={() => c.voltar()} testID="confirma-dados" />
+      <BarraTitulo titulo="QR Code" onBack={() => c.voltar()} testID="confirma-dados" />
       {c.carregando ? (
         <View style={styles.centro}>
           <ActivityIndicator size="large" color={ZelmoColors.primary} accessibilityLabel="Processando o pagamento" testID="confirma-dados-carregando" />

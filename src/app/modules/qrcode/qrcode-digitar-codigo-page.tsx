@@ -7,14 +7,14 @@ import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { useController } from '../../core/ui/zelmo-state';
-import { QrAppBar } from './qr-app-bar';
+import { BarraTitulo } from '../../core/ui/barra-titulo';
 import { QrCodeDigitarCodigoController } from './qrcode-digitar-codigo-controller';
 
 export const QrCodeDigitarCodigoPage = observer(function QrCodeDigitarCodigoPage() {
   const c = useController(QrCodeDigitarCodigoController);
   return (
     <View style={styles.page} testID="page-/qr-code-digitar-codigo">
-      <QrAppBar titulo="Digitar código" onBack={() => Nav.offAllNamed('/home')} testID="qrcode-digitar" />
+      <BarraTitulo titulo="Digitar código" onBack={() => Nav.offAllNamed('/home')} testID="qrcode-digitar" />
       <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
         <Text style={styles.titulo}>Digite o código do Qr Code que deseja pagar.</Text>
         <TextInput

@@ -9,7 +9,7 @@ import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { useController } from '../../core/ui/zelmo-state';
 import { argsMap } from './qrcode-args';
-import { QrAppBar } from './qr-app-bar';
+import { BarraTitulo } from '../../core/ui/barra-titulo';
 import { QrcodeEloController } from './qrcode-elo-controller';
 import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
 import { WidgetListCards } from '../cartao-virtual/widget-list-cards';
@@ -48,7 +48,7 @@ export const QrcodeEloPage = observer(function QrcodeEloPage() {
   }
   return (
     <View style={styles.page} testID="page-/qr-code-elo">
-      <QrAppBar titulo="QR Code" onBack={() => Nav.back()} testID="qrcode-elo" />
+      <BarraTitulo titulo="QR Code" onBack={() => Nav.back()} testID="qrcode-elo" />
       {corpo}
     </View>
   );

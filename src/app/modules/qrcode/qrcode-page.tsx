@@ -11,7 +11,7 @@ import { Palette } from '../../core/ui/overlay/palette';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { useController } from '../../core/ui/zelmo-state';
 import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
-import { QrAppBar } from './qr-app-bar';
+import { BarraTitulo } from '../../core/ui/barra-titulo';
 import { QrCodeController } from './qrcode-controller';
 
 export const QrCodePage = observer(function QrCodePage() {
@@ -52,7 +52,7 @@ export const QrCodePage = observer(function QrCodePage() {
 
   return (
     <View style={styles.page} testID="page-/qr-code">
-      <QrAppBar titulo="QR Code" onBack={() => Nav.back()} testID="qrcode" />
+      <BarraTitulo titulo="QR Code" onBack={() => Nav.back()} testID="qrcode" />
       <View style={styles.fill}>
         {camera}
         {c.mostraDigitar ? (

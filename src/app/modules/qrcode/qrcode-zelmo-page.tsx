@@ -14,7 +14,7 @@ import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { useController } from '../../core/ui/zelmo-state';
 import { parseIntStrict } from '../../core/utils/numbers';
 import { textoDe } from '../auth/texto-de';
-import { QrAppBar } from './qr-app-bar';
+import { BarraTitulo } from '../../core/ui/barra-titulo';
 import { mascaraCartaoVenda, QrCodeZelmoController, valorReal } from './qrcode-zelmo-controller';
 
 function Linha({ rotulo, valor, testID }: { rotulo: string; valor: string; testID: string }) {
@@ -87,7 +87,7 @@ export const QrCodeZelmoPage = observer(function QrCodeZelmoPage() {
 
   return (
     <View style={styles.page} testID="page-/qr-code-zelmo">
-      <QrAppBar titulo="QR Code" onBack={() => c.inicio()} testID="qrcode-zelmo" />
+      <BarraTitulo titulo="QR Code" onBack={() => c.inicio()} testID="qrcode-zelmo" />
       {corpo}
     </View>
   );

@@ -1,6 +1,6 @@
 import { header } from '../../core/helpers/headers';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { Retorno } from '../../models/retorno';
+import type { Retorno } from '../../models/retorno';
+import { RepositorioRetorno } from '../repositorio-retorno';
 import { newZelmoCryptography, oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
 import { TEXTO_CONTATO } from '../textos';
 import { asMap, decryptReply, firstMensagem, isRestClientException, textOrNull, type JsonMap } from '../validacoes/reply-readers';
@@ -22,28 +22,7 @@ function mensagemDoErro(e: { response: { data: unknown; keyContext: { decryptAes
   }
 }
 
-export class AlteraSenhaRepositoryImpl implements IAlteraSenhaRepository {
-  private client: DioRestClient | null;
-  /** Outcome of the latest call; each call also returns its own. */
-  readonly ultimoRetorno: Retorno;
-
-  constructor(restClient?: DioRestClient, ultimoRetorno?: Retorno) {
-    this.client = restClient ?? null;
-    this.ultimoRetorno = ultimoRetorno ?? new Retorno();
-  }
-
-  /** Built on first use, when the settings are certainly loaded. */
-  get restClient(): DioRestClient {
-    if (!this.client) this.client = new DioRestClient();
-    return this.client;
-  }
-
-  private guarda(codRetorno: string | null, mensagem: unknown): Retorno {
-    this.ultimoRetorno.codRetorno = codRetorno;
-    this.ultimoRetorno.mensagem = mensagem;
-    return new Retorno(codRetorno, mensagem);
-  }
-
+export class AlteraSenhaRepositoryImpl extends RepositorioRetorno implements IAlteraSenhaRepository {
   /** Every value goes under the token-keyed field layer before the transport seals the body. */
   private async posta(path: string, campos: [string, string][]): Promise<unknown> {
     const body: JsonMap = {};

@@ -1,32 +1,11 @@
 import { header } from '../../core/helpers/headers';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { Retorno } from '../../models/retorno';
+import type { Retorno } from '../../models/retorno';
+import { RepositorioRetorno } from '../repositorio-retorno';
 import { TEXTO_CONTATO } from '../textos';
 import { decryptReply, firstMensagem, textOrNull } from '../validacoes/reply-readers';
 import type { ICancelamentoRepository } from './cancelamento-repository';
 
-export class CancelamentoRepositoryImpl implements ICancelamentoRepository {
-  private client: DioRestClient | null;
-  /** Outcome of the latest call; each call also returns its own. */
-  readonly ultimoRetorno: Retorno;
-
-  constructor(restClient?: DioRestClient, ultimoRetorno?: Retorno) {
-    this.client = restClient ?? null;
-    this.ultimoRetorno = ultimoRetorno ?? new Retorno();
-  }
-
-  /** Built on first use, when the settings are certainly loaded. */
-  get restClient(): DioRestClient {
-    if (!this.client) this.client = new DioRestClient();
-    return this.client;
-  }
-
-  private guarda(codRetorno: string | null, mensagem: unknown): Retorno {
-    this.ultimoRetorno.codRetorno = codRetorno;
-    this.ultimoRetorno.mensagem = mensagem;
-    return new Retorno(codRetorno, mensagem);
-  }
-
+export class CancelamentoRepositoryImpl extends RepositorioRetorno implements ICancelamentoRepository {
   /**
    * The CPF goes without the field layer; the transport seals the body under the stored token. The
    * reply is opened with the key that sealed the request, whatever the session holds by then.

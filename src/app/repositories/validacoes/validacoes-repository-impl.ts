@@ -3,7 +3,6 @@ import { create as criaClienteHttp } from 'axios';
 import { getSettings } from '../../core/config/settings';
 import { header, headerVinculo } from '../../core/helpers/headers';
 import { Nav } from '../../core/navigation/nav';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
 import { sessionStore } from '../../core/session/session-store';
 import type { BaseReturn } from '../../models/base-return';
 import { deviceIDController } from '../../models/device-id-model';
@@ -13,6 +12,7 @@ import { Return } from '../../models/return';
 import { RetornoVinculo } from '../../models/retorno-vinculo';
 import { applySessionCheck, decideSessionCheck, snapshotSession } from '../../modules/splash/session-check';
 import { deviceInfoController } from '../device-info/device-info-impl';
+import { RepositorioRetorno } from '../repositorio-retorno';
 import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
 import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
 import {
@@ -73,28 +73,8 @@ async function postVinculo(path: string, body: JsonMap): Promise<unknown> {
   return response.data;
 }
 
-export class ValidacoesRepositoryImpl implements IValidacoesRepository {
-  private client: DioRestClient | null;
-  /** Last outcome of the CVV and card-password checks; each call also returns its own. */
-  ultimoRetorno: Retorno;
-
-  constructor(restClient?: DioRestClient, ultimoRetorno?: Retorno) {
-    this.client = restClient ?? null;
-    this.ultimoRetorno = ultimoRetorno ?? new Retorno();
-  }
-
-  /** The client is built on first use, when the settings are certainly loaded. */
-  get restClient(): DioRestClient {
-    if (!this.client) this.client = new DioRestClient();
-    return this.client;
-  }
-
-  private guardaUltimo(codRetorno: string | null, mensagem: unknown): Retorno {
-    this.ultimoRetorno.codRetorno = codRetorno;
-    this.ultimoRetorno.mensagem = mensagem;
-    return novoRetorno(codRetorno, mensagem);
-  }
-
+/** Only the CVV and card-password checks keep their outcome as the latest; the other calls just return theirs. */
+export class ValidacoesRepositoryImpl extends RepositorioRetorno implements IValidacoesRepository {
   async verifaToken(cpf: string): Promise<Retorno | null> {
     try {
       const idNotification = await pushTokenOrNull();
@@ -153,15 +133,15 @@ export class ValidacoesRepositoryImpl implements IValidacoesRepository {
         header({ hasToken: false }),
       );
       const elemento = firstMensagem(decryptReply(response));
-      return this.guardaUltimo(textOrNull(elemento['CODRETORNO']), elemento['MENSAGEM'] ?? null);
+      return this.guarda(textOrNull(elemento['CODRETORNO']), elemento['MENSAGEM'] ?? null);
     } catch (e) {
       if (isRestClientException(e)) {
         let mensagem = TEXTO_OFFLINE;
         if (cartao.startsWith('5')) mensagem = e.statusCode === 401 ? TEXTO_CARTAO_INVALIDO : TEXTO_ELO_OFFLINE;
-        return this.guardaUltimo('-1', mensagem);
+        return this.guarda('-1', mensagem);
       }
       if (isProgrammingError(e)) throw e;
-      return this.guardaUltimo('-1', TEXTO_ERRO_INESPERADO);
+      return this.guarda('-1', TEXTO_ERRO_INESPERADO);
     }
   }
 
@@ -269,11 +249,11 @@ export class ValidacoesRepositoryImpl implements IValidacoesRepository {
         header({ hasToken: false }),
       );
       const data = asMap(decryptReply(response), 'a resposta');
-      return this.guardaUltimo(textOrNull(data['cod_retorno']), data['mensagem'] ?? null);
+      return this.guarda(textOrNull(data['cod_retorno']), data['mensagem'] ?? null);
     } catch (e) {
-      if (isRestClientException(e)) return this.guardaUltimo('-1', TEXTO_OFFLINE);
+      if (isRestClientException(e)) return this.guarda('-1', TEXTO_OFFLINE);
       if (isProgrammingError(e)) throw e;
-      return this.guardaUltimo('-1', TEXTO_ERRO_INESPERADO);
+      return this.guarda('-1', TEXTO_ERRO_INESPERADO);
     }
   }
 

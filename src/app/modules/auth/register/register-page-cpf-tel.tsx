@@ -1,14 +1,14 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
+import React, { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
 import { useRouteArgs } from '../../../core/navigation/hooks';
 import type { RouteArgs } from '../../../core/navigation/nav';
 import { useController } from '../../../core/ui/zelmo-state';
-import { maskTelefone, TELEFONE_MASKED_LENGTH } from '../../../core/utils/masks';
+import { TELEFONE_MASKED_LENGTH } from '../../../core/utils/masks';
 import { BotaoContinuar, CadastroFrame, CampoCadastro } from './cadastro-frame';
 import { RegisterController } from './register-controller';
+import { useTelefoneMascarado } from './use-telefone-mascarado';
 import { Campos } from '../../../core/ui/campos';
 
 /** "/registerCpfTel": the mobile number that the SMS code goes to. */
@@ -17,18 +17,8 @@ export const RegisterPageCpfTel = observer(function RegisterPageCpfTel() {
   const routeArgs = useRouteArgs();
   // The arguments as they were when the page was made.
   const [argumentos] = useState<RouteArgs>(() => routeArgs);
-  const [telefone, setTelefone] = useState('');
+  const { telefone, mudaTelefone, telefoneRef } = useTelefoneMascarado();
   const [erro, setErro] = useState<ValidationResult>(null);
-  const telefoneRef = useRef<NativeTextInput>(null);
-
-  const mudaTelefone = (texto: string) => {
-    const mascarado = maskTelefone(telefone, texto);
-    setTelefone(mascarado);
-    if (mascarado.length === TELEFONE_MASKED_LENGTH) {
-      telefoneRef.current?.blur();
-      Keyboard.dismiss();
-    }
-  };
 
   const continuar = () => {
     const falha = ValidatorMixin.celValidateCadastro(telefone);

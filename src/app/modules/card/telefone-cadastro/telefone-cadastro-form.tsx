@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import React, { useRef, useState } from 'react';
-import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
+import React, { useState } from 'react';
 
 import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
-import { maskTelefone, TELEFONE_MASKED_LENGTH } from '../../../core/utils/masks';
+import { TELEFONE_MASKED_LENGTH } from '../../../core/utils/masks';
 import { BotaoContinuar, CadastroFrame, CampoCadastro } from '../../auth/register/cadastro-frame';
+import { useTelefoneMascarado } from '../../auth/register/use-telefone-mascarado';
 import type { TelefoneCadastroController } from './telefone-cadastro-controller';
 
 /** The phone form of the card-linking roads: "Cadastro", the masked mobile number, "Continuar". */
@@ -15,18 +15,8 @@ export const TelefoneCadastroForm = observer(function TelefoneCadastroForm({
   controller: TelefoneCadastroController;
   testID: string;
 }) {
-  const [telefone, setTelefone] = useState('');
+  const { telefone, mudaTelefone, telefoneRef } = useTelefoneMascarado();
   const [erro, setErro] = useState<ValidationResult>(null);
-  const telefoneRef = useRef<NativeTextInput>(null);
-
-  const mudaTelefone = (texto: string) => {
-    const mascarado = maskTelefone(telefone, texto);
-    setTelefone(mascarado);
-    if (mascarado.length === TELEFONE_MASKED_LENGTH) {
-      telefoneRef.current?.blur();
-      Keyboard.dismiss();
-    }
-  };
 
   const continuar = () => {
     if (controller.ocupado) return;

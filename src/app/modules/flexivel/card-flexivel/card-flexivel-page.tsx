@@ -4,10 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { onHardwareBack } from '../../../../platform/back-handler';
-import { useRouteKey } from '../../../core/navigation/hooks';
-import { Nav, navStack } from '../../../core/navigation/nav';
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
+import { Nav } from '../../../core/navigation/nav';
 import { Palette } from '../../../core/ui/overlay/palette';
 import { TourHost, TourStep, useTour } from '../../../core/ui/tour';
 import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
@@ -16,6 +13,7 @@ import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import type { CardModel } from '../../../models/card-model';
 import { ServiceCard } from '../../home/widgets/service-card';
+import { useVoltarFechaTour } from '../voltar-fecha-tour';
 import { CardFlexivel } from './card-flexivel';
 import { CardFlexivelController, type CanalFlexivel } from './card-flexivel-controller';
 import { LinhaChave, type PosicaoChave } from './linha-chave';
@@ -68,7 +66,6 @@ export function CardFlexivelPage({ card }: CardFlexivelPageProps) {
 const Conteudo = observer(function Conteudo({ card, scroll }: { card: CardModel | null; scroll: RefObject<ScrollView | null> }) {
   const controller = useController(CardFlexivelController);
   const tour = useTour();
-  const routeKey = useRouteKey();
   const { width, height } = useWindowDimensions();
   useState(() => {
     if (card) controller.usaCartao(card);
@@ -78,20 +75,7 @@ const Conteudo = observer(function Conteudo({ card, scroll }: { card: CardModel 
   // One check per visit; leaving the page within the second cancels it.
   useEffect(() => controller.agendaTour(() => tour.start() || tour.isOpen), [controller, tour]);
 
-  // The back button never leaves this page: it closes the tour when it is open, else does nothing.
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        if (routeKey !== null && routeKey !== navStack.topKey) return false;
-        if (tour.isOpen) {
-          tour.stop();
-          return true;
-        }
-        if (overlayStore.snackbar || overlayStore.dialogs.length > 0 || overlayStore.loaderVisible) return false;
-        return true;
-      }),
-    [routeKey, tour],
-  );
+  useVoltarFechaTour();
 
   const dados = controller.dados;
   const beneficios = controller.beneficios;

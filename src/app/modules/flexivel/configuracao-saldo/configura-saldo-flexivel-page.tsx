@@ -3,11 +3,8 @@ import React, { useCallback, useEffect, useRef, useState, type RefObject } from 
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { onHardwareBack } from '../../../../platform/back-handler';
-import { useRouteKey } from '../../../core/navigation/hooks';
-import { Nav, navStack } from '../../../core/navigation/nav';
+import { Nav } from '../../../core/navigation/nav';
 import { Icone } from '../../../core/ui/icone';
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
 import { Palette } from '../../../core/ui/overlay/palette';
 import { TourHost, TourStep, useTour } from '../../../core/ui/tour';
 import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
@@ -17,6 +14,7 @@ import { argbColorFromText } from '../../../core/utils/argb-color';
 import type { CardModel } from '../../../models/card-model';
 import { WidgetCardValidacao } from '../../services/tela-validacao/widget-card-validacao';
 import { reaisSimples } from '../valores';
+import { useVoltarFechaTour } from '../voltar-fecha-tour';
 import { ConfiguraSaldoFlexivelController } from './configura-saldo-flexivel-controller';
 import { BotaoVoltar } from '../../../core/ui/botao-voltar';
 
@@ -44,7 +42,6 @@ export function ConfiguraSaldoFlexivelPage({ card }: ConfiguraSaldoFlexivelPageP
 const Conteudo = observer(function Conteudo({ card, scroll }: { card: CardModel | null; scroll: RefObject<ScrollView | null> }) {
   const controller = useController(ConfiguraSaldoFlexivelController);
   const tour = useTour();
-  const routeKey = useRouteKey();
   useState(() => {
     if (card) controller.usaCartao(card);
     return null;
@@ -54,19 +51,7 @@ const Conteudo = observer(function Conteudo({ card, scroll }: { card: CardModel 
   // The tour's one step is on the overview: the distribution starts no check and writes no flag.
   useEffect(() => (distribuicao ? undefined : controller.agendaTour(() => tour.start() || tour.isOpen)), [controller, tour, distribuicao]);
 
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        if (routeKey !== null && routeKey !== navStack.topKey) return false;
-        if (tour.isOpen) {
-          tour.stop();
-          return true;
-        }
-        if (overlayStore.snackbar || overlayStore.dialogs.length > 0 || overlayStore.loaderVisible) return false;
-        return true;
-      }),
-    [routeKey, tour],
-  );
+  useVoltarFechaTour();
 
   const c = controller.dados;
   return (

@@ -6,7 +6,7 @@ import { parseIntStrict } from '../../../core/utils/numbers';
 import type { LancamentosExtrato, RetornoExtrato } from '../../../models/retorno-extrato';
 import type { ExtratoRepository } from '../../../repositories/extrato/extrato-repository';
 import { extrato } from '../../../repositories/extrato/extrato-repository-impl';
-import { mapaDe, textoDe } from '../transferencia';
+import { argumentosSeguintes, mapaDe, textoDe } from '../transferencia';
 
 export interface ExtratoBeneficioDeps {
   argumentos?: unknown;
@@ -16,17 +16,6 @@ export interface ExtratoBeneficioDeps {
 
 /** What the history area shows once the answer is in. */
 export type Historico = { tipo: 'lista'; vendas: LancamentosExtrato[] } | { tipo: 'erro' };
-
-/** The keys the first transfer step takes from this page, in the order it reads them. */
-const CHAVES_TRANSFERENCIA = [
-  'dadosFlexiveis',
-  'beneficioRetirar',
-  'codigoBeneficioRetirar',
-  'saldoBeneficioRetirar',
-  'saldoFixoBeneficioRetirar',
-  'corFixoBeneficioRetirar',
-  'cartaoZelmo',
-] as const;
 
 /** One benefit: its balance, its history of the current period, and the start of a transfer. */
 export class ExtratoBeneficioController implements Disposable {
@@ -86,8 +75,6 @@ export class ExtratoBeneficioController implements Disposable {
 
   /** Opens the first transfer step; usable while the history still loads. */
   transferirSaldo(): boolean {
-    const args: Record<string, unknown> = {};
-    for (const chave of CHAVES_TRANSFERENCIA) args[chave] = this.argumentos[chave];
-    return this.nav.toNamed('/solicita-saldo-flexivel', args);
+    return this.nav.toNamed('/solicita-saldo-flexivel', argumentosSeguintes(this.argumentos));
   }
 }

@@ -4,22 +4,11 @@ import { campoObrigatorioValidator, type ValidationResult } from '../../../core/
 import { Nav, type NavApi } from '../../../core/navigation/nav';
 import { FormatterText } from '../../../core/utils/formatter-text';
 import { decimalToCentsExact, formatCentsPlain } from '../../../core/utils/money';
-import { centavosDigitados, mapaDe, textoDe } from '../transferencia';
+import { argumentosSeguintes, centavosDigitados, mapaDe, textoDe } from '../transferencia';
 
 export const TEXTO_VALOR_MAIOR = 'Valor maior que o saldo disponivel';
 
 const formatter = new FormatterText();
-
-/** The keys passed on to the choice of the receiving benefit, after the amount. */
-const CHAVES_SEGUINTES = [
-  'dadosFlexiveis',
-  'beneficioRetirar',
-  'codigoBeneficioRetirar',
-  'saldoBeneficioRetirar',
-  'saldoFixoBeneficioRetirar',
-  'corFixoBeneficioRetirar',
-  'cartaoZelmo',
-] as const;
 
 export interface SolicitaSaldoDeps {
   argumentos?: unknown;
@@ -82,8 +71,6 @@ export class SolicitaSaldoTransaferenciaFlexivelController {
   continua(): boolean {
     this.erro = this.validaValor();
     if (this.erro) return false;
-    const args: Record<string, unknown> = { valorTransferencia: this.valor };
-    for (const chave of CHAVES_SEGUINTES) args[chave] = this.argumentos[chave];
-    return this.nav.toNamed('/escolha-beneficio-transferencia', args);
+    return this.nav.toNamed('/escolha-beneficio-transferencia', argumentosSeguintes(this.argumentos, { valorTransferencia: this.valor }));
   }
 }

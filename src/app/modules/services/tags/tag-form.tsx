@@ -5,7 +5,7 @@ import { HelperText, Text, TextInput } from 'react-native-paper';
 import { Botao } from '../../../core/ui/botao';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { WidgetCardValidacao } from '../tela-validacao/widget-card-validacao';
-import { TagAppBar } from './tag-app-bar';
+import { BarraTitulo } from '../../../core/ui/barra-titulo';
 import type { CartaoPass } from './tag-texts';
 
 const LOGO_CINZA = require('../../../../../assets/images/logo_zelmo_pass_cinza.png');
@@ -29,7 +29,7 @@ export function Carregando({ testID, rotulo }: { testID: string; rotulo: string 
 export function PaginaPedido({ rota, dados, children, corpo }: { rota: string; dados: CartaoPass | null; children?: ReactNode; corpo?: ReactNode }) {
   return (
     <View style={styles.page} testID={`page-${rota}`}>
-      <TagAppBar titulo="Solicitar tag" testID="solicitar-tag" />
+      <BarraTitulo titulo="Solicitar tag" testID="solicitar-tag" />
       {corpo ?? (
         <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
           <LogoPassCinza />
@@ -47,7 +47,7 @@ export function PaginaPedido({ rota, dados, children, corpo }: { rota: string; d
 export function PaginaVinculo({ rota, children, corpo }: { rota: string; children?: ReactNode; corpo?: ReactNode }) {
   return (
     <View style={styles.page} testID={`page-${rota}`}>
-      <TagAppBar titulo="Vincular Tag" testID="vincular-tag" />
+      <BarraTitulo titulo="Vincular Tag" testID="vincular-tag" />
       {corpo ?? (
         <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
           <View style={styles.cartao}>

@@ -7,7 +7,7 @@ import { WidgetErroRequisicao } from '../../../../core/ui/widgets-padroes';
 import { useController } from '../../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
 import { AlteracaoTagView } from '../alteracao-tag-view';
-import { TagAppBar } from '../tag-app-bar';
+import { BarraTitulo } from '../../../../core/ui/barra-titulo';
 import { AlteraStatusTagController } from './altera-status-tag-controller';
 import { TEXTO_ERRO_TAGS } from '../zelmo-pass/zelmo-pass-controller';
 
@@ -16,7 +16,7 @@ export const AlteraStatusTagPage = observer(function AlteraStatusTagPage() {
   const controller = useController(AlteraStatusTagController);
   return (
     <View style={styles.page} testID="page-/altera-status-tag">
-      <TagAppBar titulo="Status tag" testID="status-tag" />
+      <BarraTitulo titulo="Status tag" testID="status-tag" />
       {controller.temTag || controller.alterado ? (
         <AlteracaoTagView
           controller={controller}

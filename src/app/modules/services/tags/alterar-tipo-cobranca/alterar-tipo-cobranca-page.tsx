@@ -7,7 +7,7 @@ import { WidgetErroRequisicao } from '../../../../core/ui/widgets-padroes';
 import { useController } from '../../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
 import { AlteracaoTagView } from '../alteracao-tag-view';
-import { TagAppBar } from '../tag-app-bar';
+import { BarraTitulo } from '../../../../core/ui/barra-titulo';
 import { textoCampo } from '../tag-texts';
 import { TEXTO_ERRO_TAGS } from '../zelmo-pass/zelmo-pass-controller';
 import { AlterarTipoCobrancaController } from './alterar-tipo-cobranca-controller';
@@ -18,7 +18,7 @@ export const AlterarTipoCobrancaPage = observer(function AlterarTipoCobrancaPage
   const tag = controller.tag;
   return (
     <View style={styles.page} testID="page-/altera-tipo-cobranca">
-      <TagAppBar titulo="Tipo Cobranca" testID="tipo-cobranca" />
+      <BarraTitulo titulo="Tipo Cobranca" testID="tipo-cobranca" />
       {tag ? (
         <AlteracaoTagView
           controller={controller}

@@ -4,7 +4,7 @@ import { Text } from 'react-native-paper';
 
 import { Botao } from '../../../../core/ui/botao';
 import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { TagAppBar } from '../tag-app-bar';
+import { BarraTitulo } from '../../../../core/ui/barra-titulo';
 
 export const DURACAO_MS = 1000;
 const CURVA = Easing.bezier(0.4, 0.0, 0.2, 1.0);
@@ -80,7 +80,7 @@ export function PaginaInstrucao({ rota, children }: { rota: string; children: Re
   const { width, height } = useWindowDimensions();
   return (
     <View style={styles.page} testID={`page-${rota}`}>
-      <TagAppBar titulo="Instruções Tag" testID="instrucoes" />
+      <BarraTitulo titulo="Instruções Tag" testID="instrucoes" />
       <ScrollView contentContainerStyle={{ paddingHorizontal: width * 0.08, paddingTop: height * 0.02, paddingBottom: 24 }}>
         {children}
       </ScrollView>

@@ -10,7 +10,7 @@ import { WidgetErroRequisicao } from '../../../../core/ui/widgets-padroes';
 import { useController } from '../../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
 import { WidgetCardValidacao } from '../../tela-validacao/widget-card-validacao';
-import { TagAppBar } from '../tag-app-bar';
+import { BarraTitulo } from '../../../../core/ui/barra-titulo';
 import { painelDaTag } from '../tag-texts';
 import { TEXTO_ERRO_TAGS, ZelmoPassController } from './zelmo-pass-controller';
 import { WidgetZelmoPass } from './widget-zelmo-pass';
@@ -88,7 +88,7 @@ export const ZelmoPassPage = observer(function ZelmoPassPage() {
 
   return (
     <View style={styles.page} testID="page-/zelmo-pass">
-      <TagAppBar titulo="Zelmo Pass" testID="zelmo-pass" />
+      <BarraTitulo titulo="Zelmo Pass" testID="zelmo-pass" />
       {corpo}
     </View>
   );

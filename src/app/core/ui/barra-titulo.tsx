@@ -2,13 +2,14 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { BotaoVoltar } from './botao-voltar';
+import { ZelmoColors } from './zelmo-ui';
 
-/** The app bar of the QR pages: the title centred and a back arrow that does what the page says. */
-export function QrAppBar({ titulo, onBack, testID }: { titulo: string; onBack: () => void; testID: string }) {
+/** A page's bar with its title centred and a back arrow: back one route unless the page says where. */
+export function BarraTitulo({ titulo, onBack, testID }: { titulo: string; onBack?: () => void; testID: string }) {
   return (
     <Appbar.Header style={styles.bar} statusBarHeight={0}>
-      <Appbar.BackAction onPress={onBack} testID={`${testID}-voltar`} accessibilityLabel="Voltar" />
+      <BotaoVoltar onPress={onBack} testID={`${testID}-voltar`} />
       <Appbar.Content title={titulo} titleStyle={styles.titulo} />
       {/* Keeps the title centred against the back arrow. */}
       <View style={styles.espaco} />
