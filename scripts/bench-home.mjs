@@ -2,8 +2,11 @@
 //   Entrar → first card   time from the tap on "Entrar" to the first frame that shows the carousel's first card
 //   decrypt               time the app spent decrypting the card list (its "zelmo:decifra-cartoes" measure)
 //   cards drawn           how many of the holder's cards the carousel put on the page
-// for the demo holder and for the sandbox's 20-card holder. Figures are printed beside their budgets
-// (20 cards within 1.5× the few-card time; decrypting 20 cards under 50 ms); nothing is asserted.
+// for the demo holder and for the sandbox's 20-card holder, and
+//   Extrato → first row   time from the tap on the card page's "Extrato" to the first frame that shows the
+//                         period's first entry, with 50 and with 500 entries in the period
+// Figures are printed beside their budgets (20 cards within 1.5× the few-card time; decrypting 20 cards
+// under 50 ms; 500 entries within 1.5× the 50-entry time); nothing is asserted.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -100,6 +103,59 @@ try {
     };
   }
 
+  // The statement of the demo holder's first card, its current period filled with `entries` entries.
+  async function extrato(entries) {
+    await fetch(`${sandbox.url}/__sandbox/extrato`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ lancamentos: entries }),
+    });
+    const deviceId = `bench-extrato-${Date.now()}-${++seq}`;
+    await fetch(`${sandbox.url}/__sandbox/devices`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ cpf: demo.cpf, deviceId }),
+    });
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.addInitScript((id) => {
+      if (!localStorage.getItem('zelmo.deviceId')) localStorage.setItem('zelmo.deviceId', id);
+      document.addEventListener(
+        'click',
+        (e) => {
+          if (e.target instanceof Element && e.target.closest('[data-testid="botao-extrato"]')) window.__extrato ??= performance.now();
+        },
+        true,
+      );
+      const obs = new MutationObserver(() => {
+        if (window.__extrato === undefined || !document.querySelector('[data-testid="lancamento-t-0"]')) return;
+        obs.disconnect();
+        requestAnimationFrame(() => {
+          window.__primeiraLinha = performance.now();
+        });
+      });
+      document.addEventListener('DOMContentLoaded', () => obs.observe(document.body, { childList: true, subtree: true }));
+    }, deviceId);
+    await page.goto(`http://127.0.0.1:${appPort}/`);
+    await page.getByTestId('presentation-login').click({ timeout: 30000 });
+    await page.getByTestId('login-cpf').pressSequentially(demo.cpf);
+    await page.getByTestId('login-senha').fill(demo.senha);
+    await page.getByTestId('login-entrar').click();
+    await page.getByTestId('cartao-0').click({ timeout: 30000 });
+    await page.getByTestId('botao-extrato').click({ timeout: 30000 });
+    await page.waitForFunction(() => window.__primeiraLinha !== undefined, null, { timeout: 30000 });
+    const ms = await page.evaluate(() => window.__primeiraLinha - window.__extrato);
+    await context.close();
+    return ms;
+  }
+
+  async function measureExtrato(entries) {
+    await extrato(entries);
+    const runs = [];
+    for (let i = 0; i < RUNS; i++) runs.push(await extrato(entries));
+    return median(runs);
+  }
+
   const few = await measure(demo);
   const lots = await measure(many);
   const ratio = lots.ms / few.ms;
@@ -109,6 +165,12 @@ try {
   console.log(line(few));
   console.log(line(lots));
   console.log(`ratio ${ratio.toFixed(2)} (budget 1.50)${ratio <= 1.5 ? '' : '  OVER BUDGET'}; decrypting ${lots.cards} cards ${lots.decrypt.toFixed(1)} ms (budget 50)${lots.decrypt < 50 ? '' : '  OVER BUDGET'}`);
+
+  const curto = await measureExtrato(50);
+  const longo = await measureExtrato(500);
+  const razao = longo / curto;
+  console.log(`statement  Extrato → first row  50 entries ${curto.toFixed(0)} ms  500 entries ${longo.toFixed(0)} ms  ratio ${razao.toFixed(2)} (budget 1.50)${razao <= 1.5 ? '' : '  OVER BUDGET'}`);
+  await fetch(`${sandbox.url}/__sandbox/extrato`, { method: 'DELETE' });
 } finally {
   await browser?.close();
   server?.close();
