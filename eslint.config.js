@@ -21,7 +21,8 @@ module.exports = defineConfig([
         {
           paths: [
             { name: '@expo/vector-icons', message: 'Draw icons with Icone (core/ui/icone.tsx); add a name with scripts/icon-paths.mjs.' },
-            { name: 'date-fns', message: "Import the one function, as 'date-fns/format'." },
+            { name: 'date-fns', message: "Import the one function, as 'date-fns/lightFormat'." },
+            { name: 'date-fns/format', message: "Its locale tables ride in the first load: use 'date-fns/lightFormat'." },
           ],
         },
       ],

@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { action, computed, makeObservable, observable } from 'mobx';
@@ -40,7 +40,7 @@ export function centavosDoDialogo(texto: string): number | null {
 export function dataDoBoleto(texto: string | null | undefined): string | null {
   if (texto === null || texto === undefined || texto === '') return null;
   const d = parseISO(texto);
-  return isValid(d) ? format(d, 'dd/MM/yyyy') : texto;
+  return isValid(d) ? lightFormat(d, 'dd/MM/yyyy') : texto;
 }
 
 /**

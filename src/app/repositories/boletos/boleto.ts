@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 import { getSettings } from '../../core/config/settings';
 import { header } from '../../core/helpers/headers';
@@ -37,7 +37,7 @@ export function textoValorBoleto(valor: string): string | null {
 
 /** Local time without a zone: "2024-05-10 14:03:27.512" (a JavaScript clock has no microseconds to add). */
 export function textoMomento(agora: Date): string {
-  return format(agora, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return lightFormat(agora, 'yyyy-MM-dd HH:mm:ss.SSS');
 }
 
 // Only the kind of failure: a reply or a request may hold card data.

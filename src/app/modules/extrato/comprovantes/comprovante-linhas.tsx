@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
@@ -19,7 +19,9 @@ export function mascaraCartao(numero: string): string {
 
 /** The moment a receipt is drawn: "dd/MM/yyyy" and "kk:mm", whose hours run 1 to 24 (00:30 reads 24:30). */
 export function dataHoraDe(agora: Date): { data: string; hora: string } {
-  return { data: format(agora, 'dd/MM/yyyy'), hora: format(agora, 'kk:mm') };
+  // The light formatter has no "k" (1–24) token: hour 0 is written 24, the others as they are.
+  const hora = String(agora.getHours() || 24).padStart(2, '0');
+  return { data: lightFormat(agora, 'dd/MM/yyyy'), hora: `${hora}:${lightFormat(agora, 'mm')}` };
 }
 
 export type Relogio = () => Date;
