@@ -511,6 +511,10 @@ async function achados(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}): ${v.help} at ${n.target.join(' ')}`));
 }
 
+// Every line stands alone (each starts from its own sandbox's reset), so the table is spread over the
+// workers instead of holding one of them for most of the run.
+test.describe.configure({ mode: 'parallel' });
+
 test('the page declares its language as pt-BR', async ({ page }) => {
   await naApresentacao(page);
   await expect(page.locator('html')).toHaveAttribute('lang', 'pt-BR');
