@@ -44,7 +44,9 @@ try {
   });
 
   let seq = 0;
-  async function entrar(holder) {
+  // A page of a holder on a device the sandbox knows, timing from a tap on `desde` to the first frame
+  // that shows `ate` (window.__inicio, window.__fim), then logged in.
+  async function paginaCronometrada(holder, desde, ate) {
     const deviceId = `bench-home-${Date.now()}-${++seq}`;
     await fetch(`${sandbox.url}/__sandbox/devices`, {
       method: 'POST',
@@ -53,37 +55,47 @@ try {
     });
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
-    await page.addInitScript((id) => {
-      if (!localStorage.getItem('zelmo.deviceId')) localStorage.setItem('zelmo.deviceId', id);
-      document.addEventListener(
-        'click',
-        (e) => {
-          if (e.target instanceof Element && e.target.closest('[data-testid="login-entrar"]')) window.__entrar ??= performance.now();
-        },
-        true,
-      );
-      const obs = new MutationObserver(() => {
-        if (window.__entrar === undefined || !document.querySelector('[data-testid="cartao-0-widget"]')) return;
-        obs.disconnect();
-        requestAnimationFrame(() => {
-          window.__primeiroCartao = performance.now();
+    await page.addInitScript(
+      ({ id, desde, ate }) => {
+        if (!localStorage.getItem('zelmo.deviceId')) localStorage.setItem('zelmo.deviceId', id);
+        document.addEventListener(
+          'click',
+          (e) => {
+            if (e.target instanceof Element && e.target.closest(`[data-testid="${desde}"]`)) window.__inicio ??= performance.now();
+          },
+          true,
+        );
+        const obs = new MutationObserver(() => {
+          if (window.__inicio === undefined || !document.querySelector(`[data-testid="${ate}"]`)) return;
+          obs.disconnect();
+          requestAnimationFrame(() => {
+            window.__fim = performance.now();
+          });
         });
-      });
-      document.addEventListener('DOMContentLoaded', () => obs.observe(document.body, { childList: true, subtree: true }));
-    }, deviceId);
+        document.addEventListener('DOMContentLoaded', () => obs.observe(document.body, { childList: true, subtree: true }));
+      },
+      { id: deviceId, desde, ate },
+    );
     await page.goto(`http://127.0.0.1:${appPort}/`);
     await page.getByTestId('presentation-login').click({ timeout: 30000 });
     await page.getByTestId('login-cpf').pressSequentially(holder.cpf);
     await page.getByTestId('login-senha').fill(holder.senha);
     await page.getByTestId('login-entrar').click();
-    await page.waitForFunction(() => window.__primeiroCartao !== undefined, null, { timeout: 30000 });
+    return { context, page };
+  }
+
+  const tempo = (page) =>
+    page.waitForFunction(() => window.__fim !== undefined, null, { timeout: 30000 }).then(() => page.evaluate(() => window.__fim - window.__inicio));
+
+  async function entrar(holder) {
+    const { context, page } = await paginaCronometrada(holder, 'login-entrar', 'cartao-0-widget');
+    const ms = await tempo(page);
     const figures = await page.evaluate(() => ({
-      ms: window.__primeiroCartao - window.__entrar,
       decrypt: performance.getEntriesByName('zelmo:decifra-cartoes').map((e) => e.duration),
       drawn: document.querySelectorAll('[data-testid$="-widget"][data-testid^="cartao-"]').length,
     }));
     await context.close();
-    return figures;
+    return { ms, ...figures };
   }
 
   const median = (xs) => {
@@ -110,41 +122,10 @@ try {
       headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ lancamentos: entries }),
     });
-    const deviceId = `bench-extrato-${Date.now()}-${++seq}`;
-    await fetch(`${sandbox.url}/__sandbox/devices`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ cpf: demo.cpf, deviceId }),
-    });
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-    const page = await context.newPage();
-    await page.addInitScript((id) => {
-      if (!localStorage.getItem('zelmo.deviceId')) localStorage.setItem('zelmo.deviceId', id);
-      document.addEventListener(
-        'click',
-        (e) => {
-          if (e.target instanceof Element && e.target.closest('[data-testid="botao-extrato"]')) window.__extrato ??= performance.now();
-        },
-        true,
-      );
-      const obs = new MutationObserver(() => {
-        if (window.__extrato === undefined || !document.querySelector('[data-testid="lancamento-t-0"]')) return;
-        obs.disconnect();
-        requestAnimationFrame(() => {
-          window.__primeiraLinha = performance.now();
-        });
-      });
-      document.addEventListener('DOMContentLoaded', () => obs.observe(document.body, { childList: true, subtree: true }));
-    }, deviceId);
-    await page.goto(`http://127.0.0.1:${appPort}/`);
-    await page.getByTestId('presentation-login').click({ timeout: 30000 });
-    await page.getByTestId('login-cpf').pressSequentially(demo.cpf);
-    await page.getByTestId('login-senha').fill(demo.senha);
-    await page.getByTestId('login-entrar').click();
+    const { context, page } = await paginaCronometrada(demo, 'botao-extrato', 'lancamento-t-0');
     await page.getByTestId('cartao-0').click({ timeout: 30000 });
     await page.getByTestId('botao-extrato').click({ timeout: 30000 });
-    await page.waitForFunction(() => window.__primeiraLinha !== undefined, null, { timeout: 30000 });
-    const ms = await page.evaluate(() => window.__primeiraLinha - window.__extrato);
+    const ms = await tempo(page);
     await context.close();
     return ms;
   }
