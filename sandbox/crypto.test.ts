@@ -41,6 +41,15 @@ describe('envelope', () => {
     expect(openJson(ek, sealed)).toEqual(body);
   });
 
+  it('seals each text as one CBC run of its own, whatever its length or place', () => {
+    const texts = ['', 'a', 'x'.repeat(15), 'y'.repeat(16), 'z'.repeat(33), 'ção ✓', 'a'];
+    const sealed = sealJson(ek, { lista: texts, n: 1 }) as { lista: string[] };
+    sealed.lista.forEach((value, i) => {
+      const c = crypto.createCipheriv('aes-256-cbc', ek.key, ek.iv);
+      expect(value).toBe(Buffer.concat([c.update(texts[i], 'utf8'), c.final()]).toString('base64'));
+    });
+  });
+
   it('refuses a body sealed under another key', () => {
     const other = envelopeKey('d630ef89cb177cf1927ce6d7ff8e5570', 'device-1');
     expect(() => openJson(ek, sealJson(other, { a: 'texto longo o bastante' }))).toThrow(EnvelopeError);

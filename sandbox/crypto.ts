@@ -68,9 +68,56 @@ function mapTexts(value: Json, leaf: (text: string) => string): Json {
   return value;
 }
 
+/**
+ * CBC over many texts under one key and IV at once. A cipher object per text made a 500-entry statement
+ * take 50 ms to seal; here the n-th blocks of all texts go through one ECB call, the chaining done by hand,
+ * so the cost is a few calls per reply. Same output as sealText, text by text.
+ */
+function sealTexts(ek: EnvelopeKey, texts: string[]): string[] {
+  // All padded texts in one buffer; starts[i] and ends[i] bound text i.
+  const plains = texts.map((t) => Buffer.from(t, 'utf8'));
+  const starts = new Int32Array(texts.length);
+  const ends = new Int32Array(texts.length);
+  let total = 0;
+  plains.forEach((p, i) => {
+    starts[i] = total;
+    total += p.length + 16 - (p.length % 16);
+    ends[i] = total;
+  });
+  const data = Buffer.alloc(total);
+  plains.forEach((p, i) => {
+    p.copy(data, starts[i]);
+    const pad = ends[i] - starts[i] - p.length;
+    data.fill(pad, starts[i] + p.length, ends[i]);
+  });
+  let live = Array.from(texts.keys());
+  for (let off = 0; live.length > 0; off += 16) {
+    const input = Buffer.alloc(live.length * 16);
+    live.forEach((i, j) => {
+      const at = starts[i] + off;
+      const previous = off === 0 ? ek.iv : data.subarray(at - 16, at);
+      for (let b = 0; b < 16; b++) input[j * 16 + b] = data[at + b] ^ previous[b];
+    });
+    const ecb = crypto.createCipheriv('aes-256-ecb', ek.key, null).setAutoPadding(false);
+    const output = ecb.update(input);
+    ecb.final();
+    // Each block is written over its plaintext, where the next round reads it as the chaining value.
+    live.forEach((i, j) => output.copy(data, starts[i] + off, j * 16, j * 16 + 16));
+    live = live.filter((i) => starts[i] + off + 16 < ends[i]);
+  }
+  return texts.map((_, i) => data.toString('base64', starts[i], ends[i]));
+}
+
 /** Encrypts every text leaf; numbers, booleans and null travel as they are. */
 export function sealJson(ek: EnvelopeKey, value: Json): Json {
-  return mapTexts(value, (text) => sealText(ek, text));
+  // Equal texts seal to equal ciphertexts under one key and IV: each distinct text is sealed once.
+  const distinct = new Map<string, number>();
+  mapTexts(value, (text) => {
+    if (!distinct.has(text)) distinct.set(text, distinct.size);
+    return text;
+  });
+  const sealed = sealTexts(ek, [...distinct.keys()]);
+  return mapTexts(value, (text) => sealed[distinct.get(text)!]);
 }
 
 /** Decrypts every text leaf of a request body; a null leaf is what the app sends for an empty text. */

@@ -61,7 +61,7 @@ describe('the first fetch', () => {
     ['"planoAnterior" null', { dados: CARD, planoAnterior: null }, '202607'],
   ])('reads the card from %s and asks for the plan it names', (_n, args, plano) => {
     const { repo } = cria({}, args);
-    expect(repo.usuarioGeral).toHaveBeenCalledWith('100245', 0, plano, {});
+    expect(repo.usuarioGeral).toHaveBeenCalledWith('100245', 0, plano, { primeiraTela: expect.any(Function) });
   });
 
   it('a benefit product goes with every request', async () => {
@@ -69,7 +69,8 @@ describe('the first fetch', () => {
     repo.pendentes[0].resolve(resposta('00'));
     await flush();
     void c.buscaExtrato(2);
-    expect(repo.usuarioGeral.mock.calls.map((a) => a[3])).toEqual([{ produto: 12 }, { produto: 12 }]);
+    const comProduto = { produto: 12, primeiraTela: expect.any(Function) };
+    expect(repo.usuarioGeral.mock.calls.map((a) => a[3])).toEqual([comProduto, comProduto]);
   });
 
   it('without a card it asks for nothing and shows the error view', async () => {
@@ -139,6 +140,45 @@ describe('page changes', () => {
     c.onClose();
     repo.pendentes[2].resolve(resposta('00', { mes: 'Maio' }));
     await flush();
+    expect(c.retorno).toBeNull();
+  });
+});
+
+describe('a long period in two steps', () => {
+  type Opcoes = { primeiraTela: (r: RetornoExtrato) => void };
+  const primeiraTela = (repo: ReturnType<typeof repositorio>, i: number) => (repo.pendentes[i].args[3] as Opcoes).primeiraTela;
+
+  it('shows the first rows at once, then the whole period in their place', async () => {
+    const { c, repo } = cria();
+    primeiraTela(repo, 0)(resposta('00', { mes: 'Julho (início)', periodoAtual: 3, totalPeriodos: 5 }));
+    expect([c.retorno?.cabecalho?.mes, c.carregando, c.carregandoPeriodo, c.erro, c.pagina]).toEqual(['Julho (início)', false, false, false, 3]);
+    repo.pendentes[0].resolve(resposta('00', { mes: 'Julho', periodoAtual: 3, totalPeriodos: 5 }));
+    await flush();
+    expect(c.retorno?.cabecalho?.mes).toBe('Julho');
+  });
+
+  it('a first part that is no success is not shown: the whole reply decides', async () => {
+    const { c, repo } = cria();
+    primeiraTela(repo, 0)(resposta('99'));
+    expect([c.retorno, c.carregando]).toEqual([null, true]);
+    repo.pendentes[0].resolve(resposta('99'));
+    await flush();
+    expect([c.erro, c.carregando]).toEqual([true, false]);
+  });
+
+  it('a first part of a period swiped past, or after the page closed, changes nothing', async () => {
+    const { c, repo } = cria();
+    repo.pendentes[0].resolve(resposta('00'));
+    await flush();
+    void c.buscaExtrato(2);
+    void c.buscaExtrato(1);
+    primeiraTela(repo, 1)(resposta('00', { mes: 'Junho' }));
+    expect([c.retorno, c.carregandoPeriodo]).toEqual([null, true]);
+    primeiraTela(repo, 2)(resposta('00', { mes: 'Maio' }));
+    expect([c.retorno?.cabecalho?.mes, c.carregandoPeriodo]).toEqual(['Maio', false]);
+    void c.buscaExtrato(0);
+    c.onClose();
+    primeiraTela(repo, 3)(resposta('00', { mes: 'Abril' }));
     expect(c.retorno).toBeNull();
   });
 });

@@ -95,9 +95,15 @@ export class ExtratoController implements Disposable {
     return (this.planoAnterior !== null ? card.planoanterior : card.planofechamento) ?? null;
   }
 
-  private pede(deslocamento: number): Promise<RetornoExtrato> {
+  // A long period comes in two steps, its first rows then the whole; both land only while this fetch
+  // is still the latest, and a first part is shown only when it reads as a success.
+  private pede(deslocamento: number, pedido: number, aplica: (r: RetornoExtrato) => void): Promise<RetornoExtrato> {
     const cartao = String(this.dados?.cartaozelmo ?? null);
-    const opcoes = this.produto === undefined ? {} : { produto: this.produto };
+    const primeiraTela = (parcial: RetornoExtrato) => {
+      if (this.fechado || pedido !== this.pedido || parseIntStrict(parcial.codigoRetorno) !== 0) return;
+      aplica(parcial);
+    };
+    const opcoes = this.produto === undefined ? { primeiraTela } : { produto: this.produto, primeiraTela };
     return this.repositorio.usuarioGeral(cartao, deslocamento, this.plano, opcoes);
   }
 
@@ -105,22 +111,24 @@ export class ExtratoController implements Disposable {
     this.carregandoPeriodo = true;
     this.carregando = true;
     const pedido = ++this.pedido;
+    const aplica = (r: RetornoExtrato | null) =>
+      runInAction(() => {
+        this.retorno = r;
+        const cabecalho = r?.cabecalho;
+        if (cabecalho) {
+          this.totalPeriodos = cabecalho.totalPeriodos ?? 0;
+          this.periodoAtual = cabecalho.periodoAtual ?? 0;
+        }
+        // A current position outside the pager opens it at its first page, still showing this reply.
+        this.pagina = Math.min(Math.max(this.periodoAtual, 0), Math.max(this.totalPeriodos, 0));
+        this.erro = parseIntStrict(r?.codigoRetorno) !== 0;
+        this.carregandoPeriodo = false;
+        this.carregando = false;
+      });
     // Without a card there is nothing to ask for.
-    const r = this.dados ? await this.pede(0) : null;
+    const r = this.dados ? await this.pede(0, pedido, aplica) : null;
     if (this.fechado || pedido !== this.pedido) return;
-    runInAction(() => {
-      this.retorno = r;
-      const cabecalho = r?.cabecalho;
-      if (cabecalho) {
-        this.totalPeriodos = cabecalho.totalPeriodos ?? 0;
-        this.periodoAtual = cabecalho.periodoAtual ?? 0;
-      }
-      // A current position outside the pager opens it at its first page, still showing this reply.
-      this.pagina = Math.min(Math.max(this.periodoAtual, 0), Math.max(this.totalPeriodos, 0));
-      this.erro = parseIntStrict(r?.codigoRetorno) !== 0;
-      this.carregandoPeriodo = false;
-      this.carregando = false;
-    });
+    aplica(r);
   }
 
   /** Fetches the period at pager position p; the pager does not wait for it. */
@@ -130,12 +138,14 @@ export class ExtratoController implements Disposable {
     this.carregandoPeriodo = true;
     this.retorno = null;
     const pedido = ++this.pedido;
-    const r = await this.pede(this.deslocamento);
+    const aplica = (r: RetornoExtrato) =>
+      runInAction(() => {
+        this.retorno = r;
+        this.carregandoPeriodo = false;
+      });
+    const r = await this.pede(this.deslocamento, pedido, aplica);
     if (this.fechado || pedido !== this.pedido) return;
-    runInAction(() => {
-      this.retorno = r;
-      this.carregandoPeriodo = false;
-    });
+    aplica(r);
   }
 
   /** A tap on an entry: a sale opens its receipt, the other kinds the receipts page, a reversal nothing. */

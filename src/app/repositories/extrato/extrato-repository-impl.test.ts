@@ -108,6 +108,54 @@ describe('usuarioGeral', () => {
   });
 });
 
+describe('usuarioGeral, a long period in two steps', () => {
+  const vendas = (de: number, n: number) => Array.from({ length: n }, (_, i) => ({ autorizacao: String(de + i), estabelecimento: `LOJA ${de + i}` }));
+  const periodo = (rows: Record<string, unknown>) => ({ cod_retorno: '00', header: { mes: 'Julho 2026' }, rows });
+  const formato = (r: RetornoExtrato) => [r.titular?.vendas?.length, ...(r.dependentes ?? []).map((d) => [d.nome, d.valorTotal, d.vendas?.length])];
+
+  async function lido(opcoes: { produto?: number } = {}) {
+    const partes: RetornoExtrato[] = [];
+    const inteiro = await repo.usuarioGeral(CARTAO, 0, '202607', { ...opcoes, primeiraTela: (r) => partes.push(r) });
+    return { partes, inteiro };
+  }
+
+  it.each<[string, Record<string, unknown>, unknown[] | null, unknown[]]>([
+    ['the holder alone, past the first screen', { titular: { vendas: vendas(1, 25) }, dependentes: {} }, [20], [25]],
+    ['the holder alone, one screen exactly: in one step', { titular: { vendas: vendas(1, 20) }, dependentes: {} }, null, [20]],
+    [
+      'dependants: the first rows in list order, a dependant past them with name and total only',
+      {
+        titular: { vendas: vendas(1, 15) },
+        dependentes: [
+          { nome: 'JOAO', valor_total: '10.00', vendas: vendas(100, 10) },
+          { nome: 'ANA', valor_total: '3.00', vendas: vendas(200, 3) },
+        ],
+      },
+      [15, ['JOAO', '10.00', 5], ['ANA', '3.00', 0]],
+      [15, ['JOAO', '10.00', 10], ['ANA', '3.00', 3]],
+    ],
+  ])('%s', async (_n, rows, parte, inteiro) => {
+    await fault({ pathPattern: PATH, reply: periodo(rows) });
+    const r = await lido();
+    expect(r.partes.map(formato)).toEqual(parte === null ? [] : [parte]);
+    expect(formato(r.inteiro)).toEqual(inteiro);
+    expect(r.partes[0]?.titular?.vendas).toEqual(parte === null ? undefined : r.inteiro.titular?.vendas?.slice(0, parte[0] as number));
+  });
+
+  it('the demo period and the volume switch: the sandbox\'s own replies', async () => {
+    expect((await lido()).partes).toEqual([]);
+    await control('POST', 'extrato', { lancamentos: 500 });
+    const r = await lido();
+    expect([r.partes.map((p) => p.titular?.vendas?.length), r.inteiro.titular?.vendas?.length]).toEqual([[20], 500]);
+  });
+
+  it('an unreadable entry past the first rows: the first rows, then the whole call as "99"', async () => {
+    await fault({ pathPattern: PATH, reply: periodo({ titular: { vendas: [...vendas(1, 20), 'x'] } }) });
+    const r = await lido();
+    expect([r.partes.map(formato), r.inteiro]).toEqual([[[20]], new RetornoExtrato('99')]);
+  });
+});
+
 describe('buscaExtratoTED', () => {
   it.each([
     ['a code one TED carries gives that TED', '12345678901234567', '12345678901234567'],

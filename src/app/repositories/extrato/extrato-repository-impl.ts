@@ -1,4 +1,6 @@
 import { getSettings } from '../../core/config/settings';
+import { depoisDoProximoQuadro } from '../../core/utils/proximo-quadro';
+import { isMap } from '../../core/utils/maps';
 import { header } from '../../core/helpers/headers';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
 import type { BaseReturn } from '../../models/base-return';
@@ -8,11 +10,46 @@ import { RetornoExtratoTed } from '../../models/retorno-extrato-ted';
 import { Return } from '../../models/return';
 import { decryptReply, type JsonMap } from '../validacoes/reply-readers';
 import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import type { ExtratoRepository } from './extrato-repository';
+import type { ExtratoRepository, OpcoesExtrato } from './extrato-repository';
 
 // Only the kind of failure goes to the debug output: the reply may hold card data.
 function registraFalha(operacao: string, error: unknown): void {
   console.log(`Falha em ${operacao}: ${error instanceof Error ? error.name : typeof error}`);
+}
+
+// More than the list draws at first (15 rows) and than a phone shows.
+const LINHAS_PRIMEIRA_TELA = 20;
+
+function lerOuNulo<T>(ler: () => T): T | null {
+  try {
+    return ler();
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * The reply, still encrypted, with only its first `linhas` entries in list order (the holder's, then
+ * each dependant's; a dependant past them keeps name and total with no entries); null when the reply is
+ * no longer than that, or not shaped as a statement.
+ */
+function primeirasLinhas(data: unknown, linhas: number): JsonMap | null {
+  if (!isMap(data) || !isMap(data['rows'])) return null;
+  const rows = data['rows'];
+  let restantes = linhas;
+  let cortou = false;
+  const corta = (pessoa: unknown): unknown => {
+    if (!isMap(pessoa) || !Array.isArray(pessoa['vendas'])) return pessoa;
+    const vendas = pessoa['vendas'];
+    const mantidas = vendas.slice(0, restantes);
+    restantes -= mantidas.length;
+    cortou ||= mantidas.length < vendas.length;
+    return { ...pessoa, vendas: mantidas };
+  };
+  const titular = corta(rows['titular']);
+  const dependentes = Array.isArray(rows['dependentes']) ? rows['dependentes'].map(corta) : rows['dependentes'];
+  if (!cortou) return null;
+  return { ...data, rows: { ...rows, titular, dependentes } } as JsonMap;
 }
 
 /** The statement service's client. */
@@ -40,13 +77,23 @@ export class Extrato implements ExtratoRepository {
     cartao: string,
     periodo: number,
     plano: string | null,
-    { produto }: { produto?: number } = {},
+    { produto, primeiraTela }: OpcoesExtrato = {},
   ): Promise<RetornoExtrato> {
     try {
       const body: JsonMap = { Periodo: periodo, Cartao: cartao };
       if (produto !== undefined) body.Produto = produto;
       body.Plano = plano;
-      return RetornoExtrato.fromMap(await this.posta('/Cartao/ExtratoUsuario/v1/ExtratoCartaoUsuario', body));
+      const response = await this.restClient.post('/Cartao/ExtratoUsuario/v1/ExtratoCartaoUsuario', body as JsonValue, header());
+      const cabeca = primeiraTela ? primeirasLinhas(response.data, LINHAS_PRIMEIRA_TELA) : null;
+      if (primeiraTela && cabeca !== null) {
+        // A failure here is left to the whole reply, read next, to report.
+        const parcial = lerOuNulo(() => RetornoExtrato.fromMap(objeto(decryptReply(response, cabeca), 'a resposta')));
+        if (parcial !== null) {
+          primeiraTela(parcial);
+          await depoisDoProximoQuadro();
+        }
+      }
+      return RetornoExtrato.fromMap(objeto(decryptReply(response), 'a resposta'));
     } catch (e) {
       registraFalha('usuarioGeral', e);
       return RetornoExtrato.fromException();

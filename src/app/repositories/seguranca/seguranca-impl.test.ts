@@ -103,6 +103,15 @@ describe('session cipher', () => {
     });
 
     it.each([
+      ['plain ASCII', 'ESTABELECIMENTO 12 ~\x7f'],
+      ['a leading byte-order mark, kept as a character', '\uFEFFnome'],
+      ['accents after ASCII', 'Padaria São João'],
+      ['a text longer than the short-text path', 'x'.repeat(300) + 'ç'],
+    ])('reads back %s', (_, text) => {
+      expect(ctx.decryptAes(ref(TOKEN, iv, text).toString('base64'))).toBe(text);
+    });
+
+    it.each([
       ['not Base64', 'não é base64!'],
       ['not a whole number of blocks', Buffer.alloc(20, 1).toString('base64')],
       ['sealed with another key', ref(OTHER_TOKEN, iv, 'segredo').toString('base64')],
@@ -147,6 +156,11 @@ describe('session cipher', () => {
         'nested arrays and objects',
         { mensagem: [{ CODRETORNO: enc('00') }, [enc('a'), 3]] },
         { mensagem: [{ CODRETORNO: '00' }, ['a', 3]] },
+      ],
+      [
+        'a value repeated through a list',
+        { vendas: [{ estorno: enc('None') }, { estorno: enc('None'), sinal: enc('D') }] },
+        { vendas: [{ estorno: 'None' }, { estorno: 'None', sinal: 'D' }] },
       ],
       ['a top-level text', enc('solto'), 'solto'],
       ['a top-level number', 42, 42],

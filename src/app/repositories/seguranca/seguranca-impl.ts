@@ -87,25 +87,63 @@ function decryptionKey(keyText: string): Uint32Array {
   return xk;
 }
 
+const ivWordsByText = new Map<string, Uint32Array>();
+
+function ivWordsOf(ivText: string): Uint32Array {
+  let words = ivWordsByText.get(ivText);
+  if (!words) {
+    const iv = utf8(ivText);
+    if (iv.length !== IV_BLOCK) throw new Error(`IV de ${iv.length} bytes`);
+    words = new Uint32Array(iv.slice().buffer);
+    if (ivWordsByText.size >= 4) ivWordsByText.clear();
+    ivWordsByText.set(ivText, words);
+  }
+  return words;
+}
+
+const littleEndian = new Uint8Array(new Uint32Array([1]).buffer)[0] === 1;
+
 /** AES-CBC with PKCS#7 padding, as cbc(key, iv).decrypt, on the library's block decryption. */
 export function aesDecrypt(keyText: string, ivText: string, data: Uint8Array): Uint8Array {
-  const iv = utf8(ivText);
-  if (iv.length !== IV_BLOCK) throw new Error(`IV de ${iv.length} bytes`);
+  const ivWords = ivWordsOf(ivText);
   if (data.length === 0 || data.length % IV_BLOCK !== 0) throw new Error('texto cifrado fora de blocos de 16 bytes');
   const xk = decryptionKey(keyText);
-  const out = new Uint8Array(data.length);
-  let previous = iv;
-  for (let off = 0; off < data.length; off += IV_BLOCK) {
-    const block = data.slice(off, off + IV_BLOCK);
-    unsafe.decryptBlock(xk, block);
-    for (let i = 0; i < IV_BLOCK; i++) out[off + i] = block[i] ^ previous[i];
-    previous = data.subarray(off, off + IV_BLOCK);
+  // The block primitive takes and gives 32-bit words: working on word views of the whole text spares a
+  // copy and a view per block, half the time of a statement's thousands of short texts.
+  if (!littleEndian) return cbc(utf8(keyText), utf8(ivText)).decrypt(data);
+  const words = data.byteOffset % 4 === 0 ? new Uint32Array(data.buffer, data.byteOffset, data.length / 4) : new Uint32Array(data.slice().buffer);
+  const plain = new Uint32Array(words.length);
+  let p0 = ivWords[0], p1 = ivWords[1], p2 = ivWords[2], p3 = ivWords[3];
+  for (let w = 0; w < words.length; w += 4) {
+    const c0 = words[w], c1 = words[w + 1], c2 = words[w + 2], c3 = words[w + 3];
+    const r = unsafe.decrypt(xk, c0, c1, c2, c3);
+    plain[w] = r.s0 ^ p0;
+    plain[w + 1] = r.s1 ^ p1;
+    plain[w + 2] = r.s2 ^ p2;
+    plain[w + 3] = r.s3 ^ p3;
+    p0 = c0;
+    p1 = c1;
+    p2 = c2;
+    p3 = c3;
   }
+  const out = new Uint8Array(plain.buffer);
   const pad = out[out.length - 1];
   let badPadding = pad < 1 || pad > IV_BLOCK;
   for (let i = out.length - Math.min(Math.max(pad, 1), IV_BLOCK); i < out.length; i++) badPadding ||= out[i] !== pad;
   if (badPadding) throw new Error('preenchimento PKCS#7 inválido');
   return out.subarray(0, out.length - pad);
+}
+
+/** UTF-8 bytes as text, bad sequences replaced; most reply texts are ASCII and skip the decoder. */
+function lossyText(bytes: Uint8Array): string {
+  if (bytes.length > 256) return lossyDecoder.decode(bytes);
+  let text = '';
+  for (let i = 0; i < bytes.length; i++) {
+    const b = bytes[i];
+    if (b > 0x7f) return lossyDecoder.decode(bytes);
+    text += String.fromCharCode(b);
+  }
+  return text;
 }
 
 /** Text form of a JSON leaf as the services expect it: 12, 1.5, true, null. */
@@ -127,7 +165,7 @@ class SessionKey implements SessionKeyContext {
 
   decryptAes(text: string): string {
     if (text === '') return '';
-    return guarded('decryptAes', () => lossyDecoder.decode(aesDecrypt(this.keyText, this.ivText, base64.decode(text))));
+    return guarded('decryptAes', () => lossyText(aesDecrypt(this.keyText, this.ivText, base64.decode(text))));
   }
 
   encryptAesJson(value: JsonValue): JsonValue {
@@ -141,15 +179,28 @@ class SessionKey implements SessionKeyContext {
   }
 
   // Replies carry texts at their leaves; a null, number or boolean the server sends in clear is kept as is.
+  // One key and IV make equal ciphertexts equal plaintexts: a long reply repeats many values ("None",
+  // the holder's name, a date), each decrypted once. The memo lives for this one reply only.
   decryptAesJson(value: JsonValue): JsonValue {
-    if (typeof value === 'string') return this.decryptAes(value);
-    if (Array.isArray(value)) return value.map((item) => this.decryptAesJson(item));
-    if (value !== null && typeof value === 'object') {
-      const out: { [key: string]: JsonValue } = {};
-      for (const [key, member] of Object.entries(value)) out[key] = this.decryptAesJson(member);
-      return out;
-    }
-    return value;
+    const memo = new Map<string, string>();
+    const open = (v: JsonValue): JsonValue => {
+      if (typeof v === 'string') {
+        let plain = memo.get(v);
+        if (plain === undefined) {
+          plain = this.decryptAes(v);
+          memo.set(v, plain);
+        }
+        return plain;
+      }
+      if (Array.isArray(v)) return v.map(open);
+      if (v !== null && typeof v === 'object') {
+        const out: { [key: string]: JsonValue } = {};
+        for (const key of Object.keys(v)) out[key] = open(v[key]);
+        return out;
+      }
+      return v;
+    };
+    return open(value);
   }
 }
 

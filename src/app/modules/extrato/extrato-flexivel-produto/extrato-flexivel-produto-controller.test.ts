@@ -39,8 +39,8 @@ describe('the benefit product statement', () => {
     await flush();
     void c.buscaExtrato(2);
     expect(usuarioGeral.mock.calls).toEqual([
-      ['100512', 0, '202607', { produto: 12 }],
-      ['100512', -1, '202607', { produto: 12 }],
+      ['100512', 0, '202607', { produto: 12, primeiraTela: expect.any(Function) }],
+      ['100512', -1, '202607', { produto: 12, primeiraTela: expect.any(Function) }],
     ]);
     expect([c.posicaoLista, c.beneficio?.descricao]).toEqual([50, 'Alimentação']);
   });
