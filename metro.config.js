@@ -15,8 +15,9 @@ config.transformer.getTransformOptions = async () => ({
 
 /**
  * What app.config.ts inlines into the bundle when code is transformed: the settings file, the sandbox
- * port written into its addresses and the test-hook switch. A transform made with other values must
- * never be handed back, so they are part of every cache key.
+ * port written into its addresses and the test-hook switch; and the import table babel.config.js hands
+ * the toolkit's rewriter, a file Babel's own cache key does not see. A transform made with other values
+ * must never be handed back, so they are part of every cache key.
  */
 function buildSettingsKey() {
   const file = process.env.ZELMO_SETTINGS_FILE ?? path.join(__dirname, 'config', 'sandbox.settings.json');
@@ -29,6 +30,7 @@ function buildSettingsKey() {
   return crypto
     .createHash('sha256')
     .update(JSON.stringify([file, text, process.env.SANDBOX_PORT ?? '4010', process.env.ZELMO_TEST_HOOKS === '1']))
+    .update(fs.readFileSync(path.join(__dirname, 'config', 'paper-imports.js')))
     .digest('hex');
 }
 
