@@ -138,3 +138,19 @@ test('a cancelled password prompt leaves the QR page without a scanner: no secon
   await expect.poll(() => currentRoute(page)).toBe('/saqueDigital');
   expect(await sandbox.requestsTo('InformarSaque')).toHaveLength(0);
 });
+
+test('"Processar" pressed twice opens one QR page: one scanner, one prompt, and back leads to the amount page', async ({ page }) => {
+  await abreSaque(page);
+  await page.getByTestId('saque-tile-10').click();
+  // Both presses land before the page can redraw, as a quick double tap on a phone does.
+  await page.getByTestId('saque-processar').evaluate((botao: HTMLElement) => {
+    botao.click();
+    botao.click();
+  });
+  await leQr(page, 'ZLM-SAQUE-E2E-0005');
+  await expect(page.getByText('Informe a SENHA do cartão')).toHaveCount(1);
+  await page.getByTestId('dialog-cancelar').click();
+  await page.getByTestId('saque-qr-voltar').click();
+  await expect.poll(() => currentRoute(page)).toBe('/saqueDigital');
+  expect(await sandbox.requestsTo('InformarSaque')).toHaveLength(0);
+});

@@ -12,7 +12,7 @@ export const TEXTO_ERRO_PARAMETROS =
 export interface SaqueDigitalDeps {
   argumentos?: unknown;
   cliente?: Pick<Saque, 'obterParametrosSaque'>;
-  nav?: Pick<NavApi, 'toNamed'>;
+  nav?: Pick<NavApi, 'toNamed' | 'currentKey'>;
 }
 
 /** "/saqueDigital": the amount is built from tiles; all figures are whole cents. */
@@ -30,13 +30,16 @@ export class SaqueDigitalController implements Disposable {
   parametrosOk = false;
 
   private readonly cliente: Pick<Saque, 'obterParametrosSaque'>;
-  private readonly nav: Pick<NavApi, 'toNamed'>;
+  private readonly nav: Pick<NavApi, 'toNamed' | 'currentKey'>;
+  /** This opening's page: a press that lands once another page is over it opens nothing. */
+  private readonly pagina: string | null;
   private fechado = false;
 
   constructor(deps: SaqueDigitalDeps = {}) {
     this.dados = cartaoDe('argumentos' in deps ? deps.argumentos : Nav.arguments);
     this.cliente = deps.cliente ?? saqueController;
     this.nav = deps.nav ?? Nav;
+    this.pagina = this.nav.currentKey;
     makeObservable(this, {
       carregando: observable,
       saldoOculto: observable,
@@ -115,7 +118,12 @@ export class SaqueDigitalController implements Disposable {
     return this.dados?.mostraTaxa !== 'N';
   }
 
+  /**
+   * A second press of a quick double tap lands after the first has pushed the QR page: it is ignored, or two
+   * QR pages would each read the code and each withdraw.
+   */
   processar(): void {
+    if (this.carregando || (this.pagina !== null && this.nav.currentKey !== this.pagina)) return;
     if (this.total <= 0 || this.excedeLimite) return;
     // The amount without the fee, in reais, as the QR page takes it.
     this.nav.toNamed('/saqueDigitalQrCode', { dados: this.dados, valor: this.valor / 100 });

@@ -13,11 +13,26 @@ const CARD: CartaoSaque = { cartao: '6370950000001286', cartaozelmo: '100245', t
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const retorno = (campos: Partial<RetornoSaque>) => Object.assign(new RetornoSaque(), campos);
 
+/** The amount page alone on the stack; each push puts a new page over it, and `volta` takes it off again. */
+function fakeNav() {
+  const nav = {
+    currentKey: 'saque-1' as string | null,
+    toNamed: jest.fn((_rota: string, _args?: unknown) => {
+      nav.currentKey = `saque-${nav.toNamed.mock.calls.length + 1}`;
+      return true;
+    }),
+    volta: () => {
+      nav.currentKey = 'saque-1';
+    },
+  };
+  return nav;
+}
+
 describe('the amount page', () => {
   async function aberta(parametros: Partial<RetornoSaque>, dados: CartaoSaque = CARD) {
     let responde: (r: RetornoSaque) => void = () => undefined;
     const obterParametrosSaque = jest.fn(() => new Promise<RetornoSaque>((r) => (responde = r)));
-    const nav = { toNamed: jest.fn(() => true) };
+    const nav = fakeNav();
     const c = new SaqueDigitalController({ argumentos: { dados }, cliente: { obterParametrosSaque }, nav });
     c.onInit();
     expect(c.carregando).toBe(true);
@@ -62,6 +77,22 @@ describe('the amount page', () => {
     if (tile) c.adiciona(tile);
     c.processar();
     expect(nav.toNamed.mock.calls).toEqual(abre ? [['/saqueDigitalQrCode', { dados: CARD, valor: 10 }]] : []);
+  });
+
+  it('"Processar" pressed again while the QR page opens, or while the parameters load, opens nothing more', async () => {
+    const { c, nav } = await aberta({ codRetorno: '00', saldoSaque: '150,00', tarifaSaque: '5,00' });
+    c.adiciona(10);
+    c.processar();
+    c.processar();
+    expect(nav.toNamed).toHaveBeenCalledTimes(1);
+    // Back on the amount page, it goes on again.
+    nav.volta();
+    c.processar();
+    expect(nav.toNamed).toHaveBeenCalledTimes(2);
+    nav.volta();
+    void c.buscaDadosSaque();
+    c.processar();
+    expect(nav.toNamed).toHaveBeenCalledTimes(2);
   });
 
   it('the limit holds when the fee lines are hidden', async () => {
