@@ -465,6 +465,13 @@ describe('wrong password limits', () => {
     first((await d.post('/app/Cartao/UsuariosApp/v1/PostAlteraSenhaCartaoEloApp', { pan: d.f('5067230000004437'), crt: d.f('880231'), senha: d.f(senha), novaSenha: d.f('2468') })).data.mensagem[0]);
   const eloSignupCheck: Try = async (d, senha) =>
     first((await d.post('/app/Cartao/Usuarios/v2/PostVerificaCartaoCVV', { Cartao: '5067230000004437', Cvv: '', Senha: senha }, { k: F })).data.mensagem[0]);
+  let qr = 0;
+  // A wrong password is the service gate's plain HTTP 401; the lock is an answer the receipt page shows.
+  const withdrawal: Try = async (d, senha) => {
+    const uuid = `ZLM-SAQUE-LIMITE-${String(++qr).padStart(4, '0')}`;
+    const r = await d.post('/bancos/Transacao/ApiBancos/v1/InformarSaque', { uuid, cartao: d.f('6370950000001286'), valor: '1000', senha_cartao: d.f(senha) });
+    return r.status === 401 ? { code: '401', text: r.data.erro } : first(r.data.mensagem[0]);
+  };
 
   async function holderDevice(): Promise<Device> {
     const d = new Device('dev-limit');
@@ -479,6 +486,7 @@ describe('wrong password limits', () => {
     ['current PIN on an own-card PIN change', ownPinChange, '24680', 3, '01', '04', CARD_LOCKED],
     ['current PIN on an Elo PIN change', eloPinChange, '1357', 3, '01', '04', CARD_LOCKED],
     ['Elo card password at the sign-up card check', eloSignupCheck, '1357', 3, '03', '06', CARD_LOCKED],
+    ['card password on a withdrawal', withdrawal, '24680', 3, '401', '04', CARD_LOCKED],
   ])('%s: the wrong try that reaches the limit locks, and the right password is then refused too', async (_n, attempt, right, max, wrong, locked, text) => {
     const d = await holderDevice();
     for (let i = 1; i < max; i++) expect((await attempt(d, '0000')).code).toBe(wrong);
@@ -491,6 +499,7 @@ describe('wrong password limits', () => {
     expect((await cardCheck(d, '0000')).code).toBe('01');
     expect((await ownPinChange(d, '0000')).code).toBe('01');
     expect((await cardCheck(d, '0000')).code).toBe('04');
+    expect(await withdrawal(d, '24680')).toEqual({ code: '04', text: CARD_LOCKED });
     const other = await d.post('/usuarios/Cartao/Usuarios/v2/ValidaSenha', { Cartao: '100512', Senha: '97531' });
     expect(other.data.cod_retorno).toBe('00');
   });

@@ -2,6 +2,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { PASS_ROUTES } from './pass';
+import { APP_LOCKED, appPassword, CARD_LOCKED, cardPassword } from './passwords';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
 import { AUTENTICACAO_ROUTES } from './services/autenticacao';
 import { CARTAO_VIRTUAL_ROUTES } from './services/cartao-virtual';
@@ -14,8 +15,6 @@ import { SAQUE_ROUTES } from './services/saque';
 import { TED_ROUTES } from './services/ted';
 import type { SandboxSettings } from './settings';
 import {
-  APP_PASSWORD_MAX_ATTEMPTS,
-  CARD_PASSWORD_MAX_ATTEMPTS,
   maskPhone,
   SMS_MAX_ATTEMPTS,
   SMS_TTL_MS,
@@ -118,32 +117,6 @@ function sendCode(ctx: Ctx, h: Holder, canal: 'SMS' | 'WhatsApp'): string {
   }
   return code;
 }
-
-type PasswordCheck = 'ok' | 'wrong' | 'locked';
-
-/**
- * A password check under a limit of wrong tries in a row: the wrong try that reaches the limit, and every
- * try after it, the right password included, is locked out. A right try before the limit clears the count.
- */
-function limited(tries: Map<string, number>, key: string, max: number, right: boolean): PasswordCheck {
-  const wrong = tries.get(key) ?? 0;
-  if (wrong >= max) return 'locked';
-  if (right) {
-    tries.delete(key);
-    return 'ok';
-  }
-  tries.set(key, wrong + 1);
-  return wrong + 1 >= max ? 'locked' : 'wrong';
-}
-
-const APP_LOCKED = `Senha do App bloqueada após ${APP_PASSWORD_MAX_ATTEMPTS} tentativas incorretas. Use "Esqueci minha senha" para criar uma nova.`;
-const CARD_LOCKED = `Senha do cartão bloqueada após ${CARD_PASSWORD_MAX_ATTEMPTS} tentativas incorretas. Entre em contato com a Zelmo.`;
-
-const appPassword = (ctx: Ctx, h: Holder, typed: string): PasswordCheck =>
-  limited(ctx.state.wrongAppPasswords, h.cpf, APP_PASSWORD_MAX_ATTEMPTS, h.senha === typed);
-
-const cardPassword = (ctx: Ctx, card: CardRecord, typed: string): PasswordCheck =>
-  limited(ctx.state.wrongCardPasswords, String(card.CARTAO), CARD_PASSWORD_MAX_ATTEMPTS, card._sandbox.senha === typed);
 
 function ownCard(ctx: Ctx, card: CardRecord | undefined): CardRecord | undefined {
   return card && ctx.session && card._sandbox.titular === ctx.session.cpf ? card : undefined;

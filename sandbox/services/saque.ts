@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Json } from '../crypto';
+import { CARD_LOCKED, cardPassword } from '../passwords';
 import type { Ctx, Reply, Route } from '../services';
 import type { CardRecord, SandboxState } from '../state';
 
@@ -92,10 +93,11 @@ function informarSaque(ctx: Ctx): Reply {
   const recusa = (codigo_retorno: string, mensagem: string) => answer({ codigo_retorno, mensagem });
   const card = ownCardByNumber(ctx, ctx.field('cartao'));
   if (!card) return recusa('04', 'Cartão não encontrado para este usuário.');
-  // A wrong card password is refused by the service's gate, before any withdrawal rule.
-  if ((ctx.field('senha_cartao') ?? '') !== card._sandbox.senha) {
-    return { status: 401, plain: true, body: { erro: 'Senha do cartão inválida' } };
-  }
+  // The card password is checked before any withdrawal rule, and counts towards the card's lock like every
+  // other card-password check: a wrong one is refused by the service's gate, a locked card with its own answer.
+  const check = cardPassword(ctx, card, ctx.field('senha_cartao') ?? '');
+  if (check === 'locked') return recusa('04', CARD_LOCKED);
+  if (check === 'wrong') return { status: 401, plain: true, body: { erro: 'Senha do cartão inválida' } };
   const e = stateOf(ctx.state);
   const codigo = String(card.CARTAO_ZELMO);
   const p = e.parametros[codigo];

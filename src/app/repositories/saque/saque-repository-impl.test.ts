@@ -1,4 +1,5 @@
 import { deviceIDController } from '../../models/device-id-model';
+import { ComprovanteSaqueController } from '../../modules/saque-digital/comprovante-saque-controller';
 import { control, fault, freshStart, lastRequest, loggedIn, withOwnSandbox } from '../../../test-support/sandbox-harness';
 import { newZelmoCryptography } from '../seguranca/seguranca-impl';
 import { TEXTO_CONTATO } from '../textos';
@@ -128,6 +129,17 @@ describe('informarSaque', () => {
     await fault({ pathPattern: SAQUE, ...f });
     const r = await saque.informarSaque(CARTAO, '', novoQr(), SENHA, '10.00');
     expect([r.codRetorno, r.mensagem, r.valor, r.idSaque, r.saldoSaque]).toEqual(['-1', TEXTO_CONTATO, null, null, '150,00']);
+  });
+
+  it('wrong card passwords lock the card as at the other card-password calls; the lock comes back as an answer with its text', async () => {
+    const bloqueado = 'Senha do cartão bloqueada após 3 tentativas incorretas. Entre em contato com a Zelmo.';
+    for (let i = 0; i < 2; i++) expect((await saque.informarSaque(CARTAO, '', novoQr(), '00000', '10.00')).codRetorno).toBe('401');
+    const r = await saque.informarSaque(CARTAO, '', novoQr(), '00000', '10.00');
+    expect([r.codRetorno, r.mensagem]).toEqual(['04', bloqueado]);
+    // The right password is refused too, and the receipt page shows the lock's text.
+    const recibo = new ComprovanteSaqueController({ argumentos: { cartao: CARTAO, panElo: '', qrCode: novoQr(), senha: SENHA, valor: '10.00' }, cliente: saque });
+    await recibo.efetuaSaqueDigita();
+    expect([recibo.sucesso, recibo.mensagem, recibo.retorno?.idSaque]).toEqual([false, bloqueado, null]);
   });
 
   it('an amount that is not reais with two decimals is not sent', async () => {
