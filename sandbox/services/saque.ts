@@ -1,21 +1,13 @@
 // The banks service's digital cash withdrawal: a card's parameters, and a withdrawal read from a cash point's QR code.
-import fs from 'node:fs';
-import path from 'node:path';
-
-import type { Json } from '../crypto';
 import { CARD_LOCKED, cardPassword } from '../passwords';
 import type { Ctx, Reply, Route } from '../services';
-import type { CardRecord, SandboxState } from '../state';
+import type { SandboxState } from '../state';
+import { answer, bancosRoute, centsOf, extenso, leFixture, ownCardByNumber, parametrosDoCartao, textOf, type ParametrosBancos } from './bancos';
 
-type Obj = { [key: string]: Json };
-
-const FIXTURE = path.resolve(__dirname, '..', 'fixtures', 'saques.json');
 const QR_CAIXA = /^ZLM-SAQUE-[A-Z0-9-]{4,40}$/;
 
-interface SaqueState {
-  parametros: Record<string, Obj>;
-  /** Balance for withdrawal per card code, in cents; each withdrawal takes its amount and fee. */
-  saldos: Map<string, number>;
+/** The balance (for withdrawal) per card code takes each withdrawal's amount and fee; a QR code serves once. */
+interface SaqueState extends ParametrosBancos {
   usados: Set<string>;
   seq: number;
 }
@@ -25,9 +17,7 @@ const states = new WeakMap<SandboxState, SaqueState>();
 function stateOf(s: SandboxState): SaqueState {
   let e = states.get(s);
   if (!e) {
-    const fixture = JSON.parse(fs.readFileSync(FIXTURE, 'utf8')) as { parametros: Record<string, Obj> };
-    e = { parametros: fixture.parametros, saldos: new Map(), usados: new Set(), seq: 0 };
-    for (const [codigo, p] of Object.entries(e.parametros)) e.saldos.set(codigo, centsOf(p.saldoSaque) ?? 0);
+    e = { ...leFixture('saques.json', 'saldoSaque'), usados: new Set(), seq: 0 };
     states.set(s, e);
   }
   return e;
@@ -37,34 +27,10 @@ export function resetSaque(s: SandboxState): void {
   states.delete(s);
 }
 
-/** "150,00" or "1250.00" → cents. */
-function centsOf(v: Json | undefined): number | null {
-  if (typeof v !== 'string') return null;
-  const m = /^(\d+)(?:[.,](\d{1,2}))?$/.exec(v);
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
-}
-
-/** Cents → the card's own decimal mark. */
-function textOf(cents: number, like: Json | undefined): string {
-  const mark = typeof like === 'string' && like.includes('.') ? '.' : ',';
-  return `${Math.floor(cents / 100)}${mark}${String(cents % 100).padStart(2, '0')}`;
-}
-
-const answer = (fields: Obj): Reply => ({ body: { mensagem: [fields] } });
-
-function ownCardByNumber(ctx: Ctx, numero: string | null): CardRecord | undefined {
-  const card = ctx.state.cardByNumber(numero);
-  return card && card._sandbox.titular === ctx.session!.cpf ? card : undefined;
-}
-
 function parametros(ctx: Ctx): Reply {
-  const card = ownCardByNumber(ctx, ctx.field('cartao'));
-  if (!card) return answer({ codigo_retorno: '02', mensagem: 'Cartão não encontrado para este usuário.' });
-  const e = stateOf(ctx.state);
-  const codigo = String(card.CARTAO_ZELMO);
-  const p = e.parametros[codigo];
-  if (!p) return answer({ codigo_retorno: '03', mensagem: 'Saque digital não disponível para este cartão.' });
-  const saldo = e.saldos.get(codigo) ?? 0;
+  const achado = parametrosDoCartao(ctx, stateOf(ctx.state), 'Saque digital não disponível para este cartão.');
+  if ('body' in achado) return achado;
+  const { p, saldo } = achado;
   const tarifa = centsOf(p.tarifaSaque) ?? 0;
   return answer({
     codigo_retorno: '00',
@@ -80,13 +46,6 @@ function parametros(ctx: Ctx): Reply {
     tarifaSaque: p.tarifaSaque,
     valorDisponivelSaque: textOf(Math.max(0, saldo - tarifa), p.saldoSaque),
   });
-}
-
-/** The amount as the service spells it on its receipts ("110 reais", "12 reais e 50 centavos"). */
-function extenso(cents: number): string {
-  const reais = Math.floor(cents / 100);
-  const centavos = cents % 100;
-  return centavos ? `${reais} reais e ${centavos} centavos` : `${reais} reais`;
 }
 
 function informarSaque(ctx: Ctx): Reply {
@@ -132,9 +91,7 @@ function informarSaque(ctx: Ctx): Reply {
   });
 }
 
-const route = (p: string, handler: (ctx: Ctx) => Reply): Route => ({ services: ['bancos'], path: p, auth: 'merchant', envelope: true, handler });
-
 export const SAQUE_ROUTES: Route[] = [
-  route('/Transacao/ApiBancos/v1/obterParametrosSaque', parametros),
-  route('/Transacao/ApiBancos/v1/InformarSaque', informarSaque),
+  bancosRoute('/Transacao/ApiBancos/v1/obterParametrosSaque', parametros),
+  bancosRoute('/Transacao/ApiBancos/v1/InformarSaque', informarSaque),
 ];

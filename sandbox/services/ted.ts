@@ -1,23 +1,15 @@
 // The banks service's TED: a card's parameters, the list of destination banks and the transfer itself.
-import fs from 'node:fs';
-import path from 'node:path';
-
-import type { Json } from '../crypto';
 import type { Ctx, Reply, Route } from '../services';
-import type { CardRecord, SandboxState } from '../state';
+import type { SandboxState } from '../state';
+import { answer, bancosRoute, centsOf, extenso, leFixture, ownCardByNumber, parametrosDoCartao, textOf, type Obj, type ParametrosBancos } from './bancos';
 import { historicoDe } from './extrato';
 
-type Obj = { [key: string]: Json };
-
-const FIXTURE = path.resolve(__dirname, '..', 'fixtures', 'teds.json');
 /** The domain of the destination banks; the only one this sandbox serves. */
 const DOMINIO_BANCOS = '2';
 
-interface TedState {
-  parametros: Record<string, Obj>;
+/** The balance per card code takes each transfer's amount and fee. */
+interface TedState extends ParametrosBancos {
   bancos: Obj[];
-  /** The balance per card code, in cents; each transfer takes its amount and fee. */
-  saldos: Map<string, number>;
   seq: number;
 }
 
@@ -26,9 +18,7 @@ const states = new WeakMap<SandboxState, TedState>();
 function stateOf(s: SandboxState): TedState {
   let e = states.get(s);
   if (!e) {
-    const fixture = JSON.parse(fs.readFileSync(FIXTURE, 'utf8')) as { parametros: Record<string, Obj>; bancos: Obj[] };
-    e = { parametros: fixture.parametros, bancos: fixture.bancos, saldos: new Map(), seq: 0 };
-    for (const [codigo, p] of Object.entries(e.parametros)) e.saldos.set(codigo, centsOf(p.saldoUsuario) ?? 0);
+    e = { ...leFixture<{ parametros: Record<string, Obj>; bancos: Obj[] }>('teds.json', 'saldoUsuario'), seq: 0 };
     states.set(s, e);
   }
   return e;
@@ -38,47 +28,18 @@ export function resetTed(s: SandboxState): void {
   states.delete(s);
 }
 
-/** "1523,47" or "1250.00" → cents. */
-function centsOf(v: Json | undefined): number | null {
-  if (typeof v !== 'string') return null;
-  const m = /^(\d+)(?:[.,](\d{1,2}))?$/.exec(v);
-  return m ? Number(m[1]) * 100 + Number((m[2] ?? '').padEnd(2, '0')) : null;
-}
-
-/** Cents → the card's own decimal mark. */
-function textOf(cents: number, like: Json | undefined): string {
-  const mark = typeof like === 'string' && like.includes('.') ? '.' : ',';
-  return `${Math.floor(cents / 100)}${mark}${String(cents % 100).padStart(2, '0')}`;
-}
-
 /** Cents → "1.234,56", as the TED history writes amounts. */
 function brl(cents: number): string {
   const inteiro = String(Math.floor(cents / 100)).replace(/\B(?=(\d{3})+(?!\d))/g, '.');
   return `${inteiro},${String(cents % 100).padStart(2, '0')}`;
 }
 
-function extenso(cents: number): string {
-  const reais = Math.floor(cents / 100);
-  const centavos = cents % 100;
-  return centavos ? `${reais} reais e ${centavos} centavos` : `${reais} reais`;
-}
-
 const dois = (n: number): string => String(n).padStart(2, '0');
 
-function ownCardByNumber(ctx: Ctx, numero: string | null): CardRecord | undefined {
-  const card = ctx.state.cardByNumber(numero);
-  return card && card._sandbox.titular === ctx.session!.cpf ? card : undefined;
-}
-
 function parametros(ctx: Ctx): Reply {
-  const answer = (fields: Obj): Reply => ({ body: { mensagem: [fields] } });
-  const card = ownCardByNumber(ctx, ctx.field('cartao'));
-  if (!card) return answer({ codigo_retorno: '02', mensagem: 'Cartão não encontrado para este usuário.' });
-  const e = stateOf(ctx.state);
-  const codigo = String(card.CARTAO_ZELMO);
-  const p = e.parametros[codigo];
-  if (!p) return answer({ codigo_retorno: '03', mensagem: 'TED não disponível para este cartão.' });
-  const saldo = e.saldos.get(codigo) ?? 0;
+  const achado = parametrosDoCartao(ctx, stateOf(ctx.state), 'TED não disponível para este cartão.');
+  if ('body' in achado) return achado;
+  const { p, saldo } = achado;
   const tarifa = centsOf(p.tarifaTed) ?? 0;
   return answer({
     codigo_retorno: '00',
@@ -186,10 +147,8 @@ function transferencia(ctx: Ctx): Reply {
   };
 }
 
-const route = (p: string, handler: (ctx: Ctx) => Reply): Route => ({ services: ['bancos'], path: p, auth: 'merchant', envelope: true, handler });
-
 export const TED_ROUTES: Route[] = [
-  route('/Transacao/ApiBancos/v1/obterParametrosTed', parametros),
-  route('/Transacao/ApiBancos/v1/ConsultaDominios', dominios),
-  route('/Transacao/ApiBancos/v1/EfetuaTransferenciaTed', transferencia),
+  bancosRoute('/Transacao/ApiBancos/v1/obterParametrosTed', parametros),
+  bancosRoute('/Transacao/ApiBancos/v1/ConsultaDominios', dominios),
+  bancosRoute('/Transacao/ApiBancos/v1/EfetuaTransferenciaTed', transferencia),
 ];
