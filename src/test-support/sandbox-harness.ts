@@ -131,3 +131,29 @@ export async function lastRequest(pathEnd: string): Promise<LoggedRequest> {
 export function fault(f: Record<string, unknown>): Promise<unknown> {
   return control('POST', 'faults', { times: 1, ...f });
 }
+
+/** The fixtures' demo holder, its own card and the card's password. */
+export const DEMO_HOLDER = { cpf: '39053344705', cartao: '6370950000001286', senhaCartao: '24680' } as const;
+
+/**
+ * A client's tests against the sandbox: a sandbox of the file's own, reset before each test with `cpf`
+ * logged in on the test device, and the clients' debug lines kept out of the test output.
+ */
+export function withHolderLoggedIn(cpf: string = DEMO_HOLDER.cpf): void {
+  withOwnSandbox();
+  beforeEach(async () => {
+    await freshStart();
+    await loggedIn(cpf);
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
+}
+
+/** The ways an exchange with a service that answers in a "mensagem" list fails: each a fault to set on its path. */
+export const MENSAGEM_FAULTS: [string, Record<string, unknown>][] = [
+  ['a server error', { status: 500 }],
+  ['a dropped connection', { drop: true }],
+  ['a reply that is not JSON', { malformed: true }],
+  ['a reply without "mensagem"', { reply: { codigo_retorno: '00' } }],
+  ['an empty "mensagem"', { reply: { mensagem: [] } }],
+];

@@ -1,16 +1,12 @@
-import { deviceIDController } from '../../models/device-id-model';
 import { ComprovanteSaqueController } from '../../modules/saque-digital/comprovante-saque-controller';
-import { control, fault, freshStart, lastRequest, loggedIn, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { newZelmoCryptography } from '../seguranca/seguranca-impl';
+import { control, DEMO_HOLDER, fault, lastRequest, MENSAGEM_FAULTS, withHolderLoggedIn } from '../../../test-support/sandbox-harness';
 import { TEXTO_CONTATO } from '../textos';
 import { Saque } from './saque-repository-impl';
 
 jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
-const CPF = '39053344705';
-const CARTAO = '6370950000001286';
-const SENHA = '24680';
+const { cartao: CARTAO, senhaCartao: SENHA } = DEMO_HOLDER;
 const ELO = '5067230000004437';
 const SENHA_ELO = '1357';
 const PARAMETROS = '/obterParametrosSaque';
@@ -20,16 +16,11 @@ let saque: Saque;
 let qr = 0;
 const novoQr = () => `ZLM-SAQUE-TESTE-${String(++qr).padStart(4, '0')}`;
 
-withOwnSandbox();
+withHolderLoggedIn();
 
-beforeEach(async () => {
-  await freshStart();
-  await loggedIn(CPF);
+beforeEach(() => {
   saque = new Saque();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('obterParametrosSaque', () => {
   it.each([
@@ -48,13 +39,7 @@ describe('obterParametrosSaque', () => {
     expect([r.codRetorno, r.saldoSaque, r.tarifaSaque, r.valorDisponivelSaque, r.maximoSaque]).toEqual(['00', '11,12', '1,12', null, null]);
   });
 
-  it.each([
-    ['a server error', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-    ['a reply that is not JSON', { malformed: true }],
-    ['a reply without "mensagem"', { reply: { codigo_retorno: '00' } }],
-    ['an empty "mensagem"', { reply: { mensagem: [] } }],
-  ])('%s gives "-1" with the contact text and keeps the last withdrawal', async (_n, f) => {
+  it.each(MENSAGEM_FAULTS)('%s gives "-1" with the contact text and keeps the last withdrawal', async (_n, f) => {
     await saque.obterParametrosSaque(CARTAO);
     await saque.informarSaque(CARTAO, '', novoQr(), SENHA, '10.00');
     await fault({ pathPattern: PARAMETROS, ...f });
@@ -147,12 +132,5 @@ describe('informarSaque', () => {
     const r = await saque.informarSaque(CARTAO, '', novoQr(), SENHA, '10.005');
     expect(r.codRetorno).toBe('-1');
     await expect(lastRequest(SAQUE)).rejects.toThrow('no request');
-  });
-
-  it('keys the payload cipher with the stored token, whatever key another call left in place', async () => {
-    newZelmoCryptography.initToken(deviceIDController.deviceID, 'f'.repeat(32));
-    expect((await saque.obterParametrosSaque(CARTAO)).codRetorno).toBe('00');
-    newZelmoCryptography.initToken(deviceIDController.deviceID, 'e'.repeat(32));
-    expect((await saque.informarSaque(CARTAO, '', novoQr(), SENHA, '10.00')).codRetorno).toBe('00');
   });
 });

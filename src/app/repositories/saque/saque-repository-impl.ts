@@ -1,59 +1,28 @@
-import { type AxiosInstance, create as criaClienteHttp, isAxiosError } from 'axios';
+import { type AxiosInstance, isAxiosError } from 'axios';
 
-import { getSettings } from '../../core/config/settings';
 import { header } from '../../core/helpers/headers';
-import { sessionStore } from '../../core/session/session-store';
 import { decimalToCentsExact } from '../../core/utils/money';
-import { deviceIDController } from '../../models/device-id-model';
 import { CHAVES_PARAMETROS, CHAVES_SAQUE, RetornoSaque, type CampoSaque } from '../../models/retorno-saque';
+import { CanalBancos, registraFalha } from '../bancos/canal-bancos';
 import { TEXTO_CONTATO } from '../textos';
-import { newZelmoCryptography, oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
+import { oldZelmoCryptography } from '../seguranca/seguranca-impl';
 import { firstMensagem, textOrNull, type JsonMap } from '../validacoes/reply-readers';
 
 const PATH_PARAMETROS = '/Transacao/ApiBancos/v1/obterParametrosSaque';
 const PATH_SAQUE = '/Transacao/ApiBancos/v1/InformarSaque';
 
-// Only the kind of failure goes to the debug output: the body carries card data and the card password.
-function registraFalha(operacao: string, error: unknown): void {
-  console.log(`Falha em ${operacao}: ${error instanceof Error ? error.name : typeof error}`);
-}
-
 /** The withdrawal service's client. Its exchanges bypass the crash report: they carry the card password. */
 export class Saque {
   /** The last outcome of each kind of call; each call writes its own fields only. */
   readonly retorno = new RetornoSaque();
-  private http: AxiosInstance | null;
+  private readonly canal: CanalBancos;
 
   constructor(http?: AxiosInstance) {
-    this.http = http ?? null;
+    this.canal = new CanalBancos(http);
   }
 
-  /** Built at first use, when the settings are loaded: the banks service's address and nothing else. */
-  get cliente(): AxiosInstance {
-    if (!this.http) {
-      this.http = criaClienteHttp({
-        baseURL: getSettings().baseUrls.bancos,
-        timeout: 0,
-        responseType: 'text',
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
-      });
-      this.http.defaults.headers.common = {};
-    }
-    return this.http;
-  }
-
-  /**
-   * Keys the payload cipher with the stored session token for this exchange, so the body never goes out
-   * under whatever key an earlier call of another service left in place; the answer is read with the same key.
-   */
   private async posta(path: string, body: JsonMap, headers: Record<string, string>): Promise<JsonMap> {
-    const chave = newZelmoCryptography.initToken(deviceIDController.deviceID, sessionStore.getString('token') ?? '');
-    const cifrado = chave.encryptAesJson(body as JsonValue);
-    const resposta = await this.cliente.post<string>(path, JSON.stringify(cifrado), { headers });
-    const texto = resposta.data;
-    const data: unknown = typeof texto === 'string' ? JSON.parse(texto) : texto;
-    return firstMensagem(chave.decryptAesJson(data as JsonValue));
+    return firstMensagem(await this.canal.posta(path, body, headers));
   }
 
   private preenche(campos: readonly (readonly [CampoSaque, string])[], elemento: JsonMap): void {

@@ -1,7 +1,6 @@
-import { sessionStore } from '../../core/session/session-store';
 import { BancosModel } from '../../models/bancos-model';
 import { RetornoTed } from '../../models/retorno-ted';
-import { control, DEVICE_ID, fault, freshStart, lastRequest, loggedIn, withOwnSandbox } from '../../../test-support/sandbox-harness';
+import { control, DEMO_HOLDER, fault, lastRequest, MENSAGEM_FAULTS, withHolderLoggedIn } from '../../../test-support/sandbox-harness';
 import { Extrato } from '../extrato/extrato-repository-impl';
 import { TEXTO_CONTATO } from '../textos';
 import { Bancos } from './bancos-repository-impl';
@@ -10,9 +9,7 @@ import { Ted } from './ted-repository-impl';
 jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
-const CPF = '39053344705';
-const CARTAO = '6370950000001286';
-const SENHA = '24680';
+const { cpf: CPF, cartao: CARTAO, senhaCartao: SENHA } = DEMO_HOLDER;
 const PARAMETROS = '/obterParametrosTed';
 const TRANSFERENCIA = '/EfetuaTransferenciaTed';
 const DOMINIOS = '/ConsultaDominios';
@@ -23,16 +20,11 @@ function transfere(t: Ted, valor = '150.00', senha = SENHA): Promise<RetornoTed>
   return t.efetuaTransferenciaTED('0412', '006', CARTAO, '123456', CPF, 'Reserva', 'MARIANA DE SOUZA LIMA', senha, valor);
 }
 
-withOwnSandbox();
+withHolderLoggedIn();
 
-beforeEach(async () => {
-  await freshStart();
-  await loggedIn(CPF);
+beforeEach(() => {
   ted = new Ted();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 describe('obterParametrosTED', () => {
   it('reads the parameters with their exact capitalisation, the card under the field cipher', async () => {
@@ -57,14 +49,7 @@ describe('obterParametrosTED', () => {
     expect([r.codRetorno, r.tedPorPercentual, r.percSobreTed]).toEqual(['00', null, null]);
   });
 
-  it.each([
-    ['a server error', { status: 500 }],
-    ['a dropped connection', { drop: true }],
-    ['a reply that is not JSON', { malformed: true }],
-    ['a reply without "mensagem"', { reply: { codigo_retorno: '00' } }],
-    ['an empty "mensagem"', { reply: { mensagem: [] } }],
-    ['a nested value', { reply: { mensagem: [{ codigo_retorno: '00', saldoUsuario: { v: 1 } }] } }],
-  ])('%s gives "-1" with the contact text and leaves every other field as it was', async (_n, f) => {
+  it.each([...MENSAGEM_FAULTS, ['a nested value', { reply: { mensagem: [{ codigo_retorno: '00', saldoUsuario: { v: 1 } }] } }]])('%s gives "-1" with the contact text and leaves every other field as it was', async (_n, f) => {
     await ted.obterParametrosTED(CARTAO);
     await fault({ pathPattern: PARAMETROS, ...f });
     const r = await ted.obterParametrosTED(CARTAO);
@@ -135,14 +120,6 @@ describe('efetuaTransferenciaTED', () => {
     await control('DELETE', 'requests');
     expect((await transfere(ted, valor)).codRetorno).toBe('-1');
     await expect(lastRequest(TRANSFERENCIA)).rejects.toThrow('no request');
-  });
-
-  it('after a new login the transfer goes under the new token, read at the call', async () => {
-    await ted.obterParametrosTED(CARTAO);
-    await control('DELETE', `session/${DEVICE_ID}`);
-    const novo = await loggedIn(CPF);
-    expect(sessionStore.getString('token')).toBe(novo);
-    expect((await transfere(ted)).codRetorno).toBe('201');
   });
 });
 

@@ -1,23 +1,16 @@
-import { type AxiosInstance, create as criaClienteHttp } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { getSettings } from '../../core/config/settings';
 import { header } from '../../core/helpers/headers';
-import { sessionStore } from '../../core/session/session-store';
 import { decimalToCentsExact } from '../../core/utils/money';
 import { isMap } from '../../core/utils/maps';
-import { deviceIDController } from '../../models/device-id-model';
 import { CHAVES_PARAMETROS_TED, CHAVES_TRANSFERENCIA, RetornoTed, type CampoTed } from '../../models/retorno-ted';
+import { CanalBancos, registraFalha } from '../bancos/canal-bancos';
 import { TEXTO_CONTATO } from '../textos';
-import { newZelmoCryptography, oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { asMap, firstMensagem, textOrNull, type JsonMap } from '../validacoes/reply-readers';
+import { oldZelmoCryptography } from '../seguranca/seguranca-impl';
+import { firstMensagem, textOrNull, type JsonMap } from '../validacoes/reply-readers';
 
 const PATH_PARAMETROS = '/Transacao/ApiBancos/v1/obterParametrosTed';
 const PATH_TRANSFERENCIA = '/Transacao/ApiBancos/v1/EfetuaTransferenciaTed';
-
-// Only the kind of failure goes to the debug output: the body carries card data and the card password.
-function registraFalha(operacao: string, error: unknown): void {
-  console.log(`Falha em ${operacao}: ${error instanceof Error ? error.name : typeof error}`);
-}
 
 interface Resposta {
   topo: JsonMap;
@@ -28,39 +21,15 @@ interface Resposta {
 export class Ted {
   /** The last outcome of each kind of call; each call writes its own fields only. */
   readonly retorno = new RetornoTed();
-  private http: AxiosInstance | null;
+  private readonly canal: CanalBancos;
 
   constructor(http?: AxiosInstance) {
-    this.http = http ?? null;
+    this.canal = new CanalBancos(http);
   }
 
-  /** Built at first use, when the settings are loaded: the banks service's address, no time-out. */
-  get cliente(): AxiosInstance {
-    if (!this.http) {
-      this.http = criaClienteHttp({
-        baseURL: getSettings().baseUrls.bancos,
-        timeout: 0,
-        responseType: 'text',
-        transformRequest: [(data: unknown) => data],
-        transformResponse: [(data: unknown) => data],
-      });
-      this.http.defaults.headers.common = {};
-    }
-    return this.http;
-  }
-
-  /**
-   * Keys the payload cipher with the token stored now, for both calls: a token kept from an earlier
-   * login would encrypt the transfer under a key the service no longer knows. The answer is read with
-   * the same key.
-   */
+  /** Both calls go with `header()`; the transfer's code is read from the top level, its fields from the first element. */
   private async posta(path: string, body: JsonMap): Promise<Resposta> {
-    const chave = newZelmoCryptography.initToken(deviceIDController.deviceID, sessionStore.getString('token') ?? '');
-    const cifrado = chave.encryptAesJson(body as JsonValue);
-    const resposta = await this.cliente.post<string>(path, JSON.stringify(cifrado), { headers: header() });
-    const texto = resposta.data;
-    const data: unknown = typeof texto === 'string' ? JSON.parse(texto) : texto;
-    const topo = asMap(chave.decryptAesJson(data as JsonValue), 'a resposta');
+    const topo = await this.canal.posta(path, body, header());
     return { topo, primeiro: firstMensagem(topo) };
   }
 
