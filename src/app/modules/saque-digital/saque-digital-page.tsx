@@ -1,16 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, IconButton, Text } from 'react-native-paper';
 
 import { Botao } from '../../core/ui/botao';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
+import { BotaoPrincipal, CorpoDaPagina, PaginaServico } from '../../core/ui/pagina-servico';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { formatCents, formatCentsPlain } from '../../core/utils/money';
 import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
 import { SaqueDigitalController, TEXTO_ERRO_PARAMETROS } from './saque-digital-controller';
-import { BotaoVoltar } from '../../core/ui/botao-voltar';
 
 const VERDE = '#2E7D32';
 const VERMELHO = '#F44336';
@@ -85,17 +84,7 @@ const Conteudo = observer(function Conteudo({ c }: { c: SaqueDigitalController }
           * Valor total maior que valor disponivel
         </Text>
       ) : null}
-      <Botao
-        mode="contained"
-        onPress={() => c.processar()}
-        style={styles.processar}
-        contentStyle={styles.processarConteudo}
-        labelStyle={styles.processarTexto}
-        accessibilityLabel="Processar"
-        testID="saque-processar"
-      >
-        Processar
-      </Botao>
+      <BotaoPrincipal rotulo="Processar" onPress={() => c.processar()} style={styles.processar} testID="saque-processar" />
     </ScrollView>
   );
 });
@@ -103,40 +92,17 @@ const Conteudo = observer(function Conteudo({ c }: { c: SaqueDigitalController }
 /** "/saqueDigital": the amount of a digital cash withdrawal. */
 export const SaqueDigitalPage = observer(function SaqueDigitalPage() {
   const c = useController(SaqueDigitalController);
-  let corpo: React.ReactNode;
-  if (c.carregando) {
-    corpo = (
-      <View style={styles.centro}>
-        <ActivityIndicator size="large" color={ZelmoColors.primary} accessibilityLabel="Carregando o saldo para saque" testID="saque-carregando" />
-      </View>
-    );
-  } else if (!c.parametrosOk) {
-    corpo = <WidgetErroRequisicao message={TEXTO_ERRO_PARAMETROS} />;
-  } else {
-    corpo = <Conteudo c={c} />;
-  }
+  const ajuda = <Appbar.Action icon="help-circle-outline" onPress={() => c.ajuda()} accessibilityLabel="Dúvidas sobre o saque" testID="saque-ajuda" />;
   return (
-    <View style={styles.page} testID="page-/saqueDigital">
-      <Appbar.Header style={styles.appbar}>
-        <BotaoVoltar testID="saque-voltar" />
-        <Appbar.Content title="Saque Digital" titleStyle={styles.tituloBarra} />
-        {c.carregando ? (
-          <View style={styles.espaco} />
-        ) : (
-          <Appbar.Action icon="help-circle-outline" onPress={() => c.ajuda()} accessibilityLabel="Dúvidas sobre o saque" testID="saque-ajuda" />
-        )}
-      </Appbar.Header>
-      {corpo}
-    </View>
+    <PaginaServico rota="/saqueDigital" titulo="Saque Digital" testID="saque" acao={c.carregando ? null : ajuda}>
+      <CorpoDaPagina carregando={c.carregando} rotulo="Carregando o saldo para saque" testID="saque-carregando" erro={c.parametrosOk ? null : TEXTO_ERRO_PARAMETROS}>
+        <Conteudo c={c} />
+      </CorpoDaPagina>
+    </PaginaServico>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZelmoColors.background },
-  appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
-  tituloBarra: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
-  espaco: { width: 48 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   conteudo: { paddingHorizontal: 16, paddingBottom: 32 },
   rotuloSaldo: { marginTop: 18, fontSize: 14, color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },
   saldoLinha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
@@ -163,7 +129,5 @@ const styles = StyleSheet.create({
   rotulo: { fontSize: 15, color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },
   valorLinha: { fontSize: 15, fontWeight: 'bold', color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },
   excede: { color: VERMELHO, fontSize: 14, marginBottom: 10, fontFamily: 'MarkPro-Book' },
-  processar: { borderRadius: 10, marginTop: 6 },
-  processarConteudo: { minHeight: 52 },
-  processarTexto: { fontSize: 17, fontFamily: 'MarkPro-Book', color: '#FFFFFF' },
+  processar: { marginTop: 6 },
 });

@@ -1,12 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
 import { Appbar, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
-import { BotaoVoltar } from '../../core/ui/botao-voltar';
-import { Botao } from '../../core/ui/botao';
 import { Icone } from '../../core/ui/icone';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
+import { BotaoPrincipal, CorpoDaPagina, PaginaServico } from '../../core/ui/pagina-servico';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
@@ -125,18 +123,7 @@ const Formulario = observer(function Formulario({ c }: { c: TedController }) {
       <Campo rotulo="CPF/CNPJ" valor={c.cpf} somenteLeitura testID="ted-cpf" />
       <Campo rotulo="Favorecido" valor={c.favorecido} somenteLeitura testID="ted-favorecido" />
       <Campo rotulo="Observação" valor={c.observacao} onChange={(t) => c.setObservacao(t)} testID="ted-observacao" />
-      <Botao
-        mode="contained"
-        onPress={() => c.continuar()}
-        style={styles.botao}
-        contentStyle={styles.botaoConteudo}
-        labelStyle={styles.botaoTexto}
-        textColor={ZelmoColors.onPrimary}
-        accessibilityLabel="Continue"
-        testID="ted-continue"
-      >
-        Continue
-      </Botao>
+      <BotaoPrincipal rotulo="Continue" onPress={() => c.continuar()} testID="ted-continue" />
     </ScrollView>
   );
 });
@@ -146,40 +133,17 @@ export const TedPage = observer(function TedPage() {
   const c = useController(TedController);
   // Leaving the page lets the bank list go.
   useEffect(() => () => c.limpaBancos(), [c]);
-  let corpo: React.ReactNode;
-  if (c.carregando) {
-    corpo = (
-      <View style={styles.centro}>
-        <ActivityIndicator size="large" color={ZelmoColors.primary} accessibilityLabel="Carregando os dados da TED" testID="ted-carregando" />
-      </View>
-    );
-  } else if (!c.formularioOk) {
-    corpo = <WidgetErroRequisicao message={TEXTO_ERRO_TED} />;
-  } else {
-    corpo = <Formulario c={c} />;
-  }
+  const ajuda = <Appbar.Action icon="help-circle-outline" onPress={() => c.ajuda()} accessibilityLabel="Dúvidas sobre a TED" testID="ted-ajuda" />;
   return (
-    <View style={styles.page} testID="page-/tedService">
-      <Appbar.Header style={styles.appbar}>
-        <BotaoVoltar testID="ted-voltar" />
-        <Appbar.Content title="TED" titleStyle={styles.tituloBarra} />
-        {c.carregando ? (
-          <View style={styles.espaco} />
-        ) : (
-          <Appbar.Action icon="help-circle-outline" onPress={() => c.ajuda()} accessibilityLabel="Dúvidas sobre a TED" testID="ted-ajuda" />
-        )}
-      </Appbar.Header>
-      {corpo}
-    </View>
+    <PaginaServico rota="/tedService" titulo="TED" testID="ted" acao={c.carregando ? null : ajuda}>
+      <CorpoDaPagina carregando={c.carregando} rotulo="Carregando os dados da TED" testID="ted-carregando" erro={c.formularioOk ? null : TEXTO_ERRO_TED}>
+        <Formulario c={c} />
+      </CorpoDaPagina>
+    </PaginaServico>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZelmoColors.background },
-  appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
-  tituloBarra: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
-  espaco: { width: 48 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   conteudo: { paddingHorizontal: 16, paddingBottom: 32 },
   rotuloSaldo: { marginTop: 8, fontSize: 14, textAlign: 'center', color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },
   saldoLinha: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
@@ -211,7 +175,4 @@ const styles = StyleSheet.create({
   },
   escolhaTexto: { flex: 1, fontSize: 16, color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },
   dica: { color: '#757575' },
-  botao: { borderRadius: 10, marginTop: 24 },
-  botaoConteudo: { minHeight: 52 },
-  botaoTexto: { fontSize: 17, fontFamily: 'MarkPro-Book' },
 });

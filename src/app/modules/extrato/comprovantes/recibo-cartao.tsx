@@ -13,20 +13,25 @@ interface ReciboCartaoProps {
   marcaCaptura: (view: View | null) => void;
   logo?: ImageSourcePropType;
   logoLabel?: string;
+  /** The captured card's test id. */
+  testID?: string;
+  /** What scrolls under the card, outside the captured area (a way out, say). */
+  rodape?: ReactNode;
   children: ReactNode;
 }
 
 /** A receipt card in a vertical scroll, under the issuer's logo: the area a shared image shows. */
-export function ReciboCartao({ marcaCaptura, logo = LOGO_ZELMO_PRETO, logoLabel = 'Zelmo', children }: ReciboCartaoProps) {
+export function ReciboCartao({ marcaCaptura, logo = LOGO_ZELMO_PRETO, logoLabel = 'Zelmo', testID = 'comprovante-cartao', rodape, children }: ReciboCartaoProps) {
   return (
     <ScrollView contentContainerStyle={styles.rolagem}>
       {/* The shadow and rounded corners stay on screen, outside the captured area. */}
       <View style={styles.moldura}>
-        <View ref={marcaCaptura} collapsable={false} style={styles.cartao} testID="comprovante-cartao">
+        <View ref={marcaCaptura} collapsable={false} style={styles.cartao} testID={testID}>
           <Image source={logo} style={styles.logo} resizeMode="contain" accessibilityLabel={logoLabel} testID="comprovante-logo" />
           {children}
         </View>
       </View>
+      {rodape}
     </ScrollView>
   );
 }

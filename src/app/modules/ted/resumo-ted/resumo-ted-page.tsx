@@ -3,8 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
 
-import { BotaoVoltar } from '../../../core/ui/botao-voltar';
-import { Botao } from '../../../core/ui/botao';
+import { BotaoPrincipal, PaginaServico } from '../../../core/ui/pagina-servico';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { ResumoTedController } from './resumo-ted-controller';
@@ -88,12 +87,12 @@ export function DadosTedWidget(p: DadosTedProps) {
 export const ResumoTedPage = observer(function ResumoTedPage() {
   const c = useController(ResumoTedController);
   return (
-    <View style={styles.page} testID="page-/resumo-ted">
-      <Appbar.Header style={styles.appbar}>
-        <BotaoVoltar testID="resumo-ted-voltar" />
-        <Appbar.Content title="TED" titleStyle={styles.tituloBarra} />
-        <Appbar.Action icon="help-circle-outline" onPress={() => c.ajuda()} accessibilityLabel="Dúvidas sobre a TED" testID="resumo-ted-ajuda" />
-      </Appbar.Header>
+    <PaginaServico
+      rota="/resumo-ted"
+      titulo="TED"
+      testID="resumo-ted"
+      acao={<Appbar.Action icon="help-circle-outline" onPress={() => c.ajuda()} accessibilityLabel="Dúvidas sobre a TED" testID="resumo-ted-ajuda" />}
+    >
       <ScrollView contentContainerStyle={styles.conteudo}>
         {c.mostraTaxa ? (
           <ValoresTedWidget valorTed={c.valorTed} valorTarifa={c.valorTarifa} valorTotal={c.valorTotal} />
@@ -113,27 +112,13 @@ export const ResumoTedPage = observer(function ResumoTedPage() {
           cartao={c.campo('cartao')}
           observacao={c.campo('observacao')}
         />
-        <Botao
-          mode="contained"
-          onPress={() => void c.processar()}
-          style={styles.botao}
-          contentStyle={styles.botaoConteudo}
-          labelStyle={styles.botaoTexto}
-          textColor={ZelmoColors.onPrimary}
-          accessibilityLabel="Processar"
-          testID="resumo-ted-processar"
-        >
-          Processar
-        </Botao>
+        <BotaoPrincipal rotulo="Processar" onPress={() => void c.processar()} testID="resumo-ted-processar" />
       </ScrollView>
-    </View>
+    </PaginaServico>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZelmoColors.background },
-  appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
-  tituloBarra: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
   conteudo: { padding: 16, paddingBottom: 32 },
   caixa: { backgroundColor: CINZA, borderRadius: 10, padding: 16 },
   linhaValores: { flexDirection: 'row', alignItems: 'stretch' },
@@ -148,7 +133,4 @@ const styles = StyleSheet.create({
   dado: { fontSize: 15, color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },
   dadoRotulo: { fontSize: 15, fontWeight: 'bold', color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },
   divisor: { marginVertical: 8 },
-  botao: { borderRadius: 10, marginTop: 24 },
-  botaoConteudo: { minHeight: 52 },
-  botaoTexto: { fontSize: 17, fontFamily: 'MarkPro-Book' },
 });

@@ -1,0 +1,88 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Appbar } from 'react-native-paper';
+
+import { Botao } from './botao';
+import { BotaoVoltar } from './botao-voltar';
+import { WidgetErroRequisicao } from './widgets-padroes';
+import { ZelmoColors } from './zelmo-ui';
+
+interface PaginaServicoProps {
+  /** The page's route: tests find the page as "page-" and the route. */
+  rota: string;
+  titulo: string;
+  /** The start of the bar's test ids: "saque" names the back arrow "saque-voltar". */
+  testID: string;
+  /** Where the back arrow leads and what readers hear, when it is not simply back. */
+  voltar?: () => void;
+  rotuloVoltar?: string;
+  /** The bar's one action, placed as it is so the bar colours an `Appbar.Action`; without one, the space that keeps the title centred. */
+  acao?: React.ReactNode;
+  children: React.ReactNode;
+}
+
+/** A service page: the bar with its back arrow, centred title and one action, over the page's body. */
+export function PaginaServico({ rota, titulo, testID, voltar, rotuloVoltar, acao, children }: PaginaServicoProps) {
+  return (
+    <View style={styles.page} testID={`page-${rota}`}>
+      <Appbar.Header style={styles.appbar}>
+        <BotaoVoltar onPress={voltar} rotulo={rotuloVoltar} testID={`${testID}-voltar`} />
+        <Appbar.Content title={titulo} titleStyle={styles.titulo} />
+        {acao ?? <View style={styles.espaco} />}
+      </Appbar.Header>
+      {children}
+    </View>
+  );
+}
+
+interface CorpoDaPaginaProps {
+  carregando: boolean;
+  /** What the progress indicator says it waits for, and its test id. */
+  rotulo: string;
+  testID: string;
+  /** The message of the standard error state, shown in place of the content. */
+  erro?: string | null;
+  children: React.ReactNode;
+}
+
+/** A page's body: a centred progress indicator while it waits, the standard error state on a failure, else its content. */
+export function CorpoDaPagina({ carregando, rotulo, testID, erro = null, children }: CorpoDaPaginaProps) {
+  if (carregando) {
+    return (
+      <View style={styles.centro}>
+        <ActivityIndicator size="large" color={ZelmoColors.primary} accessibilityLabel={rotulo} testID={testID} />
+      </View>
+    );
+  }
+  if (erro !== null) return <WidgetErroRequisicao message={erro} />;
+  return <>{children}</>;
+}
+
+/** A page's main button: filled, 52 high, its label as written; `style` places it. */
+export function BotaoPrincipal({ rotulo, onPress, style, testID }: { rotulo: string; onPress: () => void; style?: StyleProp<ViewStyle>; testID: string }) {
+  return (
+    <Botao
+      mode="contained"
+      onPress={onPress}
+      style={[styles.botao, style]}
+      contentStyle={styles.botaoConteudo}
+      labelStyle={styles.botaoTexto}
+      textColor={ZelmoColors.onPrimary}
+      accessibilityLabel={rotulo}
+      testID={testID}
+    >
+      {rotulo}
+    </Botao>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: ZelmoColors.background },
+  appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
+  titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
+  espaco: { width: 48 },
+  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  botao: { borderRadius: 10, marginTop: 24 },
+  botaoConteudo: { minHeight: 52 },
+  botaoTexto: { fontSize: 17, fontFamily: 'MarkPro-Book' },
+});
