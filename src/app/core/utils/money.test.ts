@@ -1,4 +1,4 @@
-import { centsToWireDecimal, decimalToCents, decimalToCentsExact, formatCents, formatCentsPlain, formatDigitsAsCents } from './money';
+import { centsToWireDecimal, decimalToCents, decimalToCentsExact, formatCents, formatCentsPlain, formatCentsPoint, formatDigitsAsCents } from './money';
 
 describe('money', () => {
   it.each([
@@ -64,17 +64,17 @@ describe('amounts kept to the cent', () => {
     expect(decimalToCentsExact(text)).toBe(cents);
   });
 
-  it.each<[number, string, string]>([
-    [15000, '150.0', '150,00'],
-    [0, '0.0', '0,00'],
-    [30, '0.3', '0,30'],
-    [15050, '150.5', '150,50'],
-    [15005, '150.05', '150,05'],
-    [123450, '1234.5', '1234,50'],
-    [-300, '-3.0', '-3,00'],
-    [-5, '-0.05', '-0,05'],
-  ])('writes %p cents as %p on the wire and %p on screen', (cents, wire, plain) => {
-    expect([centsToWireDecimal(cents), formatCentsPlain(cents)]).toEqual([wire, plain]);
+  it.each<[number, string, string, string]>([
+    [15000, '150.0', '150,00', '150.00'],
+    [0, '0.0', '0,00', '0.00'],
+    [30, '0.3', '0,30', '0.30'],
+    [15050, '150.5', '150,50', '150.50'],
+    [15005, '150.05', '150,05', '150.05'],
+    [123450, '1234.5', '1234,50', '1234.50'],
+    [-300, '-3.0', '-3,00', '-3.00'],
+    [-5, '-0.05', '-0,05', '-0.05'],
+  ])('writes %p cents as %p on the wire, %p on screen and %p with two decimals and a point', (cents, wire, plain, point) => {
+    expect([centsToWireDecimal(cents), formatCentsPlain(cents), formatCentsPoint(cents)]).toEqual([wire, plain, point]);
   });
 
   it('adds 0.1 and 0.2 to exactly 0.3', () => {

@@ -87,9 +87,18 @@ export function centsToWireDecimal(cents: number): string {
   return `${cents < 0 ? '-' : ''}${whole}.${fraction === '' ? '0' : fraction}`;
 }
 
-/** Integer cents → two decimals with a comma and no thousands separator (123450 → "1234,50", -300 → "-3,00"). */
-export function formatCentsPlain(cents: number): string {
+function twoDecimals(cents: number, mark: ',' | '.'): string {
   if (!Number.isSafeInteger(cents)) throw new RangeError('cents must be a safe integer');
   const abs = Math.abs(cents);
-  return `${cents < 0 ? '-' : ''}${Math.floor(abs / 100)},${String(abs % 100).padStart(2, '0')}`;
+  return `${cents < 0 ? '-' : ''}${Math.floor(abs / 100)}${mark}${String(abs % 100).padStart(2, '0')}`;
+}
+
+/** Integer cents → two decimals with a comma and no thousands separator (123450 → "1234,50", -300 → "-3,00"). */
+export function formatCentsPlain(cents: number): string {
+  return twoDecimals(cents, ',');
+}
+
+/** Integer cents → two decimals with a point, as the withdrawal and TED routes and calls carry amounts (123456 → "1234.56"). */
+export function formatCentsPoint(cents: number): string {
+  return twoDecimals(cents, '.');
 }

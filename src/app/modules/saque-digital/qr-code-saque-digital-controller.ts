@@ -3,9 +3,9 @@ import { action, makeObservable, observable } from 'mobx';
 import { Nav } from '../../core/navigation/nav';
 import type { Disposable } from '../../core/navigation/registry';
 import { Alerts } from '../../core/ui/alerts';
-import { decimalToCents } from '../../core/utils/money';
+import { decimalToCents, formatCentsPoint } from '../../core/utils/money';
 import { isMap } from '../../core/utils/maps';
-import { cartaoDe, textoValorRota, type CartaoSaque } from './saque-digital-values';
+import { cartaoDe, type CartaoSaque } from './saque-digital-values';
 
 export interface QrCodeSaqueDigitalDeps {
   argumentos?: unknown;
@@ -50,7 +50,8 @@ export class QrCodeSaqueDigitalController implements Disposable {
     const args = {
       qrCode: codigo,
       cartao: card?.clienteelo === 'N' ? numero : '',
-      valor: textoValorRota(this.valor),
+      // The receipt route carries the amount in reais with a point and two decimals (1000 → "10.00").
+      valor: formatCentsPoint(this.valor),
       panElo: card?.clienteelo === 'S' ? numero : '',
     };
     this.pedeSenha(numero, card?.cartaozelmo ?? '', args, '/SaqueDigitalComprovante');

@@ -22,8 +22,3 @@ export function centavosDoParametro(texto: string | null | undefined): number | 
   if (texto === null || texto === undefined) return null;
   return decimalToCents(texto.split(',').join('.'));
 }
-
-/** Cents → reais with a point and two decimals, as the receipt route carries the amount (1000 → "10.00"). */
-export function textoValorRota(centavos: number): string {
-  return `${Math.floor(centavos / 100)}.${String(centavos % 100).padStart(2, '0')}`;
-}

@@ -39,9 +39,4 @@ export function valorDoCampo(campo: string): string {
   return (campo.startsWith(CURRENCY_PREFIX) ? campo.slice(CURRENCY_PREFIX.length) : campo).split('.').join('');
 }
 
-/** Cents → reais with a point and two decimals, as the transfer sends the amount (123456 → "1234.56"). */
-export function valorDaTransferencia(centavos: number): string {
-  return `${Math.floor(centavos / 100)}.${String(centavos % 100).padStart(2, '0')}`;
-}
-
 export const texto = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));

@@ -3,6 +3,7 @@ import { computed, makeObservable, observable, observableRef, runInAction } from
 import { Nav } from '../../../core/navigation/nav';
 import type { Disposable } from '../../../core/navigation/registry';
 import { isMap, type PlainMap } from '../../../core/utils/maps';
+import { formatCentsPoint } from '../../../core/utils/money';
 import { parseIntStrict } from '../../../core/utils/numbers';
 import type { BaseReturn } from '../../../models/base-return';
 import { RetornoExtratoTed } from '../../../models/retorno-extrato-ted';
@@ -14,7 +15,7 @@ import { TEXTO_CONTATO } from '../../../repositories/textos';
 import { shareImage, type CapturaRef, type ShareImage } from '../../../../platform/share-image';
 import { compartilhaComprovante } from '../../extrato/comprovantes/compartilha-comprovante';
 import type { ComprovanteTedProps } from '../../extrato/comprovantes/comprovante-ted';
-import { centavosDe, texto, valorDaTransferencia } from '../ted-values';
+import { centavosDe, texto } from '../ted-values';
 
 export const TITULO_COMPARTILHAMENTO_TED = 'Comprovante de ted Zelmo';
 
@@ -94,7 +95,7 @@ export class ComprovanteTedController implements Disposable {
     const a = this.argumentos;
     const centavos = centavosDe(a.valor);
     // "1234,56" goes as "1234.56"; an amount that does not read is sent as typed and refused by the client.
-    const valor = centavos === null ? texto(a.valor).split(',').join('.') : valorDaTransferencia(centavos);
+    const valor = centavos === null ? texto(a.valor).split(',').join('.') : formatCentsPoint(centavos);
     try {
       return await this.deps.ted.efetuaTransferenciaTED(
         texto(a.agencia),
