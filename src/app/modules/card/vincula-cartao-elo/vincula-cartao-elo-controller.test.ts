@@ -33,9 +33,9 @@ function monta({
     session: { getString: (k) => (k === 'cpf' ? '11144477735' : null) },
     nav,
   });
-  controller.mudaCartao('5067230000008810');
-  controller.mudaValidade('0530');
-  controller.mudaCvv('515');
+  controller.muda('cartao', '5067230000008810');
+  controller.muda('validade', '0530');
+  controller.muda('cvv', '515');
   return { controller, repositorio, resultado, nav };
 }
 
@@ -56,7 +56,7 @@ describe('form', () => {
 
   it('a 15-digit number calls no service', async () => {
     const { controller, repositorio } = monta();
-    controller.mudaCartao('506723000000881');
+    controller.muda('cartao', '506723000000881');
     await controller.vincular();
     expect(repositorio.verificaCpfUsuarioAnonimo).not.toHaveBeenCalled();
     expect(controller.erros.cartao).toBe('Cartão inválido');
@@ -107,7 +107,7 @@ describe('a holder the anonymous-card service knows', () => {
     expect(repositorio.vinculaCartaoAnonimo).toHaveBeenCalledTimes(1);
     expect(resultado).toHaveBeenLastCalledWith('Cartão Elo habilitado com sucesso.', true, '/home');
     // Another number is linked first, as any new card is.
-    controller.mudaCartao('5067230000001111');
+    controller.muda('cartao', '5067230000001111');
     await controller.vincular();
     expect(repositorio.vinculaCartaoAnonimo).toHaveBeenCalledTimes(2);
   });
