@@ -45,6 +45,12 @@ describe('form', () => {
     expect([controller.cartao, controller.validade]).toEqual(['5067 2300 0000 8810', '05/30']);
   });
 
+  it('keeps only the first three digits of the security code', () => {
+    const { controller } = monta();
+    controller.muda('cvv', '5a1-59');
+    expect(controller.cvv).toBe('515');
+  });
+
   it.each([
     ['15 digits', '5067 2300 0000 881', '05/30', '515', ['Cartão inválido', null, null]],
     ['a month 13 (only the length counts)', '5067 2300 0000 8810', '13/30', '515', [null, null, null]],

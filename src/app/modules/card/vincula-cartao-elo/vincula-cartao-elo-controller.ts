@@ -71,7 +71,8 @@ export class VinculaCartaoEloController implements Disposable {
   muda(campo: keyof ErrosVinculoElo, texto: string): void {
     if (campo === 'cartao') this.cartao = mascara(CARTAO_MASK, this.cartao, texto);
     else if (campo === 'validade') this.validade = mascara(VALIDADE_MASK, this.validade, texto);
-    else this.cvv = texto.slice(0, 3);
+    // Typed on a keyboard with letters (a desktop browser), only the digits are the code.
+    else this.cvv = texto.replace(/\D/g, '').slice(0, 3);
   }
 
   setCarregando(v: boolean): void {
