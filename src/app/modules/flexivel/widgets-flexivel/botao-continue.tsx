@@ -6,16 +6,7 @@ import { Botao } from '../../../core/ui/botao';
 /** The full-width "Continue" at the foot of the transfer steps, in the source benefit's colour where the step has it. */
 export function BotaoContinue({ onPress, cor, testID }: { onPress: () => void; cor?: string; testID: string }) {
   return (
-    <Botao
-      mode="contained"
-      buttonColor={cor}
-      textColor="#FFFFFF"
-      onPress={onPress}
-      style={styles.botao}
-      contentStyle={styles.conteudo}
-      labelStyle={styles.texto}
-      testID={testID}
-    >
+    <Botao mode="contained" buttonColor={cor} textColor="#FFFFFF" onPress={onPress} style={styles.botao} contentStyle={styles.conteudo} labelStyle={styles.texto} testID={testID}>
       Continue
     </Botao>
   );
