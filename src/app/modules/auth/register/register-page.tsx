@@ -18,6 +18,12 @@ interface Erros {
 
 const SEM_ERROS: Erros = { cartao: null, cvv: null, senha: null };
 
+/** The card's secrets, how many digits each has and how its field reads. */
+const CVV = { tamanho: 3, label: 'CVV', testID: 'register-cvv', placeholder: 'CVV do cartão' };
+const SENHA_ELO = { tamanho: 4, label: 'Senha', testID: 'register-senha-elo', placeholder: 'Senha do cartão' };
+
+const digitos = (tamanho: number) => (_anterior: string, texto: string) => digitsOnly(texto, tamanho);
+
 /** The card's CVV or password: digits only and hidden, the last field of the step. */
 const CampoSegredoCartao = React.forwardRef<NativeTextInput, CampoCadastroProps & { tamanho: number }>(function CampoSegredoCartao(
   { tamanho, ...campo },
@@ -43,8 +49,8 @@ export const RegisterPage = observer(function RegisterPage() {
   const controller = useController(RegisterController);
   const [cartao, setCartao] = useState('');
   // A field that goes away keeps what was typed in it, and still sends it.
-  const { valor: cvv, muda: mudaCvv, ref: cvvRef } = useCampoCompleto((_anterior, texto) => digitsOnly(texto, 3), 3);
-  const { valor: senha, muda: mudaSenha, ref: senhaRef } = useCampoCompleto((_anterior, texto) => digitsOnly(texto, 4), 4);
+  const { valor: cvv, muda: mudaCvv, ref: cvvRef } = useCampoCompleto(digitos(CVV.tamanho), CVV.tamanho);
+  const { valor: senha, muda: mudaSenha, ref: senhaRef } = useCampoCompleto(digitos(SENHA_ELO.tamanho), SENHA_ELO.tamanho);
   const [erros, setErros] = useState<Erros>(SEM_ERROS);
 
   const mudaCartao = (texto: string) => {
@@ -87,30 +93,10 @@ export const RegisterPage = observer(function RegisterPage() {
         maxLength={16}
       />
       {controller.mostraCvv ? (
-        <CampoSegredoCartao
-          ref={cvvRef}
-          tamanho={3}
-          label="CVV"
-          testID="register-cvv"
-          erro={erros.cvv}
-          value={cvv}
-          onChangeText={mudaCvv}
-          placeholder="CVV do cartão"
-          onSubmitEditing={continuar}
-        />
+        <CampoSegredoCartao ref={cvvRef} {...CVV} erro={erros.cvv} value={cvv} onChangeText={mudaCvv} onSubmitEditing={continuar} />
       ) : null}
       {controller.mostraSenhaElo ? (
-        <CampoSegredoCartao
-          ref={senhaRef}
-          tamanho={4}
-          label="Senha"
-          testID="register-senha-elo"
-          erro={erros.senha}
-          value={senha}
-          onChangeText={mudaSenha}
-          placeholder="Senha do cartão"
-          onSubmitEditing={continuar}
-        />
+        <CampoSegredoCartao ref={senhaRef} {...SENHA_ELO} erro={erros.senha} value={senha} onChangeText={mudaSenha} onSubmitEditing={continuar} />
       ) : null}
       <BotaoContinuar testID="register-cartao-continuar" onPress={continuar} />
     </CadastroFrame>

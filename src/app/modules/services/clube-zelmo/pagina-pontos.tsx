@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { BarraClube, caixaClube } from './barra-clube';
@@ -39,11 +39,32 @@ export function PaginaPontos({
   );
 }
 
-/** A square tile of the grid, two to a row; pressed, it dims. */
-export const tilePontos = StyleSheet.create({
-  tile: { ...caixaClube, width: '48%', aspectRatio: 1 },
-  pressed: { opacity: 0.8 },
-});
+/** A square tile of the grid, two to a row, named for readers; pressed, it dims. */
+export function TilePontos({
+  rotulo,
+  onPress,
+  style,
+  testID,
+  children,
+}: {
+  rotulo: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID: string;
+  children: ReactNode;
+}) {
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={rotulo}
+      style={({ pressed }) => [styles.tile, style, pressed ? styles.pressed : null]}
+      testID={testID}
+    >
+      {children}
+    </Pressable>
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelmoColors.background },
@@ -51,4 +72,6 @@ const styles = StyleSheet.create({
   rotulo: { textAlign: 'center', fontSize: 17, color: ZelmoColors.secondary, marginTop: 12, fontFamily: 'MarkPro-Book' },
   pontos: { textAlign: 'center', fontSize: 48, fontWeight: 'bold', color: ZelmoColors.primary, fontFamily: 'MarkPro-Book' },
   grade: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'space-between', marginTop: 8 },
+  tile: { ...caixaClube, width: '48%', aspectRatio: 1 },
+  pressed: { opacity: 0.8 },
 });

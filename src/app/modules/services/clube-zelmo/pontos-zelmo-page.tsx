@@ -1,10 +1,10 @@
 import React from 'react';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Image, StyleSheet, Text } from 'react-native';
 
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { ClubeZelmoController } from './clube-zelmo-controller';
-import { PaginaPontos, tilePontos } from './pagina-pontos';
+import { PaginaPontos, TilePontos } from './pagina-pontos';
 
 const IMAGENS: Record<string, number> = {
   'assets/images/logo_zelmo_preto.png': require('../../../../../assets/images/logo_zelmo_preto.png'),
@@ -16,17 +16,10 @@ export function PontosZelmoPage() {
   return (
     <PaginaPontos testID="page-/clube-zelmo" titulo="Clube Zelmo" prefixo="clube" pontos={controller.pontos} escolha="Escolha um serviço">
       {controller.programas.map((p, i) => (
-        <Pressable
-          key={p.tipoPontos}
-          onPress={() => controller.abrePrograma(p)}
-          accessibilityRole="button"
-          accessibilityLabel={p.tipoPontos}
-          style={({ pressed }) => [tilePontos.tile, styles.tile, pressed ? tilePontos.pressed : null]}
-          testID={`clube-programa-${i}`}
-        >
+        <TilePontos key={p.tipoPontos} rotulo={p.tipoPontos} onPress={() => controller.abrePrograma(p)} style={styles.tile} testID={`clube-programa-${i}`}>
           <Image source={IMAGENS[p.imagemPontos]} style={styles.imagem} resizeMode="contain" accessibilityIgnoresInvertColors />
           <Text style={styles.tileTitulo}>{p.tipoPontos}</Text>
-        </Pressable>
+        </TilePontos>
       ))}
     </PaginaPontos>
   );

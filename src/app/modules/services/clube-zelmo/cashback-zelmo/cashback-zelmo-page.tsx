@@ -1,9 +1,9 @@
 import React from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '../../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { PaginaPontos, tilePontos } from '../pagina-pontos';
+import { PaginaPontos, TilePontos } from '../pagina-pontos';
 import { CashbackZelmoController } from './cashback-zelmo-controller';
 import { BandaRecortada } from './custom-clip-path';
 
@@ -13,12 +13,11 @@ export function CashbackZelmo() {
   return (
     <PaginaPontos testID="page-/clube-zelmo-cashback" titulo="Cashback" prefixo="cashback" pontos={controller.pontos} escolha="Escolha um valor">
       {controller.valores.map((v, i) => (
-        <Pressable
+        <TilePontos
           key={`${v.valorPontos}-${i}`}
+          rotulo={`${v.valorPontos} reais por ${v.quantidadePontos} pontos`}
           onPress={() => controller.escolhe(v)}
-          accessibilityRole="button"
-          accessibilityLabel={`${v.valorPontos} reais por ${v.quantidadePontos} pontos`}
-          style={({ pressed }) => [tilePontos.tile, styles.tile, pressed ? tilePontos.pressed : null]}
+          style={styles.tile}
           testID={`cashback-valor-${i}`}
         >
           <BandaRecortada cor={ZelmoColors.primary} />
@@ -30,7 +29,7 @@ export function CashbackZelmo() {
             <Text style={styles.quantidade}>{v.quantidadePontos}</Text>
             <Text style={styles.quantidadeRotulo}>Pontos</Text>
           </View>
-        </Pressable>
+        </TilePontos>
       ))}
     </PaginaPontos>
   );
