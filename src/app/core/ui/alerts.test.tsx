@@ -240,6 +240,41 @@ describe('card-password prompt', () => {
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
+  it('with a check of its own: its ids, Enter sends once while the check runs, and a check that left it open lets it be used again', async () => {
+    host();
+    let finish: () => void = () => undefined;
+    const confirma = jest.fn((_senha: string, _fecha: () => void) => new Promise<void>((resolve) => (finish = resolve)));
+    act(() => Alerts.showDialogSenhaCartao('5067123456781234', confirma, { testID: 'confirma-senha', destacado: true }));
+    expect(screen.getByTestId('confirma-senha-numero')).toHaveTextContent('5067 •••• •••• 1234');
+    fireEvent.press(screen.getByTestId('confirma-senha-continuar'));
+    expect(screen.getByTestId('confirma-senha-erro')).toHaveTextContent('Campo Vazio');
+
+    fireEvent.changeText(screen.getByTestId('confirma-senha-input'), '1357');
+    fireEvent(screen.getByTestId('confirma-senha-input'), 'submitEditing');
+    expect(confirma.mock.calls.map((c) => c[0])).toEqual(['1357']);
+    fireEvent.press(screen.getByTestId('confirma-senha-continuar'));
+    fireEvent.press(screen.getByTestId('confirma-senha-cancelar'));
+    expect(confirma).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('Informe a SENHA do cartão')).toBeTruthy();
+    await act(async () => finish());
+
+    expect(screen.getByText('Informe a SENHA do cartão')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('confirma-senha-continuar'));
+    expect(confirma).toHaveBeenCalledTimes(2);
+    act(() => confirma.mock.calls[1][1]());
+    expect(screen.queryByText('Informe a SENHA do cartão')).toBeNull();
+  });
+
+  it.each([
+    ['the kit\'s own stays', {}, 1],
+    ['a dismissible one closes', { dismissible: true }, 0],
+  ])('a tap outside: %s', (_n, opcoes, open) => {
+    host();
+    act(() => Alerts.showDialogSenhaCartao('6062123456781234', jest.fn(), opcoes));
+    fireEvent.press(screen.getByTestId(/^dialog-\d+-backdrop$/, { includeHiddenElements: true }));
+    expect(screen.queryAllByText('Informe a SENHA do cartão')).toHaveLength(open);
+  });
+
   it.each([
     [false, ['/home', '/page']],
     [true, ['/home']],

@@ -122,14 +122,25 @@ export function validateSenha(value: string): string | null {
   return null;
 }
 
-interface PromptProps {
+export interface SenhaCartaoOpcoes {
+  /** Ids "<testID>-numero", "-input", "-erro", "-cancelar", "-continuar"; without it the kit's own. */
+  testID?: string;
+  /** Bold buttons and a green "Continuar". */
+  destacado?: boolean;
+  /** A tap outside or Escape closes it; the system back always does. */
+  dismissible?: boolean;
+  /** "Cancelar", which closes the prompt unless told otherwise. */
+  cancela?: () => void;
+}
+
+interface PromptProps extends Omit<SenhaCartaoOpcoes, 'dismissible' | 'cancela'> {
   cartao: string;
   cancela: () => void;
-  /** Checks the password with the issuer and moves on; the prompt is gone when it resolves. */
+  /** Checks the password; both buttons and Enter are ignored until it has finished. */
   confirma: (senha: string) => Promise<void>;
 }
 
-function ValidaSenhaCartao({ cartao, cancela, confirma }: PromptProps) {
+function ValidaSenhaCartao({ cartao, cancela, confirma, testID, destacado }: PromptProps) {
   const [senha, setSenha] = useState('');
   const [erro, setErro] = useState<string | null>(null);
   const [busy, setBusy] = useState(false);
@@ -142,16 +153,24 @@ function ValidaSenhaCartao({ cartao, cancela, confirma }: PromptProps) {
     if (invalid) return;
     sending.current = true;
     setBusy(true);
-    await confirma(senha);
+    try {
+      await confirma(senha);
+    } finally {
+      // Mostly the prompt is gone by now; where it stays (a check refused before it ran), it is usable again.
+      sending.current = false;
+      setBusy(false);
+    }
   };
 
+  const id = testID ?? 'senha-cartao';
+  const botaoId = (acao: string) => (testID ? `${testID}-${acao}` : undefined);
   const maxLength = cartao.startsWith('5') ? 4 : 5;
   return (
     <>
       <Dialog.Content style={styles.content}>
         <Text style={[styles.title, { fontSize: 20 }]}>Informe a SENHA do cartão</Text>
         <View style={styles.cardBox}>
-          <Text style={styles.cardNumber} testID="senha-cartao-numero">
+          <Text style={styles.cardNumber} testID={`${id}-numero`}>
             {mascaraSenhaCartao(cartao)}
           </Text>
         </View>
@@ -167,18 +186,18 @@ function ValidaSenhaCartao({ cartao, cancela, confirma }: PromptProps) {
           maxLength={maxLength}
           error={erro !== null}
           style={styles.field}
-          testID="senha-cartao-input"
+          testID={`${id}-input`}
           accessibilityLabel="Senha"
         />
         {erro ? (
-          <HelperText type="error" visible testID="senha-cartao-erro">
+          <HelperText type="error" visible testID={`${id}-erro`}>
             {erro}
           </HelperText>
         ) : null}
       </Dialog.Content>
       <Dialog.Actions style={styles.actions}>
-        <DialogAction label="Cancelar" color={Palette.red} onPress={() => !sending.current && cancela()} disabled={busy} />
-        <DialogAction label="Continuar" color={Palette.primary} onPress={continuar} disabled={busy} />
+        <DialogAction label="Cancelar" color={Palette.red} bold={destacado} onPress={() => !sending.current && cancela()} disabled={busy} testID={botaoId('cancelar')} />
+        <DialogAction label="Continuar" color={destacado ? Palette.green : Palette.primary} bold={destacado} onPress={continuar} disabled={busy} testID={botaoId('continuar')} />
       </Dialog.Actions>
     </>
   );
@@ -310,8 +329,23 @@ export const Alerts = {
   },
 
   /**
+   * The card-password prompt: `confirma` gets a password of the right form and `fecha`, which closes
+   * the prompt. The password lives in memory only.
+   */
+  showDialogSenhaCartao(
+    cartao: string,
+    confirma: (senha: string, fecha: () => void) => Promise<void>,
+    { dismissible = false, cancela, ...opcoes }: SenhaCartaoOpcoes = {},
+  ): void {
+    void openDialog(
+      (close) => <ValidaSenhaCartao cartao={cartao} cancela={cancela ?? close} confirma={(senha) => confirma(senha, close)} {...opcoes} />,
+      { rotulo: 'Informe a SENHA do cartão', dismissible, backClosable: true, radius: 10 },
+    );
+  },
+
+  /**
    * Asks for the card's password, checks it with the issuer and only then opens `route` with
-   * `args` (the same object) holding it under "senha". The password lives in memory only.
+   * `args` (the same object) holding it under "senha".
    */
   showDialogValidaSenhaCartao(
     cartao: string,
@@ -320,16 +354,9 @@ export const Alerts = {
     route: string,
     { back = false }: { back?: boolean } = {},
   ): void {
-    void openDialog(
-      (close) => (
-        <ValidaSenhaCartao
-          cartao={cartao}
-          cancela={() => (back ? Nav.offAllNamed('/home') : close())}
-          confirma={(senha) => confirmaSenhaCartao(codigoCartao, senha, args, route)}
-        />
-      ),
-      { rotulo: 'Informe a SENHA do cartão', dismissible: false, backClosable: true, radius: 10 },
-    );
+    Alerts.showDialogSenhaCartao(cartao, (senha) => confirmaSenhaCartao(codigoCartao, senha, args, route), {
+      cancela: back ? () => Nav.offAllNamed('/home') : undefined,
+    });
   },
 };
 

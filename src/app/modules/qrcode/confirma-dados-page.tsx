@@ -3,15 +3,12 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { onHardwareBack } from '../../../platform/back-handler';
-import { useRouteKey } from '../../core/navigation/hooks';
-import { navStack } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
-import { overlayStore } from '../../core/ui/overlay/overlay-store';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { useController } from '../../core/ui/zelmo-state';
 import { ConfirmaDadosController } from './confirma-dados-controller';
 import { BarraTitulo } from '../../core/ui/barra-titulo';
+import { useVoltarDoSistema } from './voltar-do-sistema';
 import { WidgetQrCode } from './widget-qr-code';
 
 function Linha({ rotulo, valor, testID, linhas }: { rotulo: string; valor: string; testID: string; linhas?: number }) {
@@ -29,19 +26,9 @@ export const ConfirmaDadosPage = observer(function ConfirmaDadosPage() {
   const c = useController(ConfirmaDadosController);
   const abrindo = useRef(false);
   const resultado = c.resultado;
-  const routeKey = useRouteKey();
 
-  // The system back does what the back arrow does: a payment under way is never left for the scanner below.
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        if (routeKey !== null && routeKey !== navStack.topKey) return false;
-        if (overlayStore.snackbar || overlayStore.dialogs.length > 0 || overlayStore.loaderVisible) return false;
-        c.voltar();
-        return true;
-      }),
-    [routeKey, c],
-  );
+  // A payment under way is never left for the scanner below.
+  useVoltarDoSistema(() => c.voltar());
 
   // Each outcome is shown once; its dialog going away is the controller's to judge.
   useEffect(() => {

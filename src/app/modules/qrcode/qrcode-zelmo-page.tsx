@@ -1,13 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { onHardwareBack } from '../../../platform/back-handler';
-import { useRouteKey } from '../../core/navigation/hooks';
-import { navStack } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
-import { overlayStore } from '../../core/ui/overlay/overlay-store';
 import { Icone } from '../../core/ui/icone';
 import { Palette } from '../../core/ui/overlay/palette';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
@@ -16,6 +12,7 @@ import { parseIntStrict } from '../../core/utils/numbers';
 import { textoDe } from '../auth/texto-de';
 import { BarraTitulo } from '../../core/ui/barra-titulo';
 import { mascaraCartaoVenda, QrCodeZelmoController, valorReal } from './qrcode-zelmo-controller';
+import { useVoltarDoSistema } from './voltar-do-sistema';
 
 function Linha({ rotulo, valor, testID }: { rotulo: string; valor: string; testID: string }) {
   return (
@@ -30,19 +27,8 @@ function Linha({ rotulo, valor, testID }: { rotulo: string; valor: string; testI
 
 export const QrCodeZelmoPage = observer(function QrCodeZelmoPage() {
   const c = useController(QrCodeZelmoController);
-  const routeKey = useRouteKey();
-
   // This page cannot be popped: the system back leads home, as every other way out does.
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        if (routeKey !== null && routeKey !== navStack.topKey) return false;
-        if (overlayStore.snackbar || overlayStore.dialogs.length > 0 || overlayStore.loaderVisible) return false;
-        c.inicio();
-        return true;
-      }),
-    [routeKey, c],
-  );
+  useVoltarDoSistema(() => c.inicio());
 
   const r = c.resultado;
   let corpo: React.ReactNode;

@@ -1,69 +1,12 @@
-import React, { useRef, useState } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Dialog, Divider, HelperText, Text, TextInput } from 'react-native-paper';
+import { Dialog, Divider, Text } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
-import { DialogAction, DialogBody, mascaraSenhaCartao, openDialog, validateSenha } from '../../core/ui/alerts';
+import { Alerts, DialogAction, DialogBody, openDialog } from '../../core/ui/alerts';
 import { Icone } from '../../core/ui/icone';
 import { Palette } from '../../core/ui/overlay/palette';
 import type { ConfirmaDadosController, ResultadoPagamento } from './confirma-dados-controller';
-
-/** The password dialog of the confirmation: the typed password goes only to the controller's check. */
-function WidgetConfirmaSenha({ cartao, controller, cancela }: { cartao: string; controller: ConfirmaDadosController; cancela: () => void }) {
-  const [senha, setSenha] = useState('');
-  const [erro, setErro] = useState<string | null>(null);
-  const [ocupado, setOcupado] = useState(false);
-  const enviando = useRef(false);
-
-  const continuar = async () => {
-    if (enviando.current) return;
-    const invalida = validateSenha(senha);
-    setErro(invalida);
-    if (invalida) return;
-    enviando.current = true;
-    setOcupado(true);
-    try {
-      await controller.confirmaSenha(senha);
-    } finally {
-      enviando.current = false;
-      setOcupado(false);
-    }
-  };
-
-  return (
-    <>
-      <Dialog.Content style={styles.content}>
-        <Text style={styles.title}>Informe a SENHA do cartão</Text>
-        <View style={styles.cardBox}>
-          <Text style={styles.cardNumber} testID="confirma-senha-numero">
-            {mascaraSenhaCartao(cartao)}
-          </Text>
-        </View>
-        <TextInput
-          value={senha}
-          onChangeText={setSenha}
-          placeholder="Senha"
-          secureTextEntry
-          keyboardType="numeric"
-          maxLength={cartao.startsWith('5') ? 4 : 5}
-          error={erro !== null}
-          style={styles.field}
-          testID="confirma-senha-input"
-          accessibilityLabel="Senha"
-        />
-        {erro ? (
-          <HelperText type="error" visible testID="confirma-senha-erro">
-            {erro}
-          </HelperText>
-        ) : null}
-      </Dialog.Content>
-      <Dialog.Actions style={styles.actions}>
-        <DialogAction label="Cancelar" color={Palette.red} bold disabled={ocupado} onPress={cancela} testID="confirma-senha-cancelar" />
-        <DialogAction label="Continuar" color={Palette.green} bold disabled={ocupado} onPress={continuar} testID="confirma-senha-continuar" />
-      </Dialog.Actions>
-    </>
-  );
-}
 
 /** The dialogs of the confirmation page. */
 export const WidgetQrCode = {
@@ -79,10 +22,12 @@ export const WidgetQrCode = {
       { dismissible: true },
     );
     if (escolha !== 'continuar') return;
-    void openDialog(
-      (close) => <WidgetConfirmaSenha cartao={controller.cartao.cartao} controller={controller} cancela={() => close()} />,
-      { dismissible: true, radius: 10 },
-    );
+    // The typed password goes only to the controller's check.
+    Alerts.showDialogSenhaCartao(controller.cartao.cartao, (senha) => controller.confirmaSenha(senha), {
+      testID: 'confirma-senha',
+      destacado: true,
+      dismissible: true,
+    });
   },
 
   /** The outcome; resolves when the dialog goes (by "retornar", which leads home, or a tap outside). */
@@ -118,9 +63,6 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingTop: 24 },
   actions: { paddingHorizontal: 16, paddingBottom: 12 },
   title: { textAlign: 'center', fontWeight: 'bold', fontSize: 20, marginVertical: 8 },
-  cardBox: { backgroundColor: Palette.grey800, borderRadius: 20, paddingVertical: 12, paddingHorizontal: 16, marginVertical: 12, alignSelf: 'stretch' },
-  cardNumber: { color: Palette.white, fontSize: 20, textAlign: 'center' },
-  field: { alignSelf: 'stretch', backgroundColor: 'transparent' },
   resultado: { alignItems: 'center', alignSelf: 'stretch', paddingHorizontal: 24 },
   divider: { alignSelf: 'stretch', marginVertical: 12 },
   mensagem: { fontSize: 18, textAlign: 'center' },

@@ -1,15 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
 import { Status } from '../../../core/helpers/status';
 import { Icone } from '../../../core/ui/icone';
-import { DialogAction, openDialog } from '../../../core/ui/alerts';
+import { openDialog } from '../../../core/ui/alerts';
 import { Palette } from '../../../core/ui/overlay/palette';
 import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { AcoesDialogo } from '../cartao-virtual-dialogs';
 import { BarraCartaoVirtual, LOGO_ELO } from '../cartao-virtual-page';
 import { DetalhesCartaoVirtualController, finalCartao } from './detalhes-cartao-virtual-controller';
 
@@ -56,17 +57,7 @@ export const WidgetAlteraStatus = observer(function WidgetAlteraStatus({
   return (
     <>
       <Dialog.Title style={styles.tituloDialogo}>{`Deseja realmente ${acao} esse cartão ?`}</Dialog.Title>
-      <Dialog.Actions>
-        <DialogAction label="CANCELAR" color={Palette.grey800} disabled={c.alterando} onPress={fecha} testID="altera-status-cancelar" />
-        <DialogAction
-          label="CONTINUAR"
-          color={ZelmoColors.primary}
-          bold
-          disabled={c.alterando}
-          onPress={() => void c.confirmaStatus(status)}
-          testID="altera-status-continuar"
-        />
-      </Dialog.Actions>
+      <AcoesDialogo acao="CONTINUAR" ocupado={c.alterando} cancela={fecha} confirma={() => void c.confirmaStatus(status)} testID="altera-status" />
     </>
   );
 });
@@ -77,11 +68,17 @@ function abreAlteracao(c: DetalhesCartaoVirtualController, a: Acao): void {
   });
 }
 
-function Linha({ rotulo, children }: { rotulo: string; children: React.ReactNode }) {
+/** A labelled value; `children` follow the value (the copy button). */
+function Linha({ rotulo, valor, testID, estilo, children }: { rotulo: string; valor: string; testID: string; estilo?: StyleProp<TextStyle>; children?: React.ReactNode }) {
   return (
     <View style={styles.linha}>
       <Text style={styles.rotulo}>{rotulo}</Text>
-      <View style={styles.valorLinha}>{children}</View>
+      <View style={styles.valorLinha}>
+        <Text style={[styles.valor, estilo]} testID={testID}>
+          {valor}
+        </Text>
+        {children}
+      </View>
     </View>
   );
 }
@@ -130,32 +127,18 @@ export const DetalhesCartaoVirtualPage = observer(function DetalhesCartaoVirtual
         <ScrollView contentContainerStyle={styles.conteudo}>
           <CartaoVirtualDetalhesWidget pan={c.cartao} />
           <View style={styles.dados}>
-            <Linha rotulo="Nome">
-              <Text style={styles.valor} testID="detalhes-nome">
-                {c.nome}
-              </Text>
-            </Linha>
-            <Linha rotulo="Cartão">
-              <Text style={styles.valor} testID="detalhes-numero">
-                {c.formataCartao(c.cartao)}
-              </Text>
+            <Linha rotulo="Nome" valor={c.nome} testID="detalhes-nome" />
+            <Linha rotulo="Cartão" valor={c.formataCartao(c.cartao)} testID="detalhes-numero">
               <Copia c={c} />
             </Linha>
-            <Linha rotulo="Validade">
-              <Text style={styles.valor} testID="detalhes-validade">
-                {c.validade}
-              </Text>
-            </Linha>
-            <Linha rotulo="CVV">
-              <Text style={styles.valor} testID="detalhes-cvv">
-                {c.cvv}
-              </Text>
-            </Linha>
-            <Linha rotulo="Status">
-              <Text style={[styles.valor, styles.status, { color: c.bloqueado ? VERMELHO : ZelmoColors.primary }]} testID="detalhes-status">
-                {c.bloqueado ? 'BLOQUEADO' : 'ATIVO'}
-              </Text>
-            </Linha>
+            <Linha rotulo="Validade" valor={c.validade} testID="detalhes-validade" />
+            <Linha rotulo="CVV" valor={c.cvv} testID="detalhes-cvv" />
+            <Linha
+              rotulo="Status"
+              valor={c.bloqueado ? 'BLOQUEADO' : 'ATIVO'}
+              estilo={[styles.status, { color: c.bloqueado ? VERMELHO : ZelmoColors.primary }]}
+              testID="detalhes-status"
+            />
           </View>
           <View style={styles.acoes}>
             {c.ativo ? (
