@@ -1,27 +1,10 @@
 import { decodeJson, describeRecord, mapsOf, readList, readText, requireText, type JsonMap } from './pass-fields';
+import { TipoCobrancaBase } from './tipo-cobranca';
 
 /** One billing option for a new tag; all three fields are required. */
-export class TipoCobranca {
-  constructor(
-    public codigo: string,
-    public descricao: string,
-    public mensagem: string,
-  ) {}
-
+export class TipoCobranca extends TipoCobrancaBase<string> {
   static fromMap(json: JsonMap): TipoCobranca {
     return new TipoCobranca(requireText(json, 'codigo'), requireText(json, 'descricao'), requireText(json, 'mensagem'));
-  }
-
-  toMap(): JsonMap {
-    return { codigo: this.codigo, descricao: this.descricao, mensagem: this.mensagem };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
-    return describeRecord('TipoCobranca', Object.entries(this.toMap()));
   }
 }
 

@@ -1,27 +1,10 @@
 import { decodeJson, describeRecord, mapsOf, readList, readText, type JsonMap } from './pass-fields';
+import { TipoCobrancaBase } from './tipo-cobranca';
 
 /** One billing option offered for an existing tag; any of its fields may be missing. */
-export class TipoCobranca {
-  constructor(
-    public codigo: string | null = null,
-    public descricao: string | null = null,
-    public mensagem: string | null = null,
-  ) {}
-
+export class TipoCobranca extends TipoCobrancaBase<string | null> {
   static fromMap(json: JsonMap): TipoCobranca {
     return new TipoCobranca(readText(json, 'codigo'), readText(json, 'descricao'), readText(json, 'mensagem'));
-  }
-
-  toMap(): JsonMap {
-    return { codigo: this.codigo, descricao: this.descricao, mensagem: this.mensagem };
-  }
-
-  toJson(): string {
-    return JSON.stringify(this.toMap());
-  }
-
-  toString(): string {
-    return describeRecord('TipoCobranca', Object.entries(this.toMap()));
   }
 }
 

@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { HelperText, Text, TextInput } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { ConfirmacaoRecargaController } from './confirmacao-recarga-controller';
-import { BarraRecargas } from './recarga-widgets';
+import { BarraRecargas, CampoRecarga } from './recarga-widgets';
 
 function Caixa({ rotulo, valor, testID }: { rotulo: string; valor: string; testID: string }) {
   return (
@@ -34,24 +34,16 @@ export const ConfirmacaoRecargaPage = observer(function ConfirmacaoRecargaPage()
         {c.mostraAssinante ? (
           <View style={[styles.caixa, styles.caixaColuna]}>
             <Text style={styles.rotulo}>Nº Assinante</Text>
-            <TextInput
-              mode="outlined"
-              label="Nº Assinante"
+            <CampoRecarga
+              rotulo="Nº Assinante"
               placeholder="código ou CPF"
               value={c.memberCode}
               onChangeText={(t) => c.setMemberCode(t)}
               keyboardType="numeric"
               maxLength={20}
-              error={c.erroMemberCode !== null}
-              style={styles.campo}
-              accessibilityLabel="Nº Assinante"
+              erro={c.erroMemberCode}
               testID="confirmacao-assinante"
             />
-            {c.erroMemberCode ? (
-              <HelperText type="error" visible testID="confirmacao-assinante-erro">
-                {c.erroMemberCode}
-              </HelperText>
-            ) : null}
           </View>
         ) : null}
         <Caixa rotulo="Cartão" valor={c.cartaoMascarado} testID="confirmacao-cartao" />
@@ -84,7 +76,6 @@ const styles = StyleSheet.create({
   caixaColuna: { flexDirection: 'column', alignItems: 'stretch' },
   rotulo: { fontSize: 16, color: ZelmoColors.onSurface },
   valor: { fontSize: 16, fontWeight: 'bold', color: ZelmoColors.onSurface, flexShrink: 1, textAlign: 'right', marginLeft: 12 },
-  campo: { marginTop: 8, backgroundColor: '#FFFFFF' },
   botao: { marginTop: 24, borderRadius: 10 },
   botaoConteudo: { minHeight: 48 },
 });

@@ -1,6 +1,6 @@
 import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { BotaoVoltar } from '../../core/ui/botao-voltar';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
@@ -51,10 +51,32 @@ export function Vazio({ texto, testID }: { texto: string; testID: string }) {
   );
 }
 
+/** An outlined field of the top-up steps; its message shows below once a check has failed. */
+export function CampoRecarga({
+  rotulo,
+  label = rotulo,
+  erro,
+  testID,
+  style,
+  ...input
+}: React.ComponentProps<typeof TextInput> & { rotulo: string; erro: string | null; testID: string }) {
+  return (
+    <>
+      <TextInput mode="outlined" label={label} error={erro !== null} style={[styles.campo, style]} accessibilityLabel={rotulo} testID={testID} {...input} />
+      {erro ? (
+        <HelperText type="error" visible testID={`${testID}-erro`}>
+          {erro}
+        </HelperText>
+      ) : null}
+    </>
+  );
+}
+
 const styles = StyleSheet.create({
   appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
   titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
   espaco: { width: 48 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   vazio: { color: '#9E9E9E', textAlign: 'center', marginTop: 24, fontSize: 16 },
+  campo: { marginTop: 8, backgroundColor: '#FFFFFF' },
 });

@@ -1,12 +1,13 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Dialog, HelperText, Text, TextInput } from 'react-native-paper';
+import { Dialog, Text } from 'react-native-paper';
 
 import { DialogAction, openDialog } from '../../core/ui/alerts';
 import { Palette } from '../../core/ui/overlay/palette';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { validaCadastro, type ErrosCadastro, type RecargaValidacaoTelefoneController } from './recarga-validacao-telefone-controller';
 import { mascaraTelefoneDigitado } from './recarga-values';
+import { CampoRecarga } from './recarga-widgets';
 
 function CadastraTelefone({ c, close }: { c: RecargaValidacaoTelefoneController; close: () => void }) {
   const [nome, setNome] = useState('');
@@ -33,40 +34,18 @@ function CadastraTelefone({ c, close }: { c: RecargaValidacaoTelefoneController;
     <>
       <Dialog.Content>
         <Text style={styles.pergunta}>Deseja cadastrar um novo telefone ?</Text>
-        <TextInput
-          mode="outlined"
-          label="Nome"
-          value={nome}
-          onChangeText={setNome}
-          error={erros.nome !== null}
-          outlineStyle={styles.contorno}
-          style={styles.campo}
-          accessibilityLabel="Nome"
-          testID="telefone-nome"
-        />
-        {erros.nome ? (
-          <HelperText type="error" visible testID="telefone-nome-erro">
-            {erros.nome}
-          </HelperText>
-        ) : null}
-        <TextInput
-          mode="outlined"
+        <CampoRecarga rotulo="Nome" value={nome} onChangeText={setNome} erro={erros.nome} outlineStyle={styles.contorno} testID="telefone-nome" />
+        <CampoRecarga
+          rotulo="Telefone"
           label="telefone"
           placeholder="(99) 9 9999-9999"
           value={telefone}
           onChangeText={(t) => setTelefone(mascaraTelefoneDigitado(t))}
           keyboardType="numeric"
-          error={erros.telefone !== null}
+          erro={erros.telefone}
           outlineStyle={styles.contorno}
-          style={styles.campo}
-          accessibilityLabel="Telefone"
           testID="telefone-numero"
         />
-        {erros.telefone ? (
-          <HelperText type="error" visible testID="telefone-numero-erro">
-            {erros.telefone}
-          </HelperText>
-        ) : null}
       </Dialog.Content>
       <Dialog.Actions>
         <DialogAction label="Cancelar" color={Palette.red} bold disabled={busy} onPress={() => !enviando.current && close()} />
@@ -111,7 +90,6 @@ export const WidgetCadastraTelefone = {
 
 const styles = StyleSheet.create({
   pergunta: { textAlign: 'center', fontSize: 16, marginBottom: 12, color: ZelmoColors.onSurface },
-  campo: { marginTop: 8, backgroundColor: '#FFFFFF' },
   contorno: { borderRadius: 20 },
 });
 

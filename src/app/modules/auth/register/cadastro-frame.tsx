@@ -69,14 +69,15 @@ export function CadastroFrame({ testID, titulo, fecharTestID, onFechar = voltar,
   );
 }
 
-type CampoProps = React.ComponentProps<typeof TextInput> & {
+export type CampoCadastroProps = React.ComponentProps<typeof TextInput> & {
   label: string;
   erro: string | null;
-  erroTestID: string;
+  /** The message's id; by default the field's with "-erro". */
+  erroTestID?: string;
 };
 
 /** A labelled underlined field with its message below (shown after "Continuar" only). */
-export const CampoCadastro = React.forwardRef<NativeTextInput, CampoProps>(function CampoCadastro(
+export const CampoCadastro = React.forwardRef<NativeTextInput, CampoCadastroProps>(function CampoCadastro(
   { label, erro, erroTestID, ...input },
   ref,
 ) {
@@ -94,7 +95,7 @@ export const CampoCadastro = React.forwardRef<NativeTextInput, CampoProps>(funct
         {...input}
         label={undefined}
       />
-      <HelperText testID={erroTestID} type="error" visible={erro !== null} style={styles.helper}>
+      <HelperText testID={erroTestID ?? `${input.testID}-erro`} type="error" visible={erro !== null} style={styles.helper}>
         {erro ?? ''}
       </HelperText>
     </>

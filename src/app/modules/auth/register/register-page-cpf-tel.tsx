@@ -33,7 +33,6 @@ export const RegisterPageCpfTel = observer(function RegisterPageCpfTel() {
         ref={telefoneRef}
         label="Telefone"
         testID="register-telefone"
-        erroTestID="register-telefone-erro"
         erro={erro}
         value={telefone}
         onChangeText={mudaTelefone}

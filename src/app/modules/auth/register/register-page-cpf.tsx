@@ -1,5 +1,4 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
+import React, { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
 import { cpfFormValidate, type ValidationResult } from '../../../core/mixins/validator-mixin';
@@ -7,6 +6,7 @@ import { useController } from '../../../core/ui/zelmo-state';
 import { CPF_MASKED_LENGTH, digitsOnly, maskCpf } from '../../../core/utils/masks';
 import { BotaoContinuar, CadastroFrame, CampoCadastro } from './cadastro-frame';
 import { RegisterPageCpfController } from './register-page-cpf-controller';
+import { useCampoCompleto } from './use-campo-completo';
 import { Campos } from '../../../core/ui/campos';
 
 /** The CPF field's checks, first failure wins: required, then the full masked length. */
@@ -15,19 +15,9 @@ export const cpfCadastroValidator = cpfFormValidate;
 /** "/registerCpf": the first sign-up step. */
 export const RegisterPageCpfPage = observer(function RegisterPageCpfPage() {
   const controller = useController(RegisterPageCpfController);
-  const inputRef = useRef<NativeTextInput>(null);
-  const [cpfTexto, setCpfTexto] = useState('');
+  const { valor: cpfTexto, muda: onChange, ref: inputRef } = useCampoCompleto(maskCpf, CPF_MASKED_LENGTH);
   // Shown after "Continuar" only, and kept until the next press.
   const [erro, setErro] = useState<ValidationResult>(null);
-
-  const onChange = (texto: string) => {
-    const mascarado = maskCpf(cpfTexto, texto);
-    setCpfTexto(mascarado);
-    if (mascarado.length === CPF_MASKED_LENGTH) {
-      inputRef.current?.blur();
-      Keyboard.dismiss();
-    }
-  };
 
   const continuar = async () => {
     const cpf = digitsOnly(cpfTexto);

@@ -1,12 +1,13 @@
-import React, { useRef, useState } from 'react';
-import { Keyboard, type TextInput as NativeTextInput } from 'react-native';
+import React, { useState } from 'react';
+import { type TextInput as NativeTextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
 import { useController } from '../../../core/ui/zelmo-state';
 import { digitsOnly } from '../../../core/utils/masks';
-import { BotaoContinuar, CadastroFrame, CampoCadastro } from './cadastro-frame';
+import { BotaoContinuar, CadastroFrame, CampoCadastro, type CampoCadastroProps } from './cadastro-frame';
 import { RegisterController } from './register-controller';
+import { useCampoCompleto } from './use-campo-completo';
 import { Campos } from '../../../core/ui/campos';
 
 interface Erros {
@@ -17,26 +18,45 @@ interface Erros {
 
 const SEM_ERROS: Erros = { cartao: null, cvv: null, senha: null };
 
+/** The card's secrets, how many digits each has and how its field reads. */
+const CVV = { tamanho: 3, label: 'CVV', testID: 'register-cvv', placeholder: 'CVV do cartão' };
+const SENHA_ELO = { tamanho: 4, label: 'Senha', testID: 'register-senha-elo', placeholder: 'Senha do cartão' };
+
+const digitos = (tamanho: number) => (_anterior: string, texto: string) => digitsOnly(texto, tamanho);
+
+/** The card's CVV or password: digits only and hidden, the last field of the step. */
+const CampoSegredoCartao = React.forwardRef<NativeTextInput, CampoCadastroProps & { tamanho: number }>(function CampoSegredoCartao(
+  { tamanho, ...campo },
+  ref,
+) {
+  return (
+    <CampoCadastro
+      ref={ref}
+      secureTextEntry
+      keyboardType="number-pad"
+      inputMode="numeric"
+      {...Campos.cartao}
+      returnKeyType="done"
+      autoFocus
+      maxLength={tamanho}
+      {...campo}
+    />
+  );
+});
+
 /** "/register": the card number, then its CVV (own-brand) or its password (Elo). */
 export const RegisterPage = observer(function RegisterPage() {
   const controller = useController(RegisterController);
   const [cartao, setCartao] = useState('');
   // A field that goes away keeps what was typed in it, and still sends it.
-  const [cvv, setCvv] = useState('');
-  const [senha, setSenha] = useState('');
+  const { valor: cvv, muda: mudaCvv, ref: cvvRef } = useCampoCompleto(digitos(CVV.tamanho), CVV.tamanho);
+  const { valor: senha, muda: mudaSenha, ref: senhaRef } = useCampoCompleto(digitos(SENHA_ELO.tamanho), SENHA_ELO.tamanho);
   const [erros, setErros] = useState<Erros>(SEM_ERROS);
-  const cvvRef = useRef<NativeTextInput>(null);
-  const senhaRef = useRef<NativeTextInput>(null);
 
   const mudaCartao = (texto: string) => {
     const digitos = digitsOnly(texto, 16);
     setCartao(digitos);
     controller.verificaCartaoDigitado(digitos);
-  };
-
-  const fechaTeclado = (ref: React.RefObject<NativeTextInput | null>) => {
-    ref.current?.blur();
-    Keyboard.dismiss();
   };
 
   const continuar = () => {
@@ -55,7 +75,6 @@ export const RegisterPage = observer(function RegisterPage() {
       <CampoCadastro
         label="Cartão"
         testID="register-cartao"
-        erroTestID="register-cartao-erro"
         erro={erros.cartao}
         value={cartao}
         onChangeText={mudaCartao}
@@ -74,52 +93,10 @@ export const RegisterPage = observer(function RegisterPage() {
         maxLength={16}
       />
       {controller.mostraCvv ? (
-        <CampoCadastro
-          ref={cvvRef}
-          label="CVV"
-          testID="register-cvv"
-          erroTestID="register-cvv-erro"
-          erro={erros.cvv}
-          value={cvv}
-          onChangeText={(t) => {
-            const d = digitsOnly(t, 3);
-            setCvv(d);
-            if (d.length >= 3) fechaTeclado(cvvRef);
-          }}
-          placeholder="CVV do cartão"
-          secureTextEntry
-          keyboardType="number-pad"
-          inputMode="numeric"
-          {...Campos.cartao}
-          returnKeyType="done"
-          onSubmitEditing={continuar}
-          autoFocus
-          maxLength={3}
-        />
+        <CampoSegredoCartao ref={cvvRef} {...CVV} erro={erros.cvv} value={cvv} onChangeText={mudaCvv} onSubmitEditing={continuar} />
       ) : null}
       {controller.mostraSenhaElo ? (
-        <CampoCadastro
-          ref={senhaRef}
-          label="Senha"
-          testID="register-senha-elo"
-          erroTestID="register-senha-elo-erro"
-          erro={erros.senha}
-          value={senha}
-          onChangeText={(t) => {
-            const d = digitsOnly(t, 4);
-            setSenha(d);
-            if (d.length >= 4) fechaTeclado(senhaRef);
-          }}
-          placeholder="Senha do cartão"
-          secureTextEntry
-          keyboardType="number-pad"
-          inputMode="numeric"
-          {...Campos.cartao}
-          returnKeyType="done"
-          onSubmitEditing={continuar}
-          autoFocus
-          maxLength={4}
-        />
+        <CampoSegredoCartao ref={senhaRef} {...SENHA_ELO} erro={erros.senha} value={senha} onChangeText={mudaSenha} onSubmitEditing={continuar} />
       ) : null}
       <BotaoContinuar testID="register-cartao-continuar" onPress={continuar} />
     </CadastroFrame>

@@ -56,7 +56,6 @@ export function SenhaAppForm({ ocultaSenha, onToggleOcultaSenha, onContinuar }: 
       <CampoCadastro
         label="Senha"
         testID="senha-app-senha"
-        erroTestID="senha-app-senha-erro"
         erro={erros.senha}
         value={senha}
         onChangeText={setSenha}
@@ -71,7 +70,6 @@ export function SenhaAppForm({ ocultaSenha, onToggleOcultaSenha, onContinuar }: 
         ref={confirmaRef}
         label="Confirmar senha"
         testID="senha-app-confirma"
-        erroTestID="senha-app-confirma-erro"
         erro={erros.confirmacao}
         value={confirmacao}
         onChangeText={setConfirmacao}

@@ -7,6 +7,7 @@ import { Nav } from '../../../core/navigation/nav';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { iconeServico } from '../../home/widgets/service-icons';
 import { Icone } from '../../../core/ui/icone';
+import type { CartaoDetalhe } from './card-detail-controller';
 
 export interface BotaoCardProps {
   icon: string;
@@ -30,6 +31,21 @@ export function BotaoCard({ icon, label, arguments: args, route, testID }: Botao
       <Icone name={iconeServico(icon)} size={34} color={ZelmoColors.primary} />
       <Text style={styles.label}>{label}</Text>
     </Pressable>
+  );
+}
+
+export const ICONE_EXTRATO = 'assets/icons/icone-extrato.png';
+
+/** The tile of the statement of the card's previous plan, which both card panels offer. */
+export function BotaoExtratoAnterior({ card }: { card: CartaoDetalhe }) {
+  return (
+    <BotaoCard
+      icon={ICONE_EXTRATO}
+      label="Extrato plano anterior"
+      arguments={{ dados: card, planoAnterior: true }}
+      route="/extrato"
+      testID="botao-extrato-anterior"
+    />
   );
 }
 

@@ -6,11 +6,9 @@ import type { Disposable } from '../../../core/navigation/registry';
 import { Snackbar } from '../../../core/ui/snackbar';
 import { isMap } from '../../../core/utils/maps';
 import { decimalToCents } from '../../../core/utils/money';
-import type { BaseReturn } from '../../../models/base-return';
-import { Habilitacoes } from '../../../models/habilitacoes-enum';
 import type { IValidacoesRepository } from '../../../repositories/validacoes/validacoes-repository';
-import { TEXTO_ERRO_INESPERADO } from '../../../repositories/textos';
 import { validationsController } from '../../../repositories/validacoes/validacoes-repository-impl';
+import { alteraCanalCartao, resultadoDe, type CanalCartao, type RepositorioCanais } from './canais-cartao';
 
 /** The card fields this page and its panels read; a CardModel or the same keys in a plain map. */
 export interface CartaoDetalhe {
@@ -32,19 +30,11 @@ export interface CartaoDetalhe {
   estilos?: { logo?: string | null; corPrimaria?: string | null } | null;
 }
 
-export type CanalCartao = 'contactless' | 'compraOnline' | 'debitoRecorrente';
+export type { CanalCartao };
 export type MarcaCartao = 'zelmo' | 'elo';
 
-type Repositorio = Pick<
-  IValidacoesRepository,
-  | 'bloqueiaCartaoElo'
-  | 'desbloqueiaCartaoElo'
-  | 'bloqueiaCartaoZelmo'
-  | 'desbloqueiaCartaoZelmo'
-  | 'habilitaCompraOnline'
-  | 'habilitaContactless'
-  | 'habilitaDebitoRecorrente'
->;
+type Repositorio = RepositorioCanais &
+  Pick<IValidacoesRepository, 'bloqueiaCartaoElo' | 'desbloqueiaCartaoElo' | 'bloqueiaCartaoZelmo' | 'desbloqueiaCartaoZelmo'>;
 
 export interface CardDetailDeps {
   repositorio?: Repositorio;
@@ -53,41 +43,15 @@ export interface CardDetailDeps {
   argumentos?: unknown;
 }
 
-interface Canal {
-  campo: 'bloqueiacompracontato' | 'bloqueiacompraonline' | 'bloqueiadebitorecorrente';
-  flag: 'contactlessHabilitado' | 'compraOnlineHabilitada' | 'debitoRecorrenteHabilitado';
-  titulo: string;
-  chama(repo: Repositorio, cartaozelmo: string, h: Habilitacoes): Promise<BaseReturn>;
-}
-
-const CANAIS: Record<CanalCartao, Canal> = {
-  contactless: {
-    campo: 'bloqueiacompracontato',
-    flag: 'contactlessHabilitado',
-    titulo: 'Pagamento aproximação',
-    chama: (repo, c, h) => repo.habilitaContactless(c, h),
-  },
-  compraOnline: {
-    campo: 'bloqueiacompraonline',
-    flag: 'compraOnlineHabilitada',
-    titulo: 'Lojas Virtuais',
-    chama: (repo, c, h) => repo.habilitaCompraOnline(h, c),
-  },
-  debitoRecorrente: {
-    campo: 'bloqueiadebitorecorrente',
-    flag: 'debitoRecorrenteHabilitado',
-    titulo: 'Débito recorrente',
-    chama: (repo, c, h) => repo.habilitaDebitoRecorrente(c, h),
-  },
+// The flag each channel's switch mirrors, and the title of its notices.
+const CANAIS: Record<CanalCartao, { flag: 'contactlessHabilitado' | 'compraOnlineHabilitada' | 'debitoRecorrenteHabilitado'; titulo: string }> = {
+  contactless: { flag: 'contactlessHabilitado', titulo: 'Pagamento aproximação' },
+  compraOnline: { flag: 'compraOnlineHabilitada', titulo: 'Lojas Virtuais' },
+  debitoRecorrente: { flag: 'debitoRecorrenteHabilitado', titulo: 'Débito recorrente' },
 };
 
 /** Each brand's block service answers success with its own code. */
 const SUCESSO_STATUS: Record<MarcaCartao, string> = { zelmo: '000', elo: '00' };
-const SUCESSO_CANAL = '0';
-
-function textoMensagem(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** The used amount in cents: nothing is used while the balance or the limit is not above zero. */
 export function calculaSaldo(limite: string | null | undefined, saldo: string | null | undefined): number {
@@ -96,11 +60,6 @@ export function calculaSaldo(limite: string | null | undefined, saldo: string | 
   const l = decimalToCents(limite) ?? 0;
   if (l <= 0) return 0;
   return l - s;
-}
-
-/** "S" becomes "N"; anything else, a missing value included, becomes "S". */
-export function inverteBloqueio(valor: string | null | undefined): string {
-  return valor === 'S' ? 'N' : 'S';
 }
 
 export class CardDetailController implements Disposable {
@@ -162,7 +121,7 @@ export class CardDetailController implements Disposable {
     this.debitoRecorrenteHabilitado = c?.bloqueiadebitorecorrente !== 'S';
   }
 
-  private alterna(flag: Canal['flag'] | 'cartaoBloqueado'): void {
+  private alterna(flag: (typeof CANAIS)[CanalCartao]['flag'] | 'cartaoBloqueado'): void {
     this[flag] = !this[flag];
   }
 
@@ -173,26 +132,13 @@ export class CardDetailController implements Disposable {
   /** A channel switch moved to `ligar`: the card record and the switch change only on "0". */
   async alteraCanal(canal: CanalCartao, ligar: boolean): Promise<void> {
     const c = this.card;
-    const def = CANAIS[canal];
-    if (!c || this.emAndamento.has(canal) || this[def.flag] === ligar) return;
+    const { flag, titulo } = CANAIS[canal];
+    if (!c || this.emAndamento.has(canal) || this[flag] === ligar) return;
     this.emAndamento.add(canal);
     try {
-      let r: BaseReturn;
-      try {
-        r = await def.chama(this.repositorio, c.cartaozelmo ?? '', ligar ? Habilitacoes.N : Habilitacoes.S);
-      } catch {
-        // A reply that could not be read: the person still gets an answer.
-        if (!this.fechado) this.aviso(false, TEXTO_ERRO_INESPERADO, def.titulo);
-        return;
-      }
-      const mensagem = textoMensagem(r.getData());
-      if (r.getReturnCode() === SUCESSO_CANAL) {
-        c[def.campo] = inverteBloqueio(c[def.campo]);
-        this.alterna(def.flag);
-        if (!this.fechado) this.aviso(true, mensagem, def.titulo);
-      } else if (!this.fechado) {
-        this.aviso(false, mensagem, def.titulo);
-      }
+      const { ok, mensagem } = await alteraCanalCartao(this.repositorio, c, canal, ligar);
+      if (ok) this.alterna(flag);
+      if (!this.fechado) this.aviso(ok, mensagem, titulo);
     } finally {
       this.emAndamento.delete(canal);
     }
@@ -204,33 +150,22 @@ export class CardDetailController implements Disposable {
     if (!c || this.emAndamento.has('status') || this.cartaoBloqueado === bloquear) return;
     this.emAndamento.add('status');
     this.setCarregando(true);
-    let r: BaseReturn | null = null;
-    try {
-      const cartao = c.cartao ?? '';
-      const elo = c.codigocartaoelo ?? '';
-      const repo = this.repositorio;
-      if (marca === 'elo') r = await (bloquear ? repo.bloqueiaCartaoElo(cartao, elo) : repo.desbloqueiaCartaoElo(cartao, elo));
-      else r = await (bloquear ? repo.bloqueiaCartaoZelmo(cartao) : repo.desbloqueiaCartaoZelmo(cartao));
-    } catch {
-      r = null;
-    } finally {
-      // The modal loader always comes down, whatever the call did.
-      this.setCarregando(false);
-      this.emAndamento.delete('status');
-    }
+    const cartao = c.cartao ?? '';
+    const elo = c.codigocartaoelo ?? '';
+    const repo = this.repositorio;
+    const { ok, mensagem } = await resultadoDe(() => {
+      if (marca === 'elo') return bloquear ? repo.bloqueiaCartaoElo(cartao, elo) : repo.desbloqueiaCartaoElo(cartao, elo);
+      return bloquear ? repo.bloqueiaCartaoZelmo(cartao) : repo.desbloqueiaCartaoZelmo(cartao);
+    }, SUCESSO_STATUS[marca]);
+    // The modal loader always comes down, whatever the call did.
+    this.setCarregando(false);
+    this.emAndamento.delete('status');
     if (this.fechado) return;
-    if (r === null) {
-      this.aviso(false, TEXTO_ERRO_INESPERADO, 'Cartão');
-      return;
-    }
-    const mensagem = textoMensagem(r.getData());
-    if (r.getReturnCode() === SUCESSO_STATUS[marca]) {
+    if (ok) {
       this.alterna('cartaoBloqueado');
       // Replacing the stack clears every overlay, so the notice goes up on the fresh home page.
       Nav.offAllNamed('/home');
-      this.aviso(true, mensagem, 'Cartão');
-    } else {
-      this.aviso(false, mensagem, 'Cartão');
     }
+    this.aviso(ok, mensagem, 'Cartão');
   }
 }

@@ -4,12 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import type { RouteArgs } from '../../../core/navigation/nav';
-import { BotaoCard } from './botao-card';
+import { BotaoCard, BotaoExtratoAnterior, ICONE_EXTRATO } from './botao-card';
 import type { CardDetailController, CartaoDetalhe } from './card-detail-controller';
 import { temPlanoAnterior } from './card-detail-view-model';
 import { ChaveCanal, ChaveStatus } from './chave-canal';
-
-const ICONE_EXTRATO = 'assets/icons/icone-extrato.png';
 
 /** The lower half of the detail page for Elo cards. */
 export const WidgetCardElo = observer(function WidgetCardElo({ controller, card }: { controller: CardDetailController; card: CartaoDetalhe }) {
@@ -42,13 +40,7 @@ export const WidgetCardElo = observer(function WidgetCardElo({ controller, card 
       </View>
       {temPlanoAnterior(card) ? (
         <View style={[styles.botoes, styles.centro]}>
-          <BotaoCard
-            icon={ICONE_EXTRATO}
-            label="Extrato plano anterior"
-            arguments={{ dados: card, planoAnterior: true }}
-            route="/extrato"
-            testID="botao-extrato-anterior"
-          />
+          <BotaoExtratoAnterior card={card} />
         </View>
       ) : null}
     </View>

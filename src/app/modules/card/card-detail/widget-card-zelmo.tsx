@@ -3,12 +3,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { BotaoCard } from './botao-card';
+import { BotaoCard, BotaoExtratoAnterior, ICONE_EXTRATO } from './botao-card';
 import type { CardDetailController, CartaoDetalhe } from './card-detail-controller';
 import { mostraSaldoParcelado, temPlanoAnterior, textoValor } from './card-detail-view-model';
 import { ChaveCanal, ChaveStatus } from './chave-canal';
-
-const ICONE_EXTRATO = 'assets/icons/icone-extrato.png';
 
 /** The lower half of the detail page for the issuer's own cards. */
 export const WidgetCardZelmo = observer(function WidgetCardZelmo({ controller, card }: { controller: CardDetailController; card: CartaoDetalhe }) {
@@ -27,13 +25,7 @@ export const WidgetCardZelmo = observer(function WidgetCardZelmo({ controller, c
       <View style={[styles.botoes, anterior ? styles.espacados : null]}>
         <BotaoCard icon={ICONE_EXTRATO} label="Extrato" arguments={{ dados: card }} route="/extrato" testID="botao-extrato" />
         {anterior ? (
-          <BotaoCard
-            icon={ICONE_EXTRATO}
-            label="Extrato plano anterior"
-            arguments={{ dados: card, planoAnterior: true }}
-            route="/extrato"
-            testID="botao-extrato-anterior"
-          />
+          <BotaoExtratoAnterior card={card} />
         ) : null}
       </View>
     </View>

@@ -3,9 +3,11 @@ import { ActivityIndicator, PixelRatio, ScrollView, StyleSheet, View, useWindowD
 import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 
 import { Nav } from '../../../core/navigation/nav';
+import type { ValidationResult } from '../../../core/mixins/validator-mixin';
 import { Botao } from '../../../core/ui/botao';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { BotaoVoltar } from '../../../core/ui/botao-voltar';
+import { Campos } from '../../../core/ui/campos';
+import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 
 interface CardFormPageProps {
   testID: string;
@@ -73,6 +75,26 @@ export function CampoCartao({ label, erro, testID, ...input }: CampoProps) {
       </HelperText>
     </View>
   );
+}
+
+/** A card number, expiry, CVV or card PIN: typed on the number pad, with the kit's hints for card data. */
+export const DIGITOS_CARTAO = { ...Campos.cartao, keyboardType: 'number-pad', inputMode: 'numeric' } as const;
+
+/** One field of a form, named by the controller's property that holds its text and by its message's key. */
+export type CampoDe<K extends string> = Omit<CampoProps, 'value' | 'erro' | 'onChangeText'> & { campo: K };
+
+/**
+ * A form's fields in order, each showing its controller's text and message and handing what is typed to
+ * `muda` with the field's name. Call it inside the observing page, so a change of either redraws it.
+ */
+export function camposDoFormulario<K extends string>(
+  form: Record<K, string> & { erros: Record<K, ValidationResult> },
+  muda: (campo: K, texto: string) => void,
+  campos: readonly CampoDe<K>[],
+) {
+  return campos.map(({ campo, ...props }) => (
+    <CampoCartao key={campo} {...props} erro={form.erros[campo]} value={form[campo]} onChangeText={(t) => muda(campo, t)} />
+  ));
 }
 
 export function BotaoCartao({ testID, label, onPress, disabled }: { testID: string; label: string; onPress: () => void; disabled?: boolean }) {

@@ -6,7 +6,7 @@ import { Text, TextInput } from 'react-native-paper';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { WidgetCardValidacao } from '../../services/tela-validacao/widget-card-validacao';
-import { BotaoCartao, CampoCartao, CardFormPage, CardPanel } from '../card-form/card-form';
+import { BotaoCartao, CardFormPage, CardPanel, camposDoFormulario, DIGITOS_CARTAO } from '../card-form/card-form';
 import { NOTA_ELO, NovaSenhaEloController, textoTarifa } from './nova-senha-elo-controller';
 
 const LOGO_ELO = require('../../../../../assets/images/logo_elo.png');
@@ -16,6 +16,7 @@ export const NovaSenhaEloPage = observer(function NovaSenhaEloPage() {
   const c = useController(NovaSenhaEloController);
   const { width } = useWindowDimensions();
   const card = c.dados;
+  const pin = { ...DIGITOS_CARTAO, maxLength: c.tamanhoMaximo };
   const olho = (
     <TextInput.Icon
       icon={c.ocultaSenha ? 'eye' : 'eye-off'}
@@ -47,43 +48,12 @@ export const NovaSenhaEloPage = observer(function NovaSenhaEloPage() {
           {textoTarifa(card?.tarifasenha)}
         </Text>
         <Text style={styles.instrucao}>Insira sua senha atual, em seguida confirme sua nova senha</Text>
-        <CampoCartao
-          label="Senha atual"
-          testID="nova-senha-atual"
-          erro={c.erros.senhaAtual}
-          value={c.senhaAtual}
-          onChangeText={(t) => c.setCampo('senhaAtual', t)}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          secureTextEntry
-          maxLength={c.tamanhoMaximo}
-          autoComplete="off"
-        />
-        <CampoCartao
-          label="Nova Senha"
-          testID="nova-senha-nova"
-          erro={c.erros.novaSenha}
-          value={c.novaSenha}
-          onChangeText={(t) => c.setCampo('novaSenha', t)}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          secureTextEntry={c.ocultaSenha}
-          maxLength={c.tamanhoMaximo}
-          autoComplete="off"
-        />
-        <CampoCartao
-          label="Confirmar nova senha"
-          testID="nova-senha-confirma"
-          erro={c.erros.confirmaSenha}
-          value={c.confirmaSenha}
-          onChangeText={(t) => c.setCampo('confirmaSenha', t)}
-          keyboardType="number-pad"
-          inputMode="numeric"
-          secureTextEntry={c.ocultaSenha}
-          maxLength={c.tamanhoMaximo}
-          autoComplete="off"
-          right={olho}
-        />
+        {camposDoFormulario(c, (campo, t) => c.setCampo(campo, t), [
+          // The current PIN stays hidden; the eye on the last field shows or hides the two new ones.
+          { ...pin, campo: 'senhaAtual', label: 'Senha atual', testID: 'nova-senha-atual', secureTextEntry: true },
+          { ...pin, campo: 'novaSenha', label: 'Nova Senha', testID: 'nova-senha-nova', secureTextEntry: c.ocultaSenha },
+          { ...pin, campo: 'confirmaSenha', label: 'Confirmar nova senha', testID: 'nova-senha-confirma', secureTextEntry: c.ocultaSenha, right: olho },
+        ])}
         <BotaoCartao testID="nova-senha-confirmar" label="confirmar" onPress={() => void c.confirmar()} disabled={c.carregando} />
       </CardPanel>
     </CardFormPage>

@@ -33,9 +33,9 @@ function monta({
     session: { getString: (k) => (k === 'cpf' ? '11144477735' : null) },
     nav,
   });
-  controller.mudaCartao('5067230000008810');
-  controller.mudaValidade('0530');
-  controller.mudaCvv('515');
+  controller.muda('cartao', '5067230000008810');
+  controller.muda('validade', '0530');
+  controller.muda('cvv', '515');
   return { controller, repositorio, resultado, nav };
 }
 
@@ -43,6 +43,12 @@ describe('form', () => {
   it('masks the number in groups of four and the validity as MM/AA', () => {
     const { controller } = monta();
     expect([controller.cartao, controller.validade]).toEqual(['5067 2300 0000 8810', '05/30']);
+  });
+
+  it('keeps only the first three digits of the security code', () => {
+    const { controller } = monta();
+    controller.muda('cvv', '5a1-59');
+    expect(controller.cvv).toBe('515');
   });
 
   it.each([
@@ -56,7 +62,7 @@ describe('form', () => {
 
   it('a 15-digit number calls no service', async () => {
     const { controller, repositorio } = monta();
-    controller.mudaCartao('506723000000881');
+    controller.muda('cartao', '506723000000881');
     await controller.vincular();
     expect(repositorio.verificaCpfUsuarioAnonimo).not.toHaveBeenCalled();
     expect(controller.erros.cartao).toBe('Cartão inválido');
@@ -107,7 +113,7 @@ describe('a holder the anonymous-card service knows', () => {
     expect(repositorio.vinculaCartaoAnonimo).toHaveBeenCalledTimes(1);
     expect(resultado).toHaveBeenLastCalledWith('Cartão Elo habilitado com sucesso.', true, '/home');
     // Another number is linked first, as any new card is.
-    controller.mudaCartao('5067230000001111');
+    controller.muda('cartao', '5067230000001111');
     await controller.vincular();
     expect(repositorio.vinculaCartaoAnonimo).toHaveBeenCalledTimes(2);
   });

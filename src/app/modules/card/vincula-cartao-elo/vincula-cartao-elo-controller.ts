@@ -62,24 +62,17 @@ export class VinculaCartaoEloController implements Disposable {
       validade: observable,
       cvv: observable,
       erros: observableRef,
-      mudaCartao: action,
-      mudaValidade: action,
-      mudaCvv: action,
+      muda: action,
       setCarregando: action,
       setErros: action,
     });
   }
 
-  mudaCartao(texto: string): void {
-    this.cartao = mascara(CARTAO_MASK, this.cartao, texto);
-  }
-
-  mudaValidade(texto: string): void {
-    this.validade = mascara(VALIDADE_MASK, this.validade, texto);
-  }
-
-  mudaCvv(texto: string): void {
-    this.cvv = texto.slice(0, 3);
+  muda(campo: keyof ErrosVinculoElo, texto: string): void {
+    if (campo === 'cartao') this.cartao = mascara(CARTAO_MASK, this.cartao, texto);
+    else if (campo === 'validade') this.validade = mascara(VALIDADE_MASK, this.validade, texto);
+    // Typed on a keyboard with letters (a desktop browser), only the digits are the code.
+    else this.cvv = texto.replace(/\D/g, '').slice(0, 3);
   }
 
   setCarregando(v: boolean): void {

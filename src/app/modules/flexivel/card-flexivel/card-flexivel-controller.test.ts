@@ -116,6 +116,18 @@ describe('purchase switches', () => {
     expect(aviso).toHaveBeenCalledWith(false, mensagem, 'Lojas Virtuais');
   });
 
+  it('a success answered after the page closed still reaches the card, which the home list shares, without a notice', async () => {
+    let responde: (r: Return) => void = () => undefined;
+    const card = cartao();
+    const { controller, aviso } = monta(card, new Promise<Return>((r) => (responde = r)));
+    const pedido = controller.alteraCanal('compraOnline', false);
+    controller.onClose();
+    responde(new Return('0', 'Feito.'));
+    await pedido;
+    expect(card.bloqueiacompraonline).toBe('S');
+    expect(aviso).not.toHaveBeenCalled();
+  });
+
   it('shows its own busy state and takes no second tap while its request runs', async () => {
     let responde: (r: Return) => void = () => undefined;
     const { controller, repo } = monta(cartao(), new Promise<Return>((r) => (responde = r)));

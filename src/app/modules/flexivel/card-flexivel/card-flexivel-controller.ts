@@ -6,20 +6,15 @@ import type { Disposable } from '../../../core/navigation/registry';
 import type { SessionStore } from '../../../core/session/session-store';
 import { Snackbar } from '../../../core/ui/snackbar';
 import { isMap } from '../../../core/utils/maps';
-import type { BaseReturn } from '../../../models/base-return';
 import type { CardModel, DadosFlexivel, ServicosFlexivel } from '../../../models/card-model';
-import { Habilitacoes } from '../../../models/habilitacoes-enum';
-import { TEXTO_ERRO_INESPERADO } from '../../../repositories/textos';
 import type { IValidacoesRepository } from '../../../repositories/validacoes/validacoes-repository';
 import { validationsController } from '../../../repositories/validacoes/validacoes-repository-impl';
+import { alteraCanalCartao, resultadoDe, type CanalCartao, type RepositorioCanais } from '../../card/card-detail/canais-cartao';
 import { agendaTourPrimeiraVisita } from '../tour-primeira-visita';
 
-export type CanalFlexivel = 'contactless' | 'compraOnline' | 'debitoRecorrente';
+export type CanalFlexivel = CanalCartao;
 
-type Repositorio = Pick<
-  IValidacoesRepository,
-  'bloqueiaCartaoElo' | 'desbloqueiaCartaoElo' | 'habilitaContactless' | 'habilitaCompraOnline' | 'habilitaDebitoRecorrente'
->;
+type Repositorio = RepositorioCanais & Pick<IValidacoesRepository, 'bloqueiaCartaoElo' | 'desbloqueiaCartaoElo'>;
 
 export interface CardFlexivelDeps {
   repositorio?: Repositorio;
@@ -29,41 +24,15 @@ export interface CardFlexivelDeps {
   sessao?: SessionStore;
 }
 
-interface Canal {
-  campo: 'bloqueiacompracontato' | 'bloqueiacompraonline' | 'bloqueiadebitorecorrente';
-  flag: 'contactlessAtivo' | 'compraOnlineAtiva' | 'debitoRecorrenteAtivo';
-  titulo: string;
-  chama(repo: Repositorio, cartaozelmo: string, h: Habilitacoes): Promise<BaseReturn>;
-}
-
-const CANAIS: Record<CanalFlexivel, Canal> = {
-  contactless: {
-    campo: 'bloqueiacompracontato',
-    flag: 'contactlessAtivo',
-    titulo: 'Pag. Aproximação',
-    chama: (repo, c, h) => repo.habilitaContactless(c, h),
-  },
-  compraOnline: {
-    campo: 'bloqueiacompraonline',
-    flag: 'compraOnlineAtiva',
-    titulo: 'Lojas Virtuais',
-    chama: (repo, c, h) => repo.habilitaCompraOnline(h, c),
-  },
-  debitoRecorrente: {
-    campo: 'bloqueiadebitorecorrente',
-    flag: 'debitoRecorrenteAtivo',
-    titulo: 'Débito recorrente',
-    chama: (repo, c, h) => repo.habilitaDebitoRecorrente(c, h),
-  },
+// The flag each purchase switch mirrors, and the title of its notices.
+const CANAIS: Record<CanalFlexivel, { flag: 'contactlessAtivo' | 'compraOnlineAtiva' | 'debitoRecorrenteAtivo'; titulo: string }> = {
+  contactless: { flag: 'contactlessAtivo', titulo: 'Pag. Aproximação' },
+  compraOnline: { flag: 'compraOnlineAtiva', titulo: 'Lojas Virtuais' },
+  debitoRecorrente: { flag: 'debitoRecorrenteAtivo', titulo: 'Débito recorrente' },
 };
 
-const SUCESSO_CANAL = '0';
 const SUCESSO_BLOQUEIO = '00';
 export const CHAVE_TOUR_CARD_FLEXIVEL = 'card_flexivel_page';
-
-function texto(value: unknown): string {
-  return value === null || value === undefined ? '' : String(value);
-}
 
 /** The route arguments are the card record itself, never a map that carries one. */
 function cartaoDe(args: unknown): CardModel | null {
@@ -170,7 +139,7 @@ export class CardFlexivelController implements Disposable {
     return cancela;
   }
 
-  private inverte(flag: Canal['flag'] | 'cartaoBloqueado'): void {
+  private inverte(flag: (typeof CANAIS)[CanalFlexivel]['flag'] | 'cartaoBloqueado'): void {
     this[flag] = !this[flag];
   }
 
@@ -186,30 +155,13 @@ export class CardFlexivelController implements Disposable {
   /** A purchase switch moved to `ativar`; the card's field and the switch change only on "0". */
   async alteraCanal(canal: CanalFlexivel, ativar: boolean): Promise<void> {
     const c = this.dados;
-    const def = CANAIS[canal];
-    if (!c || this.ocupados.has(canal) || this[def.flag] === ativar) return;
+    const { flag, titulo } = CANAIS[canal];
+    if (!c || this.ocupados.has(canal) || this[flag] === ativar) return;
     this.marcaOcupado(canal, true);
-    let r: BaseReturn | null = null;
-    try {
-      r = await def.chama(this.repositorio, c.cartaozelmo ?? '', ativar ? Habilitacoes.N : Habilitacoes.S);
-    } catch {
-      r = null;
-    } finally {
-      this.marcaOcupado(canal, false);
-    }
-    if (this.fechado) return;
-    if (r === null) {
-      this.aviso(false, TEXTO_ERRO_INESPERADO, def.titulo);
-      return;
-    }
-    const mensagem = texto(r.getData());
-    if (r.getReturnCode() !== SUCESSO_CANAL) {
-      this.aviso(false, mensagem, def.titulo);
-      return;
-    }
-    c[def.campo] = c[def.campo] === 'S' ? 'N' : 'S';
-    this.inverte(def.flag);
-    this.aviso(true, mensagem, def.titulo);
+    const { ok, mensagem } = await alteraCanalCartao(this.repositorio, c, canal, ativar);
+    this.marcaOcupado(canal, false);
+    if (ok) this.inverte(flag);
+    if (!this.fechado) this.aviso(ok, mensagem, titulo);
   }
 
   /** The block switch moved to `bloquear`; a success leaves for a fresh home page. */
@@ -218,32 +170,20 @@ export class CardFlexivelController implements Disposable {
     if (!c || this.bloqueando || this.cartaoBloqueado === bloquear) return;
     this.bloqueando = true;
     this.setLoader(true);
-    let r: BaseReturn | null = null;
-    try {
-      const cartao = c.cartao ?? '';
-      const elo = c.codigocartaoelo ?? '';
-      r = await (bloquear ? this.repositorio.bloqueiaCartaoElo(cartao, elo) : this.repositorio.desbloqueiaCartaoElo(cartao, elo));
-    } catch {
-      r = null;
-    } finally {
-      // The loader always comes down, whatever the call did.
-      this.setLoader(false);
-      this.bloqueando = false;
-    }
+    const cartao = c.cartao ?? '';
+    const elo = c.codigocartaoelo ?? '';
+    const repo = this.repositorio;
+    const { ok, mensagem } = await resultadoDe(() => (bloquear ? repo.bloqueiaCartaoElo(cartao, elo) : repo.desbloqueiaCartaoElo(cartao, elo)), SUCESSO_BLOQUEIO);
+    // The loader always comes down, whatever the call did.
+    this.setLoader(false);
+    this.bloqueando = false;
     if (this.fechado) return;
-    if (r === null) {
-      this.aviso(false, TEXTO_ERRO_INESPERADO, 'Cartão');
-      return;
+    if (ok) {
+      this.inverte('cartaoBloqueado');
+      // Replacing the stack clears every overlay, so the notice goes up on the fresh home page.
+      Nav.offAllNamed('/home');
     }
-    const mensagem = texto(r.getData());
-    if (r.getReturnCode() !== SUCESSO_BLOQUEIO) {
-      this.aviso(false, mensagem, 'Cartão');
-      return;
-    }
-    this.inverte('cartaoBloqueado');
-    // Replacing the stack clears every overlay, so the notice goes up on the fresh home page.
-    Nav.offAllNamed('/home');
-    this.aviso(true, mensagem, 'Cartão');
+    this.aviso(ok, mensagem, 'Cartão');
   }
 
   /** A tile of the benefit on screen opens the route the server gave it, with the card and that benefit. */

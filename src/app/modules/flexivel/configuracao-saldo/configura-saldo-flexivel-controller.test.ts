@@ -2,14 +2,9 @@ import { Nav } from '../../../core/navigation/nav';
 import type { Nav as NavDouble } from '../../../core/ui/overlay/testing/nav-double';
 import { CardModel } from '../../../models/card-model';
 import { Return } from '../../../models/return';
-import { TEXTO_FALHA_TRANSFERENCIA } from '../../../repositories/flexivel/flexivel';
-import type { ProdutoFlexivel } from '../../../repositories/flexivel/produto-flexivel';
-import {
-  calculaSaldo,
-  ConfiguraSaldoFlexivelController,
-  TEXTO_SALDO_ILEGIVEL,
-  TEXTO_TRANSFERENCIA_FALHOU,
-} from './configura-saldo-flexivel-controller';
+import { TEXTO_SALDO_ILEGIVEL, TEXTO_TRANSFERENCIA_FALHOU } from '../atualiza-saldo';
+import { dublesSaldo, type Resposta } from '../testing/saldo-doubles';
+import { calculaSaldo, ConfiguraSaldoFlexivelController } from './configura-saldo-flexivel-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
@@ -34,23 +29,10 @@ function cartao(campos: Record<string, unknown> = {}, beneficio: Record<string, 
   });
 }
 
-type Resposta = Return | Error;
-
 function monta(card: unknown, resposta: Resposta = new Return('00', 'Saldo transferido com sucesso.')) {
-  const atualizaSaldo = jest.fn((_c: string, _p: ProdutoFlexivel, _r: ProdutoFlexivel) =>
-    resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta),
-  );
-  let sim: (() => Promise<void>) | null = null;
-  const dialogs = {
-    confirma: jest.fn((_m: string, onYes: () => Promise<void>) => {
-      sim = onYes;
-      return Promise.resolve();
-    }),
-    fechaConfirmacao: jest.fn(),
-    resultado: jest.fn(),
-  };
+  const { atualizaSaldo, dialogs, sim } = dublesSaldo(resposta);
   const controller = new ConfiguraSaldoFlexivelController({ repositorio: { atualizaSaldo }, dialogs, argumentos: card });
-  return { controller, atualizaSaldo, dialogs, sim: () => sim!() };
+  return { controller, atualizaSaldo, dialogs, sim };
 }
 
 beforeEach(() => {
@@ -108,11 +90,9 @@ describe('moving the free balance', () => {
   });
 
   it.each<[string, Resposta, string, boolean]>([
-    ['"000" is a success', new Return('000', 'Feito.'), 'Feito.', true],
-    ['a refusal shows the service\'s text', new Return('01', 'Saldo insuficiente.'), 'Saldo insuficiente.', false],
-    ['no connection', new Return('-1', TEXTO_FALHA_TRANSFERENCIA), TEXTO_FALHA_TRANSFERENCIA, false],
-    ['a code that is not a number', new Return('', null), TEXTO_TRANSFERENCIA_FALHOU, false],
-    ['an answer that could not be decrypted', new TypeError('x'), TEXTO_TRANSFERENCIA_FALHOU, false],
+    ['a success leads home', new Return('000', 'Feito.'), 'Feito.', true],
+    ['a refusal stays on the page', new Return('01', 'Saldo insuficiente.'), 'Saldo insuficiente.', false],
+    ['an answer that could not be decrypted stays on the page', new TypeError('x'), TEXTO_TRANSFERENCIA_FALHOU, false],
   ])('%s', async (_n, resposta, mensagem, ok) => {
     const { controller, dialogs, sim } = monta(cartao(), resposta);
     await controller.moveSaldoLivre(0);

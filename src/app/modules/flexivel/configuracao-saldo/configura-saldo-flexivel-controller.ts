@@ -3,36 +3,15 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { Nav } from '../../../core/navigation/nav';
 import type { Disposable } from '../../../core/navigation/registry';
 import type { SessionStore } from '../../../core/session/session-store';
-import { Alerts } from '../../../core/ui/alerts';
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
 import { isMap } from '../../../core/utils/maps';
 import { decimalToCents, decimalToCentsExact, formatCents, formatCentsPlain } from '../../../core/utils/money';
 import { parseDecimalStrict, parseIntStrict } from '../../../core/utils/numbers';
 import type { CardModel, DadosFlexivel } from '../../../models/card-model';
-import type { Return } from '../../../models/return';
 import { flexivel, type IFlexivel } from '../../../repositories/flexivel/flexivel';
-import { ProdutoFlexivel } from '../../../repositories/flexivel/produto-flexivel';
+import { atualizaSaldos, dialogsSaldo, TEXTO_SALDO_ILEGIVEL, type ResultadoSaldo, type SaldoDialogs } from '../atualiza-saldo';
 import { agendaTourPrimeiraVisita } from '../tour-primeira-visita';
 
 export const CHAVE_TOUR_SALDO_FLEXIVEL = 'configura_saldo_flexivel';
-export const TEXTO_SALDO_ILEGIVEL = 'Não foi possível ler os saldos deste cartão. Atualize seus cartões e tente novamente.';
-export const TEXTO_TRANSFERENCIA_FALHOU = 'Não foi possível concluir a transferência. Tente novamente.';
-
-/** What the page shows and asks; the tests hand in their own. */
-export interface SaldoDialogs {
-  /** The yes/no question; `onYes` runs on "Sim" and closes it. */
-  confirma(mensagem: string, onYes: () => Promise<void>): Promise<unknown>;
-  /** Closes the question on top. */
-  fechaConfirmacao(): void;
-  resultado(mensagem: string, ok: boolean, rota: string): void;
-}
-
-const dialogsPadrao: SaldoDialogs = {
-  confirma: (mensagem, onYes) => Alerts.showDialogFunction(mensagem, onYes),
-  fechaConfirmacao: () => overlayStore.closeDialog(),
-  resultado: (mensagem, ok, rota) => Alerts.showDialogCertoErrado(mensagem, ok, rota),
-};
-
 export interface ConfiguraSaldoFlexivelDeps {
   repositorio?: IFlexivel;
   dialogs?: SaldoDialogs;
@@ -71,7 +50,7 @@ export class ConfiguraSaldoFlexivelController implements Disposable {
 
   constructor(deps: ConfiguraSaldoFlexivelDeps = {}) {
     this.repositorio = deps.repositorio ?? flexivel;
-    this.dialogs = deps.dialogs ?? dialogsPadrao;
+    this.dialogs = deps.dialogs ?? dialogsSaldo;
     this.sessao = deps.sessao;
     this.dados = cartaoDe('argumentos' in deps ? deps.argumentos : Nav.arguments);
     makeObservable<ConfiguraSaldoFlexivelController, 'setCarregando'>(this, {
@@ -139,32 +118,21 @@ export class ConfiguraSaldoFlexivelController implements Disposable {
     this.movendo = true;
     this.dialogs.fechaConfirmacao();
     this.setCarregando(true);
-    let mensagem: string;
-    let ok = false;
+    let resultado: ResultadoSaldo;
     try {
       const livre = decimalToCentsExact(c.saldoflexivel);
       const saldo = decimalToCentsExact(beneficio.saldoCartao);
       const codigo = parseIntStrict(beneficio.codigoSequencial);
-      if (livre === null || saldo === null || codigo === null) {
-        mensagem = TEXTO_SALDO_ILEGIVEL;
-      } else {
-        const r: Return = await this.repositorio.atualizaSaldo(
-          c.cartaozelmo ?? '',
-          new ProdutoFlexivel(codigo, livre + saldo),
-          new ProdutoFlexivel(0, 0),
-        );
-        ok = parseIntStrict(r.codigoRetorno) === 0;
-        const texto = r.mensagem === null || r.mensagem === undefined ? '' : String(r.mensagem);
-        mensagem = texto !== '' ? texto : ok ? 'Saldo transferido com sucesso.' : TEXTO_TRANSFERENCIA_FALHOU;
-      }
-    } catch {
-      mensagem = TEXTO_TRANSFERENCIA_FALHOU;
+      resultado =
+        livre === null || saldo === null || codigo === null
+          ? { ok: false, mensagem: TEXTO_SALDO_ILEGIVEL }
+          : await atualizaSaldos(this.repositorio, c.cartaozelmo ?? '', [codigo, livre + saldo], [0, 0]);
     } finally {
       this.setCarregando(false);
       this.movendo = false;
     }
     if (this.fechado) return;
-    this.dialogs.resultado(mensagem, ok, ok ? '/home' : '');
+    this.dialogs.resultado(resultado.mensagem, resultado.ok, resultado.ok ? '/home' : '');
   }
 
   /** A benefit of the overview opens its statement, where a transfer between benefits starts. */

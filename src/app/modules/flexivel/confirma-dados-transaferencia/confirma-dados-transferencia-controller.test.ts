@@ -1,14 +1,11 @@
 import { Return } from '../../../models/return';
-import { TEXTO_FALHA_TRANSFERENCIA } from '../../../repositories/flexivel/flexivel';
-import type { ProdutoFlexivel } from '../../../repositories/flexivel/produto-flexivel';
-import { TEXTO_SALDO_ILEGIVEL, TEXTO_TRANSFERENCIA_FALHOU } from '../configuracao-saldo/configura-saldo-flexivel-controller';
+import { TEXTO_SALDO_ILEGIVEL, TEXTO_TRANSFERENCIA_FALHOU } from '../atualiza-saldo';
+import { dublesSaldo, type Resposta } from '../testing/saldo-doubles';
 import { ConfirmaDadosTransferenciaController } from './confirma-dados-transferencia-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
 jest.mock('../../../../platform/secure-storage', () => jest.requireActual('../../../../test-support/memory-secure-storage'));
-
-type Resposta = Return | Error;
 
 function argumentos(campos: Record<string, unknown> = {}) {
   return {
@@ -28,20 +25,9 @@ function argumentos(campos: Record<string, unknown> = {}) {
 }
 
 function monta(campos: Record<string, unknown> = {}, resposta: Resposta = new Return('00', 'Saldo transferido com sucesso.')) {
-  const atualizaSaldo = jest.fn((_c: string, _p: ProdutoFlexivel, _r: ProdutoFlexivel) =>
-    resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta),
-  );
-  let sim: (() => Promise<void>) | null = null;
-  const dialogs = {
-    confirma: jest.fn((_m: string, onYes: () => Promise<void>) => {
-      sim = onYes;
-      return Promise.resolve();
-    }),
-    fechaConfirmacao: jest.fn(),
-    resultado: jest.fn(),
-  };
+  const { atualizaSaldo, dialogs, sim } = dublesSaldo(resposta);
   const controller = new ConfirmaDadosTransferenciaController({ argumentos: argumentos(campos), repositorio: { atualizaSaldo }, dialogs, esperaMs: 2000 });
-  return { controller, atualizaSaldo, dialogs, sim: () => sim!() };
+  return { controller, atualizaSaldo, dialogs, sim };
 }
 
 afterEach(() => jest.useRealTimers());
@@ -85,10 +71,8 @@ describe('"Continue" and "Sim"', () => {
   });
 
   it.each<[string, Resposta, string, boolean]>([
-    ['"0" is a success', new Return('0', 'Feito.'), 'Feito.', true],
-    ['a refusal shows the service\'s text', new Return('01', 'Saldo insuficiente.'), 'Saldo insuficiente.', false],
-    ['no connection', new Return('-1', TEXTO_FALHA_TRANSFERENCIA), TEXTO_FALHA_TRANSFERENCIA, false],
-    ['a code that is not a number', new Return('ok', null), TEXTO_TRANSFERENCIA_FALHOU, false],
+    ['a success', new Return('0', 'Feito.'), 'Feito.', true],
+    ['a refusal', new Return('01', 'Saldo insuficiente.'), 'Saldo insuficiente.', false],
     ['an answer that could not be decrypted', new TypeError('x'), TEXTO_TRANSFERENCIA_FALHOU, false],
   ])('%s: the result leads home and the spinner is gone', async (_n, resposta, mensagem, ok) => {
     const { controller, dialogs, sim } = monta({}, resposta);

@@ -2,40 +2,28 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Nav } from '../../../core/navigation/nav';
 import type { Disposable } from '../../../core/navigation/registry';
-import { Alerts } from '../../../core/ui/alerts';
 import { overlayStore } from '../../../core/ui/overlay/overlay-store';
 import { centsToWireDecimal, decimalToCentsExact } from '../../../core/utils/money';
 import { parseIntStrict } from '../../../core/utils/numbers';
-import type { Return } from '../../../models/return';
 import { flexivel, type IFlexivel } from '../../../repositories/flexivel/flexivel';
-import { ProdutoFlexivel } from '../../../repositories/flexivel/produto-flexivel';
-import { TEXTO_SALDO_ILEGIVEL, TEXTO_TRANSFERENCIA_FALHOU } from '../configuracao-saldo/configura-saldo-flexivel-controller';
+import { atualizaSaldos, dialogsSaldo, TEXTO_SALDO_ILEGIVEL, type ResultadoSaldo, type SaldoDialogs } from '../atualiza-saldo';
 import { centavosComPonto, centavosDigitados, mapaDe, textoDe } from '../transferencia';
 
 export const ESPERA_CONFIRMACAO_MS = 2000;
 
-/** What the page shows and asks; the tests hand in their own. */
-export interface ConfirmaDialogs {
-  /** The yes/no question; `onYes` runs on "Sim". */
-  confirma(mensagem: string, onYes: () => Promise<void>): Promise<unknown>;
-  /** Closes the snackbar on screen and the question on top. */
-  fechaConfirmacao(): void;
-  resultado(mensagem: string, ok: boolean, rota: string): void;
-}
-
-const dialogsPadrao: ConfirmaDialogs = {
-  confirma: (mensagem, onYes) => Alerts.showDialogFunction(mensagem, onYes),
+/** "Sim" here closes the snackbar on screen as well as the question. */
+const dialogsPadrao: SaldoDialogs = {
+  ...dialogsSaldo,
   fechaConfirmacao: () => {
     overlayStore.closeSnackbar();
     overlayStore.closeDialog();
   },
-  resultado: (mensagem, ok, rota) => Alerts.showDialogCertoErrado(mensagem, ok, rota),
 };
 
 export interface ConfirmaDadosDeps {
   argumentos?: unknown;
   repositorio?: IFlexivel;
-  dialogs?: ConfirmaDialogs;
+  dialogs?: SaldoDialogs;
   esperaMs?: number;
 }
 
@@ -45,7 +33,7 @@ export class ConfirmaDadosTransferenciaController implements Disposable {
   carregando = false;
 
   private readonly repositorio: IFlexivel;
-  private readonly dialogs: ConfirmaDialogs;
+  private readonly dialogs: SaldoDialogs;
   private readonly esperaMs: number;
   private espera: ReturnType<typeof setTimeout> | null = null;
   private enviando = false;
@@ -123,8 +111,7 @@ export class ConfirmaDadosTransferenciaController implements Disposable {
     this.enviando = true;
     this.dialogs.fechaConfirmacao();
     this.setCarregando(true);
-    let mensagem: string;
-    let ok = false;
+    let resultado: ResultadoSaldo;
     try {
       const retirada = this.retiradaCentavos;
       const para = this.paraCentavos;
@@ -132,24 +119,14 @@ export class ConfirmaDadosTransferenciaController implements Disposable {
       const codigoRetirada = parseIntStrict(textoDe(this.argumentos, 'codigoBeneficioRetirar'));
       const codigoPara = parseIntStrict(textoDe(this.argumentos, 'codigoBeneficioPara'));
       // A source below its fixed part, or an amount of nothing, would send a value that takes balance away.
-      if (retirada === null || para === null || valor === null || valor <= 0 || retirada < 0 || codigoRetirada === null || codigoPara === null) {
-        mensagem = TEXTO_SALDO_ILEGIVEL;
-      } else {
-        const r: Return = await this.repositorio.atualizaSaldo(
-          textoDe(this.argumentos, 'cartaoZelmo') ?? '',
-          new ProdutoFlexivel(codigoPara, para),
-          new ProdutoFlexivel(codigoRetirada, retirada),
-        );
-        ok = parseIntStrict(r.codigoRetorno) === 0;
-        const texto = r.mensagem === null || r.mensagem === undefined ? '' : String(r.mensagem);
-        mensagem = texto !== '' ? texto : ok ? 'Saldo transferido com sucesso.' : TEXTO_TRANSFERENCIA_FALHOU;
-      }
-    } catch {
-      mensagem = TEXTO_TRANSFERENCIA_FALHOU;
+      resultado =
+        retirada === null || para === null || valor === null || valor <= 0 || retirada < 0 || codigoRetirada === null || codigoPara === null
+          ? { ok: false, mensagem: TEXTO_SALDO_ILEGIVEL }
+          : await atualizaSaldos(this.repositorio, textoDe(this.argumentos, 'cartaoZelmo') ?? '', [codigoPara, para], [codigoRetirada, retirada]);
     } finally {
       this.setCarregando(false);
       this.enviando = false;
     }
-    this.dialogs.resultado(mensagem, ok, '/home');
+    this.dialogs.resultado(resultado.mensagem, resultado.ok, '/home');
   }
 }

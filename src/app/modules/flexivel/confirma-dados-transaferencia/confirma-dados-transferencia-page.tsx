@@ -5,12 +5,12 @@ import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-nat
 import { onHardwareBack } from '../../../../platform/back-handler';
 import { useRouteKey } from '../../../core/navigation/hooks';
 import { navStack } from '../../../core/navigation/nav';
-import { Botao } from '../../../core/ui/botao';
 import { overlayStore } from '../../../core/ui/overlay/overlay-store';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { textoDe } from '../transferencia';
 import { BarraSaldoFlexivel } from '../widgets-flexivel/barra-saldo-flexivel';
+import { BotaoContinue } from '../widgets-flexivel/botao-continue';
 import { CabecalhoTransferencia } from '../widgets-flexivel/cabecalho-transferencia';
 import { WidgetBeneficioFlexivel } from '../widgets-flexivel/widget-beneficio-flexivel';
 import { WidgetBeneficioSaldo } from '../widgets-flexivel/widget-beneficio-saldo';
@@ -68,16 +68,7 @@ export const ConfirmaDadosTransferenciaPage = observer(function ConfirmaDadosTra
           saldoAtualizado={controller.calculaSaldoBeneficioPara()}
           testID="confirma-transferencia-saldo-para"
         />
-        <Botao
-          mode="contained"
-          onPress={() => void controller.continua()}
-          style={styles.botao}
-          contentStyle={styles.botaoConteudo}
-          labelStyle={styles.botaoTexto}
-          testID="confirma-transferencia-continue"
-        >
-          Continue
-        </Botao>
+        <BotaoContinue onPress={() => void controller.continua()} testID="confirma-transferencia-continue" />
       </ScrollView>
     </View>
   );
@@ -90,7 +81,4 @@ const styles = StyleSheet.create({
   secao: { fontSize: 17, fontWeight: '600', color: ZelmoColors.onSurface, marginBottom: 8, fontFamily: 'MarkPro-Book' },
   secaoSaldos: { marginTop: 18 },
   rotulo: { fontSize: 14, color: ZelmoColors.secondary, marginTop: 6, fontFamily: 'MarkPro-Book' },
-  botao: { marginTop: 28, borderRadius: 8 },
-  botaoConteudo: { minHeight: 52 },
-  botaoTexto: { fontSize: 17, color: '#FFFFFF', fontFamily: 'MarkPro-Book' },
 });

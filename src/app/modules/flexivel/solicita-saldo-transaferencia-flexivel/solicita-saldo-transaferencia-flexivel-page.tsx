@@ -2,7 +2,6 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { Botao } from '../../../core/ui/botao';
 import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
@@ -10,6 +9,7 @@ import { argbColorFromText } from '../../../core/utils/argb-color';
 import { textoDe } from '../transferencia';
 import { reaisSimples } from '../valores';
 import { BarraSaldoFlexivel } from '../widgets-flexivel/barra-saldo-flexivel';
+import { BotaoContinue } from '../widgets-flexivel/botao-continue';
 import { CabecalhoTransferencia } from '../widgets-flexivel/cabecalho-transferencia';
 import { SolicitaSaldoTransaferenciaFlexivelController } from './solicita-saldo-transaferencia-flexivel-controller';
 
@@ -59,18 +59,7 @@ export const SolicitaSaldoTransaferenciaFlexivelPage = observer(function Solicit
               {controller.erro}
             </Text>
           ) : null}
-          <Botao
-            mode="contained"
-            buttonColor={cor}
-            textColor="#FFFFFF"
-            onPress={() => controller.continua()}
-            style={styles.botao}
-            contentStyle={styles.botaoConteudo}
-            labelStyle={styles.botaoTexto}
-            testID="solicita-saldo-continue"
-          >
-            Continue
-          </Botao>
+          <BotaoContinue cor={cor} onPress={() => controller.continua()} testID="solicita-saldo-continue" />
         </ScrollView>
       )}
     </View>
@@ -88,7 +77,4 @@ const styles = StyleSheet.create({
   moeda: { fontSize: 28, color: ZelmoColors.onSurface, fontFamily: 'MarkPro-Book' },
   campo: { flex: 1, fontSize: 28, minHeight: 56, color: ZelmoColors.onSurface, fontFamily: 'MarkPro-Book' },
   erro: { color: '#D32F2F', fontSize: 14, marginTop: 6, fontFamily: 'MarkPro-Book' },
-  botao: { marginTop: 28, borderRadius: 8 },
-  botaoConteudo: { minHeight: 52 },
-  botaoTexto: { fontSize: 17, fontFamily: 'MarkPro-Book' },
 });

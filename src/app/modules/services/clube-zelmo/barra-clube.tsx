@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Nav } from '../../../core/navigation/nav';
+import { Botao } from '../../../core/ui/botao';
 import { BotaoVoltar } from '../../../core/ui/botao-voltar';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 
@@ -36,3 +37,27 @@ export const caixaClube = {
   shadowOffset: { width: 0, height: 1 },
   shadowRadius: 3,
 } as const;
+
+/** The box's rows: a label on the left, its figure on the right, a hairline between groups. */
+export const linhasClube = StyleSheet.create({
+  caixa: { ...caixaClube },
+  linha: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
+  rotulo: { fontSize: 16, color: ZelmoColors.secondary, fontFamily: 'MarkPro-Book' },
+  valor: { fontSize: 16, fontWeight: 'bold', color: ZelmoColors.onSurface, fontFamily: 'MarkPro-Book' },
+  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
+});
+
+/** "processar" at the foot of a redemption: no service takes a cashback or a miles transfer yet, so it is there and does nothing. */
+export function BotaoProcessar({ testID }: { testID: string }) {
+  return (
+    <Botao mode="contained" onPress={() => undefined} style={estilosBotao.botao} contentStyle={estilosBotao.conteudo} labelStyle={estilosBotao.texto} testID={testID}>
+      processar
+    </Botao>
+  );
+}
+
+const estilosBotao = StyleSheet.create({
+  botao: { marginTop: 28, borderRadius: 8 },
+  conteudo: { minHeight: 52 },
+  texto: { fontSize: 17, color: '#FFFFFF', fontFamily: 'MarkPro-Book' },
+});

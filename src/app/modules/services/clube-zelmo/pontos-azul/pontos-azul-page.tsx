@@ -5,11 +5,10 @@ import { Dialog } from 'react-native-paper';
 
 import { Icone } from '../../../../core/ui/icone';
 import { DialogAction, openDialog } from '../../../../core/ui/alerts';
-import { Botao } from '../../../../core/ui/botao';
 import { Palette } from '../../../../core/ui/overlay/palette';
 import { useController } from '../../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { BarraClube, caixaClube } from '../barra-clube';
+import { BarraClube, BotaoProcessar, linhasClube } from '../barra-clube';
 import { PontosAzulController } from './pontos-azul-controller';
 
 /** Asks how many points to move; resolves with the text typed on "confirmar", undefined on "Cancelar". */
@@ -57,21 +56,21 @@ export const PontosAzulPage = observer(function PontosAzulPage() {
         <View style={styles.marca} accessibilityElementsHidden importantForAccessibility="no-hide-descendants">
           <Icone name="airplane" size={56} color={ZelmoColors.primary} />
         </View>
-        <View style={styles.caixa}>
-          <View style={styles.linha}>
-            <Text style={styles.rotulo}>Pontuação minima</Text>
-            <Text style={styles.valor}>1000</Text>
+        <View style={linhasClube.caixa}>
+          <View style={linhasClube.linha}>
+            <Text style={linhasClube.rotulo}>Pontuação minima</Text>
+            <Text style={linhasClube.valor}>1000</Text>
           </View>
-          <View style={styles.divisor} />
-          <View style={styles.linha}>
-            <Text style={styles.rotulo}>Seus pontos</Text>
-            <Text style={styles.valor} testID="pontos-azul-pontos">
+          <View style={linhasClube.divisor} />
+          <View style={linhasClube.linha}>
+            <Text style={linhasClube.rotulo}>Seus pontos</Text>
+            <Text style={linhasClube.valor} testID="pontos-azul-pontos">
               {controller.pontos}
             </Text>
           </View>
         </View>
-        <View style={styles.caixa}>
-          <Text style={styles.rotulo}>Nº Assinante</Text>
+        <View style={linhasClube.caixa}>
+          <Text style={linhasClube.rotulo}>Nº Assinante</Text>
           <TextInput
             value={assinante}
             onChangeText={setAssinante}
@@ -84,8 +83,8 @@ export const PontosAzulPage = observer(function PontosAzulPage() {
             testID="pontos-azul-assinante"
           />
         </View>
-        <View style={styles.caixa}>
-          <Text style={styles.rotulo}>Pontos para transferir</Text>
+        <View style={linhasClube.caixa}>
+          <Text style={linhasClube.rotulo}>Pontos para transferir</Text>
           <Pressable
             onPress={() => void alteraPontos()}
             accessibilityRole="button"
@@ -99,14 +98,11 @@ export const PontosAzulPage = observer(function PontosAzulPage() {
             <Icone name="pencil-outline" size={22} color={ZelmoColors.secondary} />
           </Pressable>
         </View>
-        <View style={styles.caixa}>
-          <Text style={styles.rotulo}>Cartão</Text>
+        <View style={linhasClube.caixa}>
+          <Text style={linhasClube.rotulo}>Cartão</Text>
           <Text style={styles.valorCartao}>6366 **** **** 1414</Text>
         </View>
-        {/* No service takes a miles transfer yet: the button is there, and does nothing. */}
-        <Botao mode="contained" onPress={() => undefined} style={styles.botao} contentStyle={styles.botaoConteudo} labelStyle={styles.botaoTexto} testID="pontos-azul-processar">
-          processar
-        </Botao>
+        <BotaoProcessar testID="pontos-azul-processar" />
       </ScrollView>
     </View>
   );
@@ -116,18 +112,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelmoColors.background },
   conteudo: { padding: 20, paddingBottom: 32 },
   marca: { width: 200, height: 80, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
-  caixa: { ...caixaClube },
-  linha: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  rotulo: { fontSize: 16, color: ZelmoColors.secondary, fontFamily: 'MarkPro-Book' },
-  valor: { fontSize: 16, fontWeight: 'bold', color: ZelmoColors.onSurface, fontFamily: 'MarkPro-Book' },
   valorCartao: { fontSize: 17, color: ZelmoColors.onSurface, marginTop: 6, letterSpacing: 1, fontFamily: 'MarkPro-Book' },
-  divisor: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
   campo: { fontSize: 17, minHeight: 48, color: ZelmoColors.onSurface, borderBottomWidth: 1, borderBottomColor: '#E0E0E0', fontFamily: 'MarkPro-Book' },
   alterar: { minHeight: 48, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   transferir: { fontSize: 22, fontWeight: 'bold', color: ZelmoColors.primary, fontFamily: 'MarkPro-Book' },
-  botao: { marginTop: 28, borderRadius: 8 },
-  botaoConteudo: { minHeight: 52 },
-  botaoTexto: { fontSize: 17, color: '#FFFFFF', fontFamily: 'MarkPro-Book' },
   dialogoTexto: { fontSize: 17, color: ZelmoColors.onSurface, marginTop: 20, marginBottom: 8, fontFamily: 'MarkPro-Book' },
   dialogoCampo: { fontSize: 20, minHeight: 48, borderBottomWidth: 1, borderBottomColor: ZelmoColors.primary, color: ZelmoColors.onSurface },
 });
