@@ -472,6 +472,17 @@ describe('wrong password limits', () => {
     const r = await d.post('/bancos/Transacao/ApiBancos/v1/InformarSaque', { uuid, cartao: d.f('6370950000001286'), valor: '1000', senha_cartao: d.f(senha) });
     return r.status === 401 ? { code: '401', text: r.data.erro } : first(r.data.mensagem[0]);
   };
+  // The password is checked before the transfer's, the payment's and the top-up's other fields.
+  const ted: Try = async (d, senha) => {
+    const { data } = await d.post('/bancos/Transacao/ApiBancos/v1/EfetuaTransferenciaTed', { cartao: d.f('6370950000001286'), senha_cartao: d.f(senha) });
+    return { code: data.codigo_retorno, text: data.mensagem[0].descricaostatus };
+  };
+  const billPayment: Try = async (d, senha) =>
+    first((await d.post('/pagamentos/Transacao/ApiPagamentos/v1/VendaVistaBoletoCelCoin', { cartao: d.f('6370950000001286'), senha_cartao: d.f(senha) })).data.mensagem[0]);
+  const topUp: Try = async (d, senha) => {
+    const { data } = await d.post('/recarga/Transacao/Recarga/v2/PostEfetuaRecargaNova', { Cartao: d.f('6370950000001286'), DeviceId: d.id, SenhaCartao: d.f(senha) });
+    return { code: data.mensagem[0].CodigoRetorno, text: data.mensagem[0].MensagemMonitor };
+  };
 
   async function holderDevice(): Promise<Device> {
     const d = new Device('dev-limit');
@@ -487,6 +498,9 @@ describe('wrong password limits', () => {
     ['current PIN on an Elo PIN change', eloPinChange, '1357', 3, '01', '04', CARD_LOCKED],
     ['Elo card password at the sign-up card check', eloSignupCheck, '1357', 3, '03', '06', CARD_LOCKED],
     ['card password on a withdrawal', withdrawal, '24680', 3, '401', '04', CARD_LOCKED],
+    ['card password on a TED', ted, '24680', 3, '401', '404', CARD_LOCKED],
+    ['card password on a bill payment', billPayment, '24680', 3, '401', '404', CARD_LOCKED],
+    ['card password on a top-up', topUp, '24680', 3, '55', '14', CARD_LOCKED],
   ])('%s: the wrong try that reaches the limit locks, and the right password is then refused too', async (_n, attempt, right, max, wrong, locked, text) => {
     const d = await holderDevice();
     for (let i = 1; i < max; i++) expect((await attempt(d, '0000')).code).toBe(wrong);
@@ -500,6 +514,9 @@ describe('wrong password limits', () => {
     expect((await ownPinChange(d, '0000')).code).toBe('01');
     expect((await cardCheck(d, '0000')).code).toBe('04');
     expect(await withdrawal(d, '24680')).toEqual({ code: '04', text: CARD_LOCKED });
+    expect(await ted(d, '24680')).toEqual({ code: '404', text: CARD_LOCKED });
+    expect(await billPayment(d, '24680')).toEqual({ code: '404', text: CARD_LOCKED });
+    expect(await topUp(d, '24680')).toEqual({ code: '14', text: CARD_LOCKED });
     const other = await d.post('/usuarios/Cartao/Usuarios/v2/ValidaSenha', { Cartao: '100512', Senha: '97531' });
     expect(other.data.cod_retorno).toBe('00');
   });

@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Json } from '../crypto';
+import { CARD_LOCKED, cardPassword } from '../passwords';
 import type { Ctx, Reply, Route } from '../services';
 import type { SandboxState } from '../state';
 import { historicoDe } from './extrato';
@@ -117,7 +118,10 @@ function processaBoleto(ctx: Ctx): Reply {
   const e = stateOf(ctx.state);
   const card = cartaoDoTitular(ctx, ctx.field('cartao'));
   if (!card) return pagamentoRecusado('404', 'Cartão não encontrado para este usuário.');
-  if (ctx.field('senha_cartao') !== card._sandbox.senha) return pagamentoRecusado('401', 'Senha do cartão inválida.');
+  // Counts towards the card's lock like every card-password check; a locked card answers with the card refusal's code.
+  const check = cardPassword(ctx, card, ctx.field('senha_cartao') ?? '');
+  if (check === 'locked') return pagamentoRecusado('404', CARD_LOCKED);
+  if (check === 'wrong') return pagamentoRecusado('401', 'Senha do cartão inválida.');
   if (ctx.text('cpfcnpj') !== ctx.session?.cpf) return pagamentoRecusado('403', 'CPF não confere com o titular do cartão.');
   const consulta = e.consultas.get(ctx.text('transactionIdAuthorize') ?? '');
   if (!consulta || consulta.deviceId !== ctx.deviceId) return pagamentoRecusado('409', 'Consulta do boleto não encontrada. Consulte o boleto novamente.');

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { sealField, type Json } from '../crypto';
+import { CARD_LOCKED, cardPassword } from '../passwords';
 import type { Ctx, Reply, Route } from '../services';
 import type { CardRecord, SandboxState } from '../state';
 import { historicoDe } from './extrato';
@@ -160,7 +161,10 @@ function efetuaRecarga(ctx: Ctx): Reply {
   const card = doTitular(ctx, ctx.state.cardByNumber(ctx.field('Cartao')));
   if (!card) return monitor('14', 'Cartão não encontrado para este usuário.');
   if (ctx.text('DeviceId') !== ctx.deviceId) return monitor('05', 'Dispositivo não confere com a sessão.');
-  if (ctx.field('SenhaCartao') !== card._sandbox.senha) return monitor('55', 'Senha do cartão incorreta.');
+  // Counts towards the card's lock like every card-password check; a locked card answers with the card refusal's code.
+  const check = cardPassword(ctx, card, ctx.field('SenhaCartao') ?? '');
+  if (check === 'locked') return monitor('14', CARD_LOCKED);
+  if (check === 'wrong') return monitor('55', 'Senha do cartão incorreta.');
   if (ctx.text('CodigoTransacao') !== '000' || ctx.text('NumeroDocumento') !== '000' || !IP_PRIVADO.test(ctx.text('NumeroIp') ?? '')) {
     return monitor('30', 'Dados da transação inválidos.');
   }

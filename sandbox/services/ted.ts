@@ -1,4 +1,5 @@
 // The banks service's TED: a card's parameters, the list of destination banks and the transfer itself.
+import { CARD_LOCKED, cardPassword } from '../passwords';
 import type { Ctx, Reply, Route } from '../services';
 import type { SandboxState } from '../state';
 import { answer, bancosRoute, centsOf, extenso, leFixture, ownCardByNumber, parametrosDoCartao, textOf, type Obj, type ParametrosBancos } from './bancos';
@@ -69,7 +70,10 @@ function transferencia(ctx: Ctx): Reply {
   });
   const card = ownCardByNumber(ctx, ctx.field('cartao'));
   if (!card) return recusa('404', 'Cartão não encontrado para este usuário.');
-  if ((ctx.field('senha_cartao') ?? '') !== card._sandbox.senha) return recusa('401', 'Senha do cartão inválida.');
+  // Counts towards the card's lock like every card-password check; a locked card answers with the card refusal's code.
+  const check = cardPassword(ctx, card, ctx.field('senha_cartao') ?? '');
+  if (check === 'locked') return recusa('404', CARD_LOCKED);
+  if (check === 'wrong') return recusa('401', 'Senha do cartão inválida.');
   const e = stateOf(ctx.state);
   const codigo = String(card.CARTAO_ZELMO);
   const p = e.parametros[codigo];
