@@ -163,3 +163,18 @@ test('a wrong card password leaves the holder on the form with the message, and 
   await expect(page.getByTestId('ted-agencia')).toHaveValue('0412');
   expect(await sandbox.requestsTo('EfetuaTransferenciaTed')).toHaveLength(0);
 });
+
+test('"Continue" pressed twice opens one summary: back from it leads to the form', async ({ page }) => {
+  await abreTed(page);
+  await escolheBanco(page, '006', '006');
+  await preenche(page, '5000');
+  // Both presses land before the page can redraw, as a quick double tap on a phone does.
+  await page.getByTestId('ted-continue').evaluate((botao: HTMLElement) => {
+    botao.click();
+    botao.click();
+  });
+  await expect(page.getByTestId('page-/resumo-ted')).toBeVisible();
+  await page.getByTestId('resumo-ted-voltar').click();
+  await expect.poll(() => currentRoute(page)).toBe('/tedService');
+  await expect(page.getByTestId('ted-agencia')).toHaveValue('0412');
+});

@@ -4,6 +4,7 @@ import { ComprovanteSaqueController } from './comprovante-saque-controller';
 import { QrCodeSaqueDigitalController } from './qr-code-saque-digital-controller';
 import { SaqueDigitalController } from './saque-digital-controller';
 import type { CartaoSaque } from './saque-digital-values';
+import { fakeNav } from '../../../test-support/fake-nav';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
@@ -12,21 +13,6 @@ const CARD: CartaoSaque = { cartao: '6370950000001286', cartaozelmo: '100245', t
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 const retorno = (campos: Partial<RetornoSaque>) => Object.assign(new RetornoSaque(), campos);
-
-/** The amount page alone on the stack; each push puts a new page over it, and `volta` takes it off again. */
-function fakeNav() {
-  const nav = {
-    currentKey: 'saque-1' as string | null,
-    toNamed: jest.fn((_rota: string, _args?: unknown) => {
-      nav.currentKey = `saque-${nav.toNamed.mock.calls.length + 1}`;
-      return true;
-    }),
-    volta: () => {
-      nav.currentKey = 'saque-1';
-    },
-  };
-  return nav;
-}
 
 describe('the amount page', () => {
   async function aberta(parametros: Partial<RetornoSaque>, dados: CartaoSaque = CARD) {

@@ -20,7 +20,7 @@ export interface TedDeps {
   argumentos?: unknown;
   bancos?: Pick<Bancos, 'listaBancos'>;
   ted?: Pick<Ted, 'obterParametrosTED'>;
-  nav?: Pick<NavApi, 'toNamed'>;
+  nav?: Pick<NavApi, 'toNamed' | 'currentKey'>;
   avisa?: (mensagem: string) => void;
 }
 
@@ -60,8 +60,10 @@ export class TedController implements Disposable {
 
   private readonly clienteBancos: Pick<Bancos, 'listaBancos'>;
   private readonly ted: Pick<Ted, 'obterParametrosTED'>;
-  private readonly nav: Pick<NavApi, 'toNamed'>;
+  private readonly nav: Pick<NavApi, 'toNamed' | 'currentKey'>;
   private readonly avisa: (mensagem: string) => void;
+  /** This opening's page: a press that lands once another page is over it opens nothing. */
+  private readonly pagina: string | null;
   private espera: ReturnType<typeof setTimeout> | null = null;
   private fechado = false;
 
@@ -70,6 +72,7 @@ export class TedController implements Disposable {
     this.clienteBancos = deps.bancos ?? new Bancos();
     this.ted = deps.ted ?? tedController;
     this.nav = deps.nav ?? Nav;
+    this.pagina = this.nav.currentKey;
     this.avisa = deps.avisa ?? ((m) => Snackbar.showSnackBarCartao(false, m, 'Erro'));
     makeObservable(this, {
       saldoOculto: observable,
@@ -221,8 +224,13 @@ export class TedController implements Disposable {
     this.bancos = [];
   }
 
-  /** Field checks first, then the amount against the limit, then the bank; the summary only when all pass. */
+  /**
+   * Field checks first, then the amount against the limit, then the bank; the summary only when all pass.
+   * A second press of a quick double tap lands after the first has pushed the summary: it is ignored, or two
+   * summaries would each lead to a transfer.
+   */
   continuar(): void {
+    if (this.carregando || (this.pagina !== null && this.nav.currentKey !== this.pagina)) return;
     this.erros = {
       valor: campoObrigatorioValidator(this.valor),
       agencia: campoObrigatorioValidator(this.agencia),

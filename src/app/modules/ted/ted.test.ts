@@ -6,6 +6,7 @@ import { TEXTO_CONTATO } from '../../repositories/textos';
 import { ComprovanteTedController, TITULO_COMPARTILHAMENTO_TED } from './comprovante-ted/comprovante-ted-controller';
 import { PERGUNTA_CONFIRMA, ResumoTedController } from './resumo-ted/resumo-ted-controller';
 import { ESPERA_BUSCA_MS, TedController } from './ted-controller';
+import { fakeNav } from '../../../test-support/fake-nav';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
@@ -18,18 +19,18 @@ const parametros = (campos: Partial<RetornoTed> = {}): RetornoTed =>
 const flush = () => new Promise((r) => setImmediate(r));
 
 async function formulario(opts: { bancos?: () => Promise<BancosModel[]>; params?: RetornoTed | (() => Promise<RetornoTed>) } = {}) {
-  const toNamed = jest.fn(() => true);
+  const nav = fakeNav();
   const avisa = jest.fn();
   const obterParametrosTED = jest.fn(async () => (typeof opts.params === 'function' ? opts.params() : (opts.params ?? parametros())));
   const c = new TedController({
     argumentos: { dados: CARTAO },
     bancos: { listaBancos: opts.bancos ?? (async () => BANCOS) },
     ted: { obterParametrosTED },
-    nav: { toNamed },
+    nav,
     avisa,
   });
   await c.carrega();
-  return { c, toNamed, avisa, obterParametrosTED };
+  return { c, nav, toNamed: nav.toNamed, avisa, obterParametrosTED };
 }
 
 function preenche(c: TedController, digitos: string, banco: BancosModel | null = BANCOS[0]): void {
@@ -77,6 +78,22 @@ describe('TedController.continuar', () => {
     c.continuar();
     expect(avisa.mock.calls).toEqual(aviso ? [[aviso]] : []);
     expect(toNamed).toHaveBeenCalledTimes(segue ? 1 : 0);
+  });
+
+  it('"Continue" pressed again while the summary opens, or while the form loads, opens nothing more', async () => {
+    const { c, nav } = await formulario();
+    preenche(c, '5000');
+    c.continuar();
+    c.continuar();
+    expect(nav.toNamed).toHaveBeenCalledTimes(1);
+    // Back on the form, it goes on again.
+    nav.volta();
+    c.continuar();
+    expect(nav.toNamed).toHaveBeenCalledTimes(2);
+    nav.volta();
+    void c.carrega();
+    c.continuar();
+    expect(nav.toNamed).toHaveBeenCalledTimes(2);
   });
 
   it('a limit in grouped form is read to the cent', async () => {
