@@ -1,16 +1,14 @@
 import { faEye } from '@fortawesome/free-regular-svg-icons/faEye';
 import { faEyeSlash } from '@fortawesome/free-regular-svg-icons/faEyeSlash';
 import { observer } from 'mobx-react-lite';
-import React, { useContext, useEffect, useRef, useState } from 'react';
+import React, { useContext, useRef, useState } from 'react';
 import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { onHardwareBack } from '../../../platform/back-handler';
-import { useRouteKey } from '../../core/navigation/hooks';
-import { Nav, navStack } from '../../core/navigation/nav';
+import { useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
+import { Nav } from '../../core/navigation/nav';
 import { Alerts } from '../../core/ui/alerts';
-import { overlayStore } from '../../core/ui/overlay/overlay-store';
 import { CamadaModal } from '../../core/ui/camada-modal';
 import { DotIndicator, PageCarousel } from '../../core/ui/page-carousel';
 import { useController } from '../../core/ui/zelmo-state';
@@ -107,7 +105,6 @@ const Corpo = observer(function Corpo({ controller }: { controller: HomePageCont
 /** The page every logged-in holder lands on. */
 export const HomePage = observer(function HomePage() {
   const controller = useController(HomePageController);
-  const routeKey = useRouteKey();
   const { width } = useWindowDimensions();
   const topo = useContext(SafeAreaInsetsContext)?.top ?? 0;
   const [drawerAberto, setDrawerAberto] = useState(false);
@@ -116,20 +113,10 @@ export const HomePage = observer(function HomePage() {
   drawerRef.current = drawerAberto;
 
   // The back button never leaves this page: it closes the drawer, else asks whether to leave the app.
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        if (routeKey !== null && routeKey !== navStack.topKey) return false;
-        if (overlayStore.snackbar || overlayStore.dialogs.length > 0) return false;
-        if (drawerRef.current) {
-          setDrawerAberto(false);
-          return true;
-        }
-        void Alerts.showDialogexit();
-        return true;
-      }),
-    [routeKey],
-  );
+  useVoltarDoSistema(() => {
+    if (drawerRef.current) setDrawerAberto(false);
+    else void Alerts.showDialogexit();
+  });
 
   const atualiza = async () => {
     setAtualizando(true);

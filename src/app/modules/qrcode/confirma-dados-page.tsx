@@ -8,7 +8,7 @@ import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { useController } from '../../core/ui/zelmo-state';
 import { ConfirmaDadosController } from './confirma-dados-controller';
 import { BarraTitulo } from '../../core/ui/barra-titulo';
-import { useVoltarDoSistema } from './voltar-do-sistema';
+import { useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
 import { WidgetQrCode } from './widget-qr-code';
 
 function Linha({ rotulo, valor, testID, linhas }: { rotulo: string; valor: string; testID: string; linhas?: number }) {

@@ -12,7 +12,7 @@ import { parseIntStrict } from '../../core/utils/numbers';
 import { textoDe } from '../auth/texto-de';
 import { BarraTitulo } from '../../core/ui/barra-titulo';
 import { mascaraCartaoVenda, QrCodeZelmoController, valorReal } from './qrcode-zelmo-controller';
-import { useVoltarDoSistema } from './voltar-do-sistema';
+import { useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
 
 function Linha({ rotulo, valor, testID }: { rotulo: string; valor: string; testID: string }) {
   return (

@@ -1,14 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 
-import { onHardwareBack } from '../../../platform/back-handler';
-import { useRouteKey } from '../../core/navigation/hooks';
-import { Nav, navStack } from '../../core/navigation/nav';
+import { useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
+import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
 import { Icone } from '../../core/ui/icone';
-import { overlayStore } from '../../core/ui/overlay/overlay-store';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { ComprovanteRecargaController } from './comprovante-recarga-controller';
@@ -61,18 +59,8 @@ const Recibo = observer(function Recibo({ c }: { c: ComprovanteRecargaController
 /** "/comprovante-recarga": the top-up, made as the route opens, and its outcome. */
 export const ComprovanteRecargaPage = observer(function ComprovanteRecargaPage() {
   const c = useController(ComprovanteRecargaController);
-  const routeKey = useRouteKey();
   // Every way out of a receipt leads home: the back button never returns to the steps of a top-up made.
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        if (routeKey !== null && routeKey !== navStack.topKey) return false;
-        if (overlayStore.snackbar || overlayStore.dialogs.length > 0 || overlayStore.loaderVisible) return false;
-        inicio();
-        return true;
-      }),
-    [routeKey],
-  );
+  useVoltarDoSistema(inicio);
   let corpo: React.ReactNode;
   if (c.loading) corpo = <Carregando rotulo="Realizando a recarga" testID="recibo-carregando" />;
   else if (!c.sucesso)

@@ -1,11 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { onHardwareBack } from '../../../../platform/back-handler';
-import { useRouteKey } from '../../../core/navigation/hooks';
-import { navStack } from '../../../core/navigation/nav';
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
+import { useVoltarDoSistema } from '../../../core/navigation/voltar-do-sistema';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { textoDe } from '../transferencia';
@@ -19,20 +16,10 @@ import { ConfirmaDadosTransferenciaController } from './confirma-dados-transfere
 /** "/confirma-dados-transferencia": the transfer to confirm, with both balances before and after. */
 export const ConfirmaDadosTransferenciaPage = observer(function ConfirmaDadosTransferenciaPage() {
   const controller = useController(ConfirmaDadosTransferenciaController);
-  const routeKey = useRouteKey();
   const carregando = controller.carregando;
 
   // The confirmation is left by its arrow or through the result; while only the spinner shows, back goes back.
-  useEffect(
-    () =>
-      carregando
-        ? undefined
-        : onHardwareBack(() => {
-            if (routeKey !== null && routeKey !== navStack.topKey) return false;
-            return !(overlayStore.snackbar || overlayStore.dialogs.length > 0 || overlayStore.loaderVisible);
-          }),
-    [carregando, routeKey],
-  );
+  useVoltarDoSistema(() => true, !carregando);
 
   if (carregando) {
     return (

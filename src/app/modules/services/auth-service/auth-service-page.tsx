@@ -1,11 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
+import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { onHardwareBack } from '../../../../platform/back-handler';
-import { useRouteKey } from '../../../core/navigation/hooks';
-import { navStack } from '../../../core/navigation/nav';
+import { useVoltarDoSistema } from '../../../core/navigation/voltar-do-sistema';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { AuthAppBar } from './auth-app-bar';
@@ -15,18 +13,9 @@ import { IconeCodigo } from './icone-codigo';
 /** "/authService": a two-column grid of the card's actions. */
 export const AuthServicePage = observer(function AuthServicePage() {
   const c = useController(AuthServiceController);
-  const routeKey = useRouteKey();
 
   // The system back never pops this page: like the arrow, it starts over from home.
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        if (routeKey !== null && routeKey !== navStack.topKey) return false;
-        c.sair();
-        return true;
-      }),
-    [c, routeKey],
-  );
+  useVoltarDoSistema(() => c.sair());
 
   return (
     <View style={styles.page} testID="page-/authService">

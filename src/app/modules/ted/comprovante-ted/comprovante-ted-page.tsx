@@ -1,10 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import React, { useCallback, useEffect } from 'react';
+import React, { useCallback } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
-import { onHardwareBack } from '../../../../platform/back-handler';
-import { useRouteKey } from '../../../core/navigation/hooks';
-import { Nav, navStack } from '../../../core/navigation/nav';
+import { useVoltarDoSistema } from '../../../core/navigation/voltar-do-sistema';
+import { Nav } from '../../../core/navigation/nav';
 import { BotaoPrincipal, CorpoDaPagina, PaginaServico } from '../../../core/ui/pagina-servico';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ComprovanteTed } from '../../extrato/comprovantes/comprovante-ted';
@@ -31,18 +30,9 @@ const Recibo = observer(function Recibo({ c }: { c: ComprovanteTedController }) 
 /** "/comprovante-ted": makes the TED as it opens and shows its receipt; every way out goes home. */
 export const ComprovanteTedPage = observer(function ComprovanteTedPage() {
   const c = useController(ComprovanteTedController);
-  const routeKey = useRouteKey();
 
   // The system back never returns to the summary or the form, busy or not.
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        if (routeKey !== null && routeKey !== navStack.topKey) return false;
-        paraInicio();
-        return true;
-      }),
-    [routeKey],
-  );
+  useVoltarDoSistema(paraInicio);
 
   return (
     <PaginaServico

@@ -1,15 +1,12 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { navStack } from '../../../../core/navigation/nav';
-import { useRouteKey } from '../../../../core/navigation/hooks';
+import { useVoltarDoSistema } from '../../../../core/navigation/voltar-do-sistema';
 import { Botao } from '../../../../core/ui/botao';
 import { BotaoVoltar } from '../../../../core/ui/botao-voltar';
-import { overlayStore } from '../../../../core/ui/overlay/overlay-store';
 import { useController } from '../../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { onHardwareBack } from '../../../../../platform/back-handler';
 import { Desliza, deslocamento, Logo, TextoInstrucao, useEntrada } from '../instrucoes-tag/slide-in';
 import { IntroducaoTagPasso1Controller } from './introducao-tag-passo1-controller';
 
@@ -23,21 +20,11 @@ const LARGURA_TELA_LARGA = 695;
 /** "/introducao-tags": the tag's presentation and "Contratar agora!". */
 export function IntroducaoTagPasso1Page() {
   const controller = useController(IntroducaoTagPasso1Controller);
-  const routeKey = useRouteKey();
   const { width, height } = useWindowDimensions();
   const p = useEntrada(DURACAO_INTRO_MS);
 
   // The back button leads home too, when this page is on top and no overlay takes it first.
-  useEffect(
-    () =>
-      onHardwareBack(() => {
-        if (routeKey !== null && routeKey !== navStack.topKey) return false;
-        if (overlayStore.snackbar || overlayStore.dialogs.length > 0) return false;
-        controller.sair();
-        return true;
-      }),
-    [routeKey, controller],
-  );
+  useVoltarDoSistema(() => controller.sair());
 
   const larguraTag = width * (width < LARGURA_TELA_LARGA ? 0.9 : 0.7);
   const texto = width * 0.04;
