@@ -19,6 +19,9 @@ function loadSettings(): Record<string, unknown> {
 
 // Android 11 and later show an app only the apps it declares it may look for: the store finder lists the
 // installed maps apps by the links they open.
+/** The packaged faces of the text font, by weight (the same the app loads on web: core/ui/fonts.ts). */
+const DM_SANS_FACES: Record<number, string> = { 400: '400Regular', 500: '500Medium', 700: '700Bold' };
+
 const MAPS_SCHEMES = ['geo', 'google.navigation', 'waze', 'https'];
 
 const withMapsQueries: ConfigPlugin = (cfg) =>
@@ -63,7 +66,24 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/images/favicon.png' },
   plugins: [
     'expo-secure-store',
-    'expo-font',
+    // The text font's three weights are one family of the Android build, so medium and bold text is
+    // drawn with its own face instead of a thickened regular one.
+    [
+      'expo-font',
+      {
+        android: {
+          fonts: [
+            {
+              fontFamily: 'MarkPro-Book',
+              fontDefinitions: [400, 500, 700].map((weight) => ({
+                path: `./node_modules/@expo-google-fonts/dm-sans/${DM_SANS_FACES[weight]}/DMSans_${DM_SANS_FACES[weight]}.ttf`,
+                weight,
+              })),
+            },
+          ],
+        },
+      },
+    ],
     // The camera only scans codes: it never records video with sound.
     ['expo-camera', { recordAudioAndroid: false }],
     // Small icon of the app's notifications: a white card on transparent, as Android draws them.

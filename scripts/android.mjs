@@ -55,6 +55,28 @@ function timed(label, fn) {
   return result;
 }
 
+// The text font's weights the pages draw with, each a face of the one family the theme names.
+const FONT_FAMILY = 'MarkPro-Book';
+const FONT_WEIGHTS = ['400', '500', '700'];
+
+/** The prebuilt project registers the text font as a family with a face per weight. */
+function fontProblems(dir) {
+  const main = path.join(dir, 'android', 'app', 'src', 'main');
+  const xmlFile = path.join(main, 'res', 'font', 'xml_mark_pro_book.xml');
+  if (!fs.existsSync(xmlFile)) return [`no font family resource for ${FONT_FAMILY} (res/font/xml_mark_pro_book.xml)`];
+  const xml = fs.readFileSync(xmlFile, 'utf8');
+  const problems = [];
+  for (const weight of FONT_WEIGHTS) {
+    const face = new RegExp(`app:font="@font/([a-z0-9_]+)"[^>]*app:fontWeight="${weight}"`).exec(xml)?.[1];
+    if (!face || !fs.existsSync(path.join(main, 'res', 'font', `${face}.ttf`))) problems.push(`the ${FONT_FAMILY} family has no ${weight} face`);
+  }
+  const application = fs.readdirSync(path.join(main, 'java'), { recursive: true }).find((f) => /MainApplication\.(kt|java)$/.test(f));
+  const source = application ? fs.readFileSync(path.join(main, 'java', application), 'utf8') : '';
+  if (!source.includes(`addCustomFont(this, "${FONT_FAMILY}"`)) problems.push(`the application does not register the ${FONT_FAMILY} family`);
+  if (!problems.length) console.log(`font: ${FONT_FAMILY} ${FONT_WEIGHTS.join(', ')}`);
+  return problems;
+}
+
 function checkManifest() {
   const dir = copyProject();
   try {
@@ -72,6 +94,7 @@ function checkManifest() {
     if (missing.length) problems.push(`the manifest lacks permissions the app uses: ${missing.join(', ')}`);
     if (kept.length) problems.push(`the manifest does not strike out: ${kept.join(', ')}`);
     if (!problems.length) console.log(`permissions: ${asked.join(', ')}`);
+    problems.push(...fontProblems(dir));
     return problems;
   } finally {
     fs.rmSync(dir, { recursive: true, force: true });

@@ -31,7 +31,8 @@ async function loadWebFaces(): Promise<void> {
 
 function loadAll(): Promise<void> {
   if (Platform.OS === 'web' && typeof FontFace !== 'undefined' && typeof document !== 'undefined') return loadWebFaces();
-  // A device applies weights to a runtime font by thickening it; the regular face is the one registered.
+  // An Android build carries the three faces as a font family of its own (app.config.ts), which the
+  // system picks by weight. Loading the regular face here serves a build made without that step.
   return Font.loadAsync({ [FONT_FAMILY]: DMSans_400Regular });
 }
 
