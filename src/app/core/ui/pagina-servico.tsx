@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, PixelRatio, StyleSheet, View, useWindowDimensions, type StyleProp, type ViewStyle } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
 import { Botao } from './botao';
@@ -21,15 +21,39 @@ interface PaginaServicoProps {
   children: React.ReactNode;
 }
 
+/** The bar's title size: it grows with the screen, and stays at 20 when the holder enlarged the system font. */
+export function useTamanhoTitulo(): number {
+  const { width } = useWindowDimensions();
+  return PixelRatio.getFontScale() > 1 ? 20 : Math.min(width * 0.06, 26);
+}
+
+interface BarraServicoProps {
+  titulo: string;
+  /** The back arrow's test id. */
+  voltarTestID: string;
+  voltar?: () => void;
+  rotuloVoltar?: string;
+  acao?: React.ReactNode;
+  /** The title's size; the theme's when absent. */
+  tamanhoTitulo?: number;
+}
+
+/** A page's bar: the back arrow, the centred title and one action, or the space that keeps the title centred. */
+export function BarraServico({ titulo, voltarTestID, voltar, rotuloVoltar, acao, tamanhoTitulo }: BarraServicoProps) {
+  return (
+    <Appbar.Header style={styles.appbar}>
+      <BotaoVoltar onPress={voltar} rotulo={rotuloVoltar} testID={voltarTestID} />
+      <Appbar.Content title={titulo} titleStyle={tamanhoTitulo === undefined ? styles.titulo : [styles.titulo, { fontSize: tamanhoTitulo }]} />
+      {acao ?? <View style={styles.espaco} />}
+    </Appbar.Header>
+  );
+}
+
 /** A service page: the bar with its back arrow, centred title and one action, over the page's body. */
 export function PaginaServico({ rota, titulo, testID, voltar, rotuloVoltar, acao, children }: PaginaServicoProps) {
   return (
-    <View style={styles.page} testID={`page-${rota}`}>
-      <Appbar.Header style={styles.appbar}>
-        <BotaoVoltar onPress={voltar} rotulo={rotuloVoltar} testID={`${testID}-voltar`} />
-        <Appbar.Content title={titulo} titleStyle={styles.titulo} />
-        {acao ?? <View style={styles.espaco} />}
-      </Appbar.Header>
+    <View style={estiloPagina.page} testID={`page-${rota}`}>
+      <BarraServico titulo={titulo} voltarTestID={`${testID}-voltar`} voltar={voltar} rotuloVoltar={rotuloVoltar} acao={acao} />
       {children}
     </View>
   );
@@ -76,8 +100,10 @@ export function BotaoPrincipal({ rotulo, onPress, style, testID }: { rotulo: str
   );
 }
 
+/** The page under a bar: the whole screen on the theme's background. */
+export const estiloPagina = StyleSheet.create({ page: { flex: 1, backgroundColor: ZelmoColors.background } });
+
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZelmoColors.background },
   appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
   titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
   espaco: { width: 48 },

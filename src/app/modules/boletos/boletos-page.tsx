@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { Botao } from '../../core/ui/botao';
-import { BotaoVoltar } from '../../core/ui/botao-voltar';
+import { BarraServico } from '../../core/ui/pagina-servico';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
@@ -13,11 +13,7 @@ import { BoletosController } from './boletos-controller';
 /** The app bar of the bill entry pages: "Boletos" and a back arrow that closes the page. */
 export function BarraBoletos({ testID }: { testID: string }) {
   return (
-    <Appbar.Header style={styles.appbar}>
-      <BotaoVoltar testID={testID} />
-      <Appbar.Content title="Boletos" titleStyle={styles.titulo} />
-      <View style={styles.espaco} />
-    </Appbar.Header>
+    <BarraServico titulo="Boletos" voltarTestID={testID} />
   );
 }
 
@@ -103,9 +99,6 @@ export const BoletosPage = observer(function BoletosPage() {
 
 export const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelmoColors.background },
-  appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
-  titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
-  espaco: { width: 48 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   conteudo: { paddingHorizontal: 16, paddingBottom: 24 },
   chamada: { marginTop: 24, fontSize: 17, fontWeight: 'bold', color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },

@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { Text } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
-import { BotaoVoltar } from '../../core/ui/botao-voltar';
+import { BarraServico } from '../../core/ui/pagina-servico';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
@@ -18,11 +18,13 @@ import {
 
 function Barra({ titulo, onShare, prefixo }: { titulo: string; onShare: () => void; prefixo: string }) {
   return (
-    <Appbar.Header style={styles.appbar}>
-      <BotaoVoltar onPress={() => Nav.offAllNamed('/home')} rotulo="Voltar ao início" testID={`${prefixo}-voltar`} />
-      <Appbar.Content title={titulo} titleStyle={styles.titulo} />
-      <BotaoCompartilhar onPress={onShare} testID={`${prefixo}-compartilhar`} />
-    </Appbar.Header>
+    <BarraServico
+      titulo={titulo}
+      voltarTestID={`${prefixo}-voltar`}
+      voltar={() => Nav.offAllNamed('/home')}
+      rotuloVoltar="Voltar ao início"
+      acao={<BotaoCompartilhar onPress={onShare} testID={`${prefixo}-compartilhar`} />}
+    />
   );
 }
 
@@ -87,8 +89,6 @@ export const ComprovanteBancarioPage = observer(function ComprovanteBancarioPage
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelmoColors.background },
-  appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
-  titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   bancario: { flex: 1 },
   texto: { textAlign: 'center', color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },

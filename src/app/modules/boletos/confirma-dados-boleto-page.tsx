@@ -5,7 +5,7 @@ import { Appbar, Card, Text, TextInput } from 'react-native-paper';
 
 import { DialogAction, openDialog } from '../../core/ui/alerts';
 import { Botao } from '../../core/ui/botao';
-import { BotaoVoltar } from '../../core/ui/botao-voltar';
+import { PaginaServico } from '../../core/ui/pagina-servico';
 import { overlayStore } from '../../core/ui/overlay/overlay-store';
 import { Palette } from '../../core/ui/overlay/palette';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
@@ -157,21 +157,20 @@ const Conteudo = observer(function Conteudo({ c }: { c: ConfirmaDadosBoletoContr
 export const ConfirmaDadosBoletoPage = observer(function ConfirmaDadosBoletoPage() {
   const c = useController(ConfirmaDadosBoletoController);
   return (
-    <View style={styles.page} testID="page-/confirma-boleto">
-      <Appbar.Header style={styles.appbar}>
-        <BotaoVoltar onPress={() => c.voltar()} rotulo="Voltar ao início" testID="confirma-boleto-voltar" />
-        <Appbar.Content title="Confirmar pagamento" titleStyle={styles.titulo} />
-        <Appbar.Action icon="help-circle-outline" onPress={() => c.ajuda()} accessibilityLabel="Dúvidas sobre o pagamento de boletos" testID="confirma-boleto-ajuda" />
-      </Appbar.Header>
+    <PaginaServico
+      rota="/confirma-boleto"
+      titulo="Confirmar pagamento"
+      testID="confirma-boleto"
+      voltar={() => c.voltar()}
+      rotuloVoltar="Voltar ao início"
+      acao={<Appbar.Action icon="help-circle-outline" onPress={() => c.ajuda()} accessibilityLabel="Dúvidas sobre o pagamento de boletos" testID="confirma-boleto-ajuda" />}
+    >
       {c.aceita ? <Conteudo c={c} /> : <WidgetErroRequisicao message={c.mensagemErro} />}
-    </View>
+    </PaginaServico>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZelmoColors.background },
-  appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
-  titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
   conteudo: { paddingHorizontal: 16, paddingBottom: 32 },
   cartao: { marginTop: 12, padding: 12, backgroundColor: '#FFFFFF', borderRadius: 10 },
   rotuloCartao: { fontSize: 15, fontWeight: 'bold', color: ZelmoColors.onSecondary, fontFamily: 'MarkPro-Book' },

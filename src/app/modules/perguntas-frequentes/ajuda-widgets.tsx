@@ -1,24 +1,19 @@
 import React, { useState, type ReactNode } from 'react';
-import { ActivityIndicator, FlatList, PixelRatio, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, Text } from 'react-native-paper';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
-import { BotaoVoltar as SetaVoltar } from '../../core/ui/botao-voltar';
+import { BarraServico, estiloPagina, useTamanhoTitulo } from '../../core/ui/pagina-servico';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { Icone } from '../../core/ui/icone';
 
 /** The help pages' frame: an app bar with a back arrow and a centred title, the body filling the rest. */
 export function AjudaFrame({ testID, titulo, onVoltar = () => Nav.back(), children }: { testID: string; titulo: string; onVoltar?: () => void; children: ReactNode }) {
-  const { width } = useWindowDimensions();
-  const tamanho = PixelRatio.getFontScale() > 1 ? 20 : Math.min(width * 0.06, 26);
+  const tamanho = useTamanhoTitulo();
   return (
-    <View style={styles.page} testID={testID}>
-      <Appbar.Header style={styles.bar}>
-        <SetaVoltar onPress={onVoltar} testID={`${testID}-voltar`} />
-        <Appbar.Content title={titulo} titleStyle={[styles.titulo, { fontSize: tamanho }]} />
-        <View style={styles.espaco} />
-      </Appbar.Header>
+    <View style={estiloPagina.page} testID={testID}>
+      <BarraServico titulo={titulo} voltarTestID={`${testID}-voltar`} voltar={onVoltar} tamanhoTitulo={tamanho} />
       {children}
     </View>
   );
@@ -115,10 +110,6 @@ export function BotaoVoltar() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZelmoColors.background },
-  bar: { backgroundColor: ZelmoColors.background, elevation: 0 },
-  titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
-  espaco: { width: 48 },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   lista: { flex: 1 },
   listaConteudo: { padding: 16 },

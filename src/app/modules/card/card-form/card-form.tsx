@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { ActivityIndicator, PixelRatio, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { HelperText, Text, TextInput } from 'react-native-paper';
 
 import { Nav } from '../../../core/navigation/nav';
 import type { ValidationResult } from '../../../core/mixins/validator-mixin';
 import { Botao } from '../../../core/ui/botao';
-import { BotaoVoltar } from '../../../core/ui/botao-voltar';
 import { Campos } from '../../../core/ui/campos';
+import { BarraServico, CorpoDaPagina, estiloPagina, useTamanhoTitulo } from '../../../core/ui/pagina-servico';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 
 interface CardFormPageProps {
@@ -21,24 +21,15 @@ interface CardFormPageProps {
 
 /** The card pages' frame: an app bar with a centred title and the form in a rounded panel below. */
 export function CardFormPage({ testID, titulo, carregando, onVoltar = () => Nav.back(), children }: CardFormPageProps) {
-  const { width } = useWindowDimensions();
-  const tamanho = PixelRatio.getFontScale() > 1 ? 20 : Math.min(width * 0.06, 26);
+  const tamanho = useTamanhoTitulo();
   return (
-    <View style={styles.page} testID={testID}>
-      <Appbar.Header style={styles.bar}>
-        <BotaoVoltar onPress={onVoltar} testID={`${testID}-voltar`} />
-        <Appbar.Content title={titulo} titleStyle={[styles.titulo, { fontSize: tamanho }]} />
-        <View style={styles.espaco} />
-      </Appbar.Header>
-      {carregando ? (
-        <View style={styles.centro}>
-          <ActivityIndicator color={ZelmoColors.primary} size="large" accessibilityLabel="Aguarde, enviando" testID="card-form-carregando" />
-        </View>
-      ) : (
+    <View style={estiloPagina.page} testID={testID}>
+      <BarraServico titulo={titulo} voltarTestID={`${testID}-voltar`} voltar={onVoltar} tamanhoTitulo={tamanho} />
+      <CorpoDaPagina carregando={carregando} rotulo="Aguarde, enviando" testID="card-form-carregando">
         <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled">
           {children}
         </ScrollView>
-      )}
+      </CorpoDaPagina>
     </View>
   );
 }
@@ -116,11 +107,6 @@ export function BotaoCartao({ testID, label, onPress, disabled }: { testID: stri
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZelmoColors.background },
-  bar: { backgroundColor: ZelmoColors.background, elevation: 0 },
-  titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
-  espaco: { width: 48 },
-  centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   conteudo: { padding: 16, paddingBottom: 32 },
   panel: {
     backgroundColor: '#FFFFFF',

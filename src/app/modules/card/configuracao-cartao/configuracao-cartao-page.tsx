@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Appbar, Switch, Text } from 'react-native-paper';
+import { Switch, Text } from 'react-native-paper';
 
-import { BotaoVoltar } from '../../../core/ui/botao-voltar';
+import { PaginaServico } from '../../../core/ui/pagina-servico';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { ConfiguracaoCartaoController } from './configuracao-cartao-controller';
@@ -12,13 +12,7 @@ import { Icone } from '../../../core/ui/icone';
 export const ConfiguracaoCartaoPage = observer(function ConfiguracaoCartaoPage() {
   const controller = useController(ConfiguracaoCartaoController);
   return (
-    <View style={styles.page} testID="page-/configura-cartao">
-      <Appbar.Header style={styles.bar}>
-        <BotaoVoltar testID="configuracao-voltar" />
-        <Appbar.Content title="Configuração" titleStyle={styles.titulo} />
-        {/* Keeps the title centred against the back arrow. */}
-        <View style={styles.espaco} />
-      </Appbar.Header>
+    <PaginaServico rota="/configura-cartao" titulo="Configuração" testID="configuracao">
       <View style={styles.box}>
         <Icone name="shopping" size={26} color={ZelmoColors.primary} />
         <Text style={styles.caption}>Permitir compras online</Text>
@@ -30,15 +24,11 @@ export const ConfiguracaoCartaoPage = observer(function ConfiguracaoCartaoPage()
           testID="configuracao-compra-online"
         />
       </View>
-    </View>
+    </PaginaServico>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: ZelmoColors.background },
-  bar: { backgroundColor: ZelmoColors.background, elevation: 0 },
-  titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
-  espaco: { width: 48 },
   box: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { Appbar } from 'react-native-paper';
 
-import { Nav } from '../../../core/navigation/nav';
-import { BotaoVoltar } from '../../../core/ui/botao-voltar';
+import { PaginaServico } from '../../../core/ui/pagina-servico';
 import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
@@ -62,20 +60,18 @@ export const ComprovantesPage = observer(function ComprovantesPage() {
     conteudo = <CartaoComprovante controller={controller} corpo={corpo} />;
   }
   return (
-    <View style={styles.page} testID="page-/comprovantes">
-      <Appbar.Header style={styles.appbar}>
-        <BotaoVoltar onPress={() => Nav.back()} testID="comprovantes-voltar" />
-        <Appbar.Content title="Comprovantes" titleStyle={styles.titulo} />
-        <BotaoCompartilhar onPress={() => void controller.screenshot()} testID="comprovantes-compartilhar" />
-      </Appbar.Header>
+    <PaginaServico
+      rota="/comprovantes"
+      titulo="Comprovantes"
+      testID="comprovantes"
+      acao={<BotaoCompartilhar onPress={() => void controller.screenshot()} testID="comprovantes-compartilhar" />}
+    >
       {conteudo}
-    </View>
+    </PaginaServico>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: ZelmoColors.background },
-  appbar: { backgroundColor: ZelmoColors.background, elevation: 0 },
-  titulo: { textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSurface },
   centro: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });
