@@ -3,6 +3,9 @@ import { withAndroidManifest, type ConfigPlugin } from 'expo/config-plugins';
 import fs from 'node:fs';
 import path from 'node:path';
 
+import withOkHttpNoRetry from './plugins/okhttp-no-retry';
+import withReleaseBuild from './plugins/release-build';
+
 /**
  * Settings (keys, credentials, service addresses) never live in app source: they come from a
  * settings file chosen at build time. Without ZELMO_SETTINGS_FILE the build targets the local
@@ -48,14 +51,18 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   version: '1.0.0',
   orientation: 'portrait',
   scheme: 'zelmo',
-  userInterfaceStyle: 'automatic',
+  // The app has one theme, a light one (core/ui/zelmo-ui.ts): in dark mode too the system draws its own
+  // dialogs and pickers light, to match.
+  userInterfaceStyle: 'light',
   android: {
     package: 'br.com.zelmo.app',
     config: { googleMaps: { apiKey: mapsApiKey() } },
     permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'ACCESS_FINE_LOCATION', 'USE_BIOMETRIC'],
     // Asked for by the project template or by a library's manifest, and used by nothing in the app; the
-    // SMS code arrives through the SMS Retriever, which needs no permission.
+    // SMS code arrives through the SMS Retriever, which needs no permission, and every notification is
+    // shown at once, so none has to be brought back after a reboot.
     blockedPermissions: [
+      'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.RECEIVE_SMS',
       'android.permission.RECORD_AUDIO',
       'android.permission.SYSTEM_ALERT_WINDOW',
@@ -99,4 +106,4 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
   },
 });
 
-export default (ctx: ConfigContext): ExpoConfig => withMapsQueries(appConfig(ctx));
+export default (ctx: ConfigContext): ExpoConfig => withOkHttpNoRetry(withReleaseBuild(withMapsQueries(appConfig(ctx))));
