@@ -34,6 +34,18 @@ function buildSettingsKey() {
     .digest('hex');
 }
 
+// The UI kit loads the Material Design Icons font component for the icons it draws itself, which brings
+// the font (1.3 MB) and its glyph map into every build although no page draws from it: it gets the
+// app's path-drawn icons in its place.
+// Matched on the file it resolves to, as the toolkit also maps the older package's name onto this one.
+const ICON_FONT_MODULE = /[\\/]@expo[\\/]vector-icons[\\/](build[\\/])?MaterialCommunityIcons\.js$/;
+const ICON_FONT_STAND_IN = path.join(__dirname, 'src', 'app', 'core', 'ui', 'icone-material.tsx');
+const resolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+  return resolved.type === 'sourceFile' && ICON_FONT_MODULE.test(resolved.filePath) ? { type: 'sourceFile', filePath: ICON_FONT_STAND_IN } : resolved;
+};
+
 config.cacheVersion = buildSettingsKey();
 // Each checkout keeps its own transform cache, beside its own modules, instead of one for the whole
 // machine: two checkouts building at once never read or clear each other's entries.

@@ -1,5 +1,5 @@
-import React, { lazy, Suspense } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import React from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
 import { isIconName, type IconName } from './icon-name';
@@ -42,19 +42,12 @@ export function IconeFontAwesome({ icon, size, color, style, testID }: Omit<Icon
   );
 }
 
-// Fetched only when a name outside the table is drawn, so the font's glyph map never rides in the first load.
-const IconeDaFonte = lazy(() => import('@expo/vector-icons/MaterialCommunityIcons'));
-
 /**
- * How the UI kit draws the icons it names ("eye", "close"): from the same paths. A name the table does
- * not carry still draws, from the icon font, so a missing entry costs bytes, never a glyph.
+ * How the UI kit draws the icons it names ("eye", "close"): from the same paths. The build carries no
+ * icon font for it (metro.config.js hands the kit this drawing in its place), so a name outside the
+ * table keeps its place in the layout, empty: every name a page gives the kit is in the table.
  */
 export function paperIcon({ name, size, color, testID }: { name: unknown; size: number; color?: string; testID?: string }) {
-  const fill = color ?? '#000000';
-  if (isIconName(name)) return <Icone name={name} size={size} color={fill} testID={testID} />;
-  return (
-    <Suspense fallback={null}>
-      <IconeDaFonte name={name as never} size={size} color={fill} testID={testID} />
-    </Suspense>
-  );
+  if (isIconName(name)) return <Icone name={name} size={size} color={color ?? '#000000'} testID={testID} />;
+  return <View style={{ width: size, height: size }} testID={testID} />;
 }
