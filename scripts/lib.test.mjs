@@ -1,4 +1,5 @@
-// node --test scripts/: the static server that npm start and the browser suite use.
+// node --test scripts/: the static server that npm start and the browser suite use, and the readers of
+// the prebuilt Android project that scripts/android.mjs checks it with.
 import assert from 'node:assert/strict';
 import fs from 'node:fs';
 import http from 'node:http';
@@ -7,6 +8,7 @@ import path from 'node:path';
 import { after, before, describe, it } from 'node:test';
 import zlib from 'node:zlib';
 
+import { mergedPermissions, okHttpProblems, prebuildWarnings, releaseBuildProblems } from './android.mjs';
 import { freePort, serveStatic } from './lib.mjs';
 
 const script = 'console.log("zelmo");\n'.repeat(200);
@@ -80,4 +82,102 @@ describe('static server', () => {
       assert.equal((await get('/')).status, 200);
     });
   }
+});
+
+const perm = (name, extra = '') => `<uses-permission android:name="android.permission.${name}"${extra}/>`;
+
+describe('merged Android permissions', () => {
+  const app = `<manifest>${perm('CAMERA')}${perm('RECEIVE_BOOT_COMPLETED', ' tools:node="remove"')}</manifest>`;
+  for (const [what, libraries, asked] of [
+    ["a library's permission merges in", [`<manifest>${perm('ACCESS_NETWORK_STATE')}</manifest>`], ['ACCESS_NETWORK_STATE', 'CAMERA']],
+    ['one the app strikes out stays out', [`<manifest>\n  ${perm('RECEIVE_BOOT_COMPLETED')}\n  ${perm('CAMERA')}</manifest>`], ['CAMERA']],
+    ['one asked from Android 6 on counts', ['<manifest><uses-permission-sdk-23 android:name="android.permission.VIBRATE" /></manifest>'], ['CAMERA', 'VIBRATE']],
+    ['one in a comment does not', [`<manifest><!-- ${perm('RECORD_AUDIO')} --></manifest>`], ['CAMERA']],
+  ]) {
+    it(what, () => assert.deepEqual(mergedPermissions(app, libraries), { asked, removed: ['RECEIVE_BOOT_COMPLETED'] }));
+  }
+});
+
+describe('release build of the prebuilt project', () => {
+  const gradle = (minify, defaults) => `def enableMinifyInReleaseBuilds = (findProperty('android.enableMinifyInReleaseBuilds') ?: false).toBoolean()
+android {
+    buildTypes {
+        debug {
+            minifyEnabled true
+            proguardFiles getDefaultProguardFile("proguard-android-optimize.txt")
+        }
+        release {
+            def enableShrinkResources = findProperty('android.enableShrinkResourcesInReleaseBuilds') ?: 'false'
+            shrinkResources enableShrinkResources.toBoolean()
+            minifyEnabled ${minify}
+            proguardFiles getDefaultProguardFile("${defaults}"), "proguard-rules.pro"
+        }
+    }
+}`;
+  const rules = (levels) => `-keep class com.facebook.react.turbomodule.** { *; }
+-assumenosideeffects class android.util.Log {
+${levels.map((l) => `    public static int ${l}(...);`).join('\n')}
+}`;
+  const sound = {
+    gradleProperties: 'hermesEnabled=true\nandroid.enableMinifyInReleaseBuilds=true\n',
+    appBuildGradle: gradle('enableMinifyInReleaseBuilds', 'proguard-android-optimize.txt'),
+    proguardRules: rules(['v', 'd', 'i']),
+  };
+  for (const [what, change, problems] of [
+    ['minified, optimised, with the log rule', {}, []],
+    ['the template as it comes', { gradleProperties: 'hermesEnabled=true\n', appBuildGradle: gradle('enableMinifyInReleaseBuilds', 'proguard-android.txt'), proguardRules: '' }, [/not minified/, /without optimisation/, /Log\.v, Log\.d, Log\.i/]],
+    ['minification switched on in a comment only', { gradleProperties: '# android.enableMinifyInReleaseBuilds=true\n' }, [/not minified/]],
+    ['minification on for debug only', { gradleProperties: '', appBuildGradle: gradle('false', 'proguard-android-optimize.txt') }, [/not minified/]],
+    ['minification written into the release block', { gradleProperties: '', appBuildGradle: gradle('true', 'proguard-android-optimize.txt') }, []],
+    ['a rule that keeps the info calls', { proguardRules: rules(['v', 'd']) }, [/keep the log calls Log\.i$/]],
+    ['the rule commented out', { proguardRules: rules(['v', 'd', 'i']).replace(/^/gm, '# ') }, [/Log\.v, Log\.d, Log\.i/]],
+  ]) {
+    it(`${what}: ${problems.length ? 'fails' : 'passes'}`, () => {
+      const found = releaseBuildProblems({ ...sound, ...change });
+      assert.equal(found.length, problems.length, found.join('; '));
+      problems.forEach((p, i) => assert.match(found[i], p));
+    });
+  }
+});
+
+describe('HTTP client of the prebuilt application', () => {
+  const factory = `    OkHttpClientProvider.setOkHttpClientFactory(OkHttpClientFactory {
+      OkHttpClientProvider.createClientBuilder(applicationContext).retryOnConnectionFailure(false).build()
+    })`;
+  const application = ({ imports = true, before = factory, after = '' } = {}) => `package br.com.zelmo.app
+${imports ? 'import com.facebook.react.modules.network.OkHttpClientProvider\nimport com.facebook.react.modules.network.OkHttpClientFactory\n' : ''}
+class MainApplication : Application(), ReactApplication {
+  override fun onCreate() {
+    super.onCreate()
+${before}
+    DefaultNewArchitectureEntryPoint.releaseLevel = try {
+      ReleaseLevel.valueOf(BuildConfig.REACT_NATIVE_RELEASE_LEVEL.uppercase())
+    } catch (e: IllegalArgumentException) {
+      ReleaseLevel.STABLE
+    }
+    loadReactNative(this)
+${after}
+  }
+}`;
+  for (const [what, source, fails] of [
+    ['the factory installed before React Native starts', application(), false],
+    ['the template as it comes', application({ imports: false, before: '' }), true],
+    ['the factory installed once React Native runs', application({ before: '', after: factory }), true],
+    ['a factory that keeps the retries', application({ before: factory.replace('false', 'true') }), true],
+    ['the factory commented out', application({ before: factory.replace(/^/gm, '// ') }), true],
+  ]) {
+    it(`${what}: ${fails ? 'fails' : 'passes'}`, () => assert.equal(okHttpProblems(source).length, fails ? 1 : 0));
+  }
+});
+
+describe('prebuild output', () => {
+  it('finds its warnings, coloured or not, and nothing else', () => {
+    const output = [
+      '✔ Created native directory',
+      '\x1b[33m» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.\x1b[39m',
+      '- Running prebuild',
+      '✔ Finished prebuild',
+    ].join('\n');
+    assert.deepEqual(prebuildWarnings(output), ['» android: userInterfaceStyle: Install expo-system-ui in your project to enable this feature.']);
+  });
 });
