@@ -135,12 +135,18 @@ test('activating a new copy: the question, then the card no longer asks for it',
   await page.getByTestId('cartao-0-widget-acao').click();
   await expect(page.getByTestId('page-/ativar-via-cartao')).toBeVisible();
 
-  await page.getByTestId('ativar-via-cartao').pressSequentially('6370950000002214');
+  // 13 digits fill 16 characters with the mask's blanks: still no card number.
+  await page.getByTestId('ativar-via-cartao').pressSequentially('6370950000002');
+  await expect(page.getByTestId('ativar-via-cartao')).toHaveValue('6370 9500 0000 2');
   await page.getByTestId('ativar-via-cvv').fill('273');
   await page.getByTestId('ativar-via-via').fill('2');
   await page.getByTestId('ativar-via-senha').fill('3579');
   await page.getByTestId('ativar-via-ativar').click();
+  await expect(page.getByTestId('ativar-via-cartao-erro')).toHaveText('Número do cartão inválido.');
   await expect(page.getByTestId('ativar-via-senha-erro')).toHaveText('Senha do cartão inválida.');
+  await page.getByTestId('ativar-via-cartao').fill('');
+  await page.getByTestId('ativar-via-cartao').pressSequentially('6370950000002214');
+  await expect(page.getByTestId('ativar-via-cartao')).toHaveValue('6370 9500 0000 2214');
   await page.getByTestId('ativar-via-senha').fill('35791');
   await page.screenshot({ path: testInfo.outputPath('ativar-via.png') });
 

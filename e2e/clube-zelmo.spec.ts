@@ -38,7 +38,7 @@ test('the club shows the points, the cashback values against them and the invoic
   await expect.poll(() => currentRoute(page)).toBe('/clube-zelmo');
 });
 
-test('the miles page shows the minimum and the points, and takes the points to move from its dialog', async ({ page }, testInfo) => {
+test('the miles page shows the minimum, the points and the holder\'s own card, and takes the points to move from its dialog', async ({ page }, testInfo) => {
   await entraNaHome(page, DEVICE, RAFAEL);
   await page.getByTestId('services-grid').getByText('Clube Zelmo').click();
   await page.getByTestId('clube-programa-1').click();
@@ -47,6 +47,7 @@ test('the miles page shows the minimum and the points, and takes the points to m
   await expect(page.getByText('1000', { exact: true })).toBeVisible();
   await expect(page.getByTestId('pontos-azul-pontos')).toHaveText('1250');
   await expect(page.getByTestId('pontos-azul-transferir-texto')).toHaveText('1250');
+  await expect(page.getByTestId('pontos-azul-cartao')).toHaveText('6370 •••• •••• 2214');
   await page.getByTestId('pontos-azul-assinante').fill('123456');
 
   await page.getByTestId('pontos-azul-transferir').click();

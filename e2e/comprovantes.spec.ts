@@ -9,11 +9,13 @@ const DEVICE = 'e2e-comprovantes-device-01';
 // Positions of the current period's holder entries on card 100245 (fixtures/extratos.json).
 const ENTRADA = { BOLETO: 'lancamento-t-4', RECARGA: 'lancamento-t-5', TED: 'lancamento-t-6', TAG: 'lancamento-t-7' } as const;
 
-async function abreComprovante(page: Page, tipo: keyof typeof ENTRADA): Promise<void> {
+/** Opens the entry's receipt; with `relogio`, the phone's clock reads that moment when it is drawn. */
+async function abreComprovante(page: Page, tipo: keyof typeof ENTRADA, relogio?: string): Promise<void> {
   await entraNaHome(page, DEVICE);
   await page.getByTestId('cartao-0').click();
   await page.getByTestId('botao-extrato').click();
   await expect(page.getByTestId('extrato-mes')).toHaveText('Julho 2026');
+  if (relogio !== undefined) await page.clock.setFixedTime(relogio);
   await page.getByTestId(ENTRADA[tipo]).click();
   await expect(page.getByTestId('page-/comprovantes')).toBeVisible();
 }
@@ -86,6 +88,16 @@ test('a top-up entry opens its receipt with the phone, from the top-up statement
   expect(await compartilhadas(page)).toEqual([]);
   await expect(corpo).toBeVisible();
   expect(pngInteiro(await compartilhaUmaVez(page))).not.toBeNull();
+});
+
+test.describe('the moment a TED or top-up receipt is drawn, as a clock time', () => {
+  for (const tipo of ['TED', 'RECARGA'] as const) {
+    test(`${tipo}: half past midnight reads HORA: 00:30`, async ({ page }) => {
+      await abreComprovante(page, tipo, '2026-07-09T00:30:00-03:00');
+      await expect(page.getByTestId('comprovante-data')).toHaveText('DATA: 09/07/2026');
+      await expect(page.getByTestId('comprovante-hora')).toHaveText('HORA: 00:30');
+    });
+  }
 });
 
 test('a bill entry opens the provider receipt as plain text, without its markers', async ({ page }, info) => {

@@ -67,7 +67,7 @@ test('a card tap opens its detail page with the card', async ({ page }) => {
   await expect(page.getByTestId('card-detail-numero')).toHaveText('6370 •••• •••• 1286');
 });
 
-test('the drawer opens, and "Sair do aplicativo" leads to the login page forgetting CPF and login flag', async ({ page }, testInfo) => {
+test('the drawer opens, and "Sair do aplicativo" leads to the login page forgetting CPF, login flag and token', async ({ page }, testInfo) => {
   await entraNaHome(page, DEVICE);
   await page.getByTestId('home-menu').click();
   await expect(page.getByTestId('drawer-page')).toBeVisible();
@@ -85,7 +85,7 @@ test('the drawer opens, and "Sair do aplicativo" leads to the login page forgett
   const stored = await page.evaluate(() => ({ ...localStorage }));
   expect(stored[storageKeys.secure('cpf')]).toBeUndefined();
   expect(stored[storageKeys.flag('isLoggedIn')]).toBeUndefined();
-  expect(await secureValue(page, 'token')).toMatch(/^[0-9a-f]{32}$/i);
+  expect(stored[storageKeys.secure('token')]).toBeUndefined();
 });
 
 test('a failed card list shows the error state, and the reload button brings the cards', async ({ page }, testInfo) => {

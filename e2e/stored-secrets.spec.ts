@@ -45,3 +45,25 @@ test('after a login localStorage holds no token, CPF or phone, and a reload stil
   const checks = await sandbox.requestsTo('/PostVerificaToken');
   expect(checks).toHaveLength(1);
 });
+
+test('"Sair do aplicativo" removes the stored session token; the next login writes a new one that works', async ({ page }) => {
+  await entraNaHome(page, DEVICE);
+  const primeiro = (await secureValue(page, 'token')) as string;
+  expect(primeiro).toMatch(/^[0-9a-f]{32}$/i);
+
+  await page.getByTestId('home-menu').click();
+  await page.getByTestId('drawer-sair').click();
+  await expect(page.getByTestId('login-cpf')).toBeVisible();
+  expect(await secureValue(page, 'token')).toBeNull();
+  expect(await page.evaluate((k) => localStorage.getItem(k), storageKeys.secure('token'))).toBeNull();
+
+  await page.getByTestId('login-cpf').pressSequentially(DEMO.cpf);
+  await page.getByTestId('login-senha').fill(DEMO.senha);
+  await page.getByTestId('login-entrar').click();
+  await expect(page.getByTestId('page-/home')).toBeVisible();
+  const segundo = (await secureValue(page, 'token')) as string;
+  expect(segundo).toMatch(/^[0-9a-f]{32}$/i);
+  expect(segundo).not.toBe(primeiro);
+  // The home card list is a keyed call: it reads with the new token.
+  await expect(page.getByTestId('cartao-0')).toBeVisible();
+});

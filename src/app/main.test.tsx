@@ -16,6 +16,7 @@ jest.mock('./routes/app-routes', () => {
   return { buildRouteTable: () => ['/', '/splash', '/home'].map((name) => ({ name, page: placeholderPage(name) })) };
 });
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()) }));
+jest.mock('../platform/share-image', () => ({ shareImage: { limpaCompartilhados: jest.fn(() => Promise.resolve()) } }));
 jest.mock('./core/notification/firebase-messaging-service', () => ({
   FirebaseMessagingService: jest.fn().mockImplementation(() => ({ initialize: jest.fn(() => Promise.resolve()) })),
 }));
@@ -64,6 +65,8 @@ describe('root view', () => {
     expect(registry.find(LOGIN_REPOSITORY)).toBeTruthy();
     // Turning the phone does not turn the pages.
     expect(jest.requireMock('../platform/orientation').lockPortrait).toHaveBeenCalled();
+    // The receipt images earlier shares left behind go at start-up.
+    expect(jest.requireMock('../platform/share-image').shareImage.limpaCompartilhados).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a stored isLoggedIn of true as it is', async () => {

@@ -6,6 +6,7 @@ import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-c
 import { requestNotificationPermission } from '../platform/notifications';
 import { lockPortrait } from '../platform/orientation';
 import { PlatformHost } from '../platform/platform-host';
+import { shareImage } from '../platform/share-image';
 import { AppBindings } from './bindings/app-bindings';
 import { ApplicationConfig } from './core/application-config';
 import { crashReport } from './core/helpers/crash-report';
@@ -84,6 +85,8 @@ export function MyApp() {
   useEffect(() => {
     // Runs beside the first frames; a push can be shown once its listeners are attached.
     new FirebaseMessagingService().initialize().catch(() => console.log('Serviço de notificações não iniciou.'));
+    // Receipt images shared before the app last closed hold the holder's data: none is kept.
+    void shareImage.limpaCompartilhados();
   }, []);
 
   void lockPortrait();

@@ -41,7 +41,8 @@
  *                                    holds it sealed)
  *
  * In the page the stand-ins are also usable by hand: the biometric prompt (testIDs
- * "biometric-prompt", "biometric-authenticate", "biometric-cancel"), the scanner's field and button
+ * "biometric-prompt", "biometric-authenticate", "biometric-cancel"; test builds only, any other web
+ * build reports no biometrics), the scanner's field and button
  * ("scanner-input", "scanner-read") and the notification banners ("local-notification",
  * "local-notification-close").
  */

@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { testHooksEnabled } from '../../app/core/config/settings';
 import {
   type BiometricAuthenticator,
   type BiometricCapabilities,
@@ -11,8 +12,10 @@ import {
   type BiometricPromptOptions,
 } from './biometrics-types';
 
-// A browser has no biometric sensor: this stand-in draws the prompt in the page so the app's
-// unlock flows can be walked through by hand and by browser tests.
+// A browser has no biometric sensor. Test builds draw a stand-in prompt in the page so the app's unlock
+// flows can be walked through by browser tests; every other web build reports no biometrics and no
+// screen lock, so each gate falls to the password, as on a device with neither. A prompt that anyone
+// at the browser can approve with one press would open the account and the virtual cards' details.
 
 interface Pending {
   options: BiometricPromptOptions;
@@ -60,16 +63,19 @@ function settle(outcome: BiometricOutcome): boolean {
 
 export const biometrics: BiometricAuthenticator = {
   async canCheckBiometrics() {
+    if (!testHooksEnabled()) return false;
     takePlatformError();
     return capabilities.biometrics;
   },
 
   async isDeviceSupported() {
+    if (!testHooksEnabled()) return false;
     takePlatformError();
     return capabilities.biometrics || capabilities.deviceCredential;
   },
 
   authenticate(options) {
+    if (!testHooksEnabled()) return Promise.resolve({ success: false, error: 'not_available' });
     try {
       takePlatformError();
     } catch (e) {

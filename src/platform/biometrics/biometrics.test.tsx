@@ -1,6 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 
+import { LocalAuth } from '../../app/core/helpers/local-auth';
 import { act, mount } from '../web-test-utils';
 import { biometrics, BiometricPlatformError, type BiometricPromptOptions, BiometricStandInHost, biometricsTestDriver } from '.';
 
@@ -145,5 +146,44 @@ const onWeb = Platform.OS === 'web';
     driver.failNextWith('sensor error');
     await expect(biometrics.authenticate(options)).rejects.toBeInstanceOf(BiometricPlatformError);
     expect(driver.pending()).toBeNull();
+  });
+});
+
+(onWeb ? describe : describe.skip)('the web build without test hooks', () => {
+  const Constants = jest.requireMock('expo-constants').default as { expoConfig: { extra: Record<string, unknown> } };
+  const driver = biometricsTestDriver!;
+  let built: typeof Constants.expoConfig;
+
+  beforeEach(() => {
+    built = Constants.expoConfig;
+    Constants.expoConfig = { ...built, extra: { ...built.extra, testHooks: false } };
+    driver.reset();
+  });
+  afterEach(() => {
+    Constants.expoConfig = built;
+    jest.restoreAllMocks();
+  });
+
+  it('reports no biometrics and no screen lock, so the gates ask for the password', async () => {
+    await expect(biometrics.canCheckBiometrics()).resolves.toBe(false);
+    await expect(biometrics.isDeviceSupported()).resolves.toBe(false);
+    await expect(new LocalAuth(biometrics).authenticate()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['with the in-page prompt mounted', true],
+    ['with no prompt host (the browser dialog)', false],
+  ])('a direct prompt request is refused %s, and nothing is drawn or asked', async (_n, comHost) => {
+    const confirm = jest.spyOn(window, 'confirm').mockReturnValue(true);
+    const host = comHost ? mount(<BiometricStandInHost />) : null;
+    let result!: Promise<unknown>;
+    act(() => {
+      result = biometrics.authenticate(options);
+    });
+    expect(host?.byTestId('biometric-prompt') ?? null).toBeNull();
+    expect(driver.approve()).toBe(false);
+    await expect(result).resolves.toEqual({ success: false, error: 'not_available' });
+    expect(confirm).not.toHaveBeenCalled();
+    host?.unmount();
   });
 });

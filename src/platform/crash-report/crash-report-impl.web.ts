@@ -1,5 +1,6 @@
 import type { ErrorEvent, StackFrame } from '@sentry/react-native';
 
+import { safeServiceUrl } from '../../app/core/config/settings';
 import type { CrashReportSdk } from './crash-report-types';
 
 // The full client weighs more than the rest of the web app together; the web build only ever sends the
@@ -12,11 +13,16 @@ let endpoint: string | null = null;
 let dsnText = '';
 const inFlight = new Set<Promise<unknown>>();
 
+/**
+ * The address reports are posted to, or null. Held to the rule of the service addresses: plain http
+ * only on loopback, since a report carries the failed request's path and the DSN's key.
+ */
 export function envelopeUrl(dsn: string): string | null {
   const m = /^(https?):\/\/([^@/]+)@([^/]+)\/(?:(.*)\/)?(\d+)$/.exec(dsn);
   if (!m) return null;
   const [, scheme, key, host, prefix, project] = m;
   const base = `${scheme}://${host}${prefix ? `/${prefix}` : ''}`;
+  if (safeServiceUrl(base) === null) return null;
   return `${base}/api/${project}/envelope/?sentry_key=${encodeURIComponent(key)}&sentry_version=7`;
 }
 

@@ -19,6 +19,8 @@ describe('crash-report client', () => {
   webIt.each([
     ['https://abc123@o1.ingest.example.com/42', 'https://o1.ingest.example.com/api/42/envelope/?sentry_key=abc123&sentry_version=7'],
     ['https://k@example.com/sub/path/7', 'https://example.com/sub/path/api/7/envelope/?sentry_key=k&sentry_version=7'],
+    // Plain http on loopback only, as the service addresses: a local collector.
+    ['http://k@127.0.0.1:9000/3', 'http://127.0.0.1:9000/api/3/envelope/?sentry_key=k&sentry_version=7'],
   ])('posts a sanitized envelope for %s', async (dsn, url) => {
     const sdk = loadCrashReportSdk();
     const beforeSend = jest.fn(passThrough);
@@ -40,11 +42,14 @@ describe('crash-report client', () => {
     expect(body).not.toContain('39053344705');
   });
 
-  webIt('sends nothing for an event it samples out or a DSN it cannot read', async () => {
+  webIt.each([
+    ['an event it samples out', 'https://k@example.com/1', 0],
+    ['a DSN it cannot read', 'not a dsn', 1],
+    ['a plain http DSN', 'http://k@o1.ingest.example.com/42', 1],
+    ['a plain http DSN whose host only starts like loopback', 'http://k@127.0.0.1.example.com/42', 1],
+  ])('sends nothing for %s', async (_n, dsn, sampleRate) => {
     const sdk = loadCrashReportSdk();
-    sdk.init({ dsn: 'https://k@example.com/1', sampleRate: 0, sendDefaultPii: false, beforeSend: passThrough });
-    sdk.captureException(new Error('x'), { tags: {} });
-    sdk.init({ dsn: 'not a dsn', sampleRate: 1, sendDefaultPii: false, beforeSend: passThrough });
+    sdk.init({ dsn, sampleRate, sendDefaultPii: false, beforeSend: passThrough });
     sdk.captureException(new Error('x'), { tags: {} });
     await sdk.flush();
     expect(fetchMock).not.toHaveBeenCalled();

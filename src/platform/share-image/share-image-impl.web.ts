@@ -61,6 +61,10 @@ export const shareImage: ShareImage = {
       if (!(e instanceof DOMException && e.name === 'AbortError')) baixa(arquivo);
     });
   },
+
+  // The browser build writes no file of its own: the image lives in memory until the sheet or the
+  // download has it.
+  async limpaCompartilhados() {},
 };
 
 export const shareImageTestDriver: ShareImageTestDriver = {

@@ -19,11 +19,13 @@ export interface ShareImage {
   /** The view as a PNG at the screen's pixel density; null when nothing could be captured. Never throws. */
   capturaPng(alvo: CapturaRef): Promise<Uint8Array | null>;
   /**
-   * Writes the image to a file of its own in the app's temporary folder and opens the share sheet on
-   * it. Resolves once the sheet was asked for (not when the holder picked an app); rejects when the
+   * Writes the image to a file of its own in the app's temporary folder, removing earlier shares'
+   * files, and opens the share sheet on it. Resolves once the sheet was asked for (not when the holder picked an app); rejects when the
    * file could not be written or the sheet not opened.
    */
   compartilha(imagem: ImagemParaCompartilhar): Promise<void>;
+  /** Removes the files earlier shares left behind (run at start-up). Never throws. */
+  limpaCompartilhados(): Promise<void>;
 }
 
 /** One image the browser build handed over. */

@@ -4,13 +4,23 @@ import { shareImage, shareImageTestDriver } from '.';
 
 jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
 jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => undefined) }));
+// The cache folder in memory: the files on it by their address.
 jest.mock('expo-file-system', () => {
+  const disco = new Map<string, Uint8Array>();
+  const dentro = (uri: string) => [...disco.keys()].filter((k) => k.startsWith(`${uri}/`));
   class Directory {
     uri: string;
     constructor(...partes: (string | { uri: string })[]) {
       this.uri = partes.map((p) => (typeof p === 'string' ? p : p.uri)).join('/');
     }
     create = jest.fn();
+    get exists() {
+      return dentro(this.uri).length > 0;
+    }
+    delete() {
+      if (!this.exists) throw new Error('no such directory');
+      for (const k of dentro(this.uri)) disco.delete(k);
+    }
   }
   const escritos: { uri: string; bytes: Uint8Array }[] = [];
   class File {
@@ -21,9 +31,10 @@ jest.mock('expo-file-system', () => {
     create = jest.fn();
     write(bytes: Uint8Array) {
       escritos.push({ uri: this.uri, bytes });
+      disco.set(this.uri, bytes);
     }
   }
-  return { Directory, File, Paths: { cache: { uri: 'file:///cache' } }, escritos };
+  return { Directory, File, Paths: { cache: { uri: 'file:///cache' } }, escritos, disco };
 });
 
 const onWeb = Platform.OS === 'web';
@@ -64,6 +75,23 @@ describe('capturaPng', () => {
     expect(a.uri).not.toBe(b.uri);
     expect([a.bytes, b.bytes]).toEqual([PNG, new Uint8Array([9])]);
     expect(shareAsync).toHaveBeenCalledWith(a.uri, { mimeType: 'image/png', dialogTitle: 'Comprovante Zelmo', UTI: 'public.png' });
+  });
+
+  it('keeps only the latest share on disk, and start-up removes what is left, other cache files untouched', async () => {
+    const disco = jest.requireMock('expo-file-system').disco as Map<string, Uint8Array>;
+    disco.set('file:///cache/outro/arquivo.bin', new Uint8Array([1]));
+    await shareImage.compartilha(imagem());
+    await shareImage.compartilha(imagem());
+    await shareImage.compartilha(imagem(new Uint8Array([7])));
+    const guardados = () => [...disco.keys()].filter((k) => k.includes('/compartilhados/'));
+    expect(guardados()).toHaveLength(1);
+    expect(disco.get(guardados()[0])).toEqual(new Uint8Array([7]));
+
+    await shareImage.limpaCompartilhados();
+    expect(guardados()).toEqual([]);
+    expect([...disco.keys()]).toEqual(['file:///cache/outro/arquivo.bin']);
+    // With nothing left, another cleaning has nothing to do and does not fail.
+    await expect(shareImage.limpaCompartilhados()).resolves.toBeUndefined();
   });
 
   it('has no test driver on devices', () => {

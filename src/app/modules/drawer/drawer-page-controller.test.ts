@@ -16,11 +16,12 @@ beforeEach(async () => {
 });
 
 describe('"Sair do aplicativo"', () => {
-  it('removes only "cpf" and "isLoggedIn" and leaves the holder on the login page alone', async () => {
+  it('removes only "cpf", "isLoggedIn" and the session token, and leaves the holder on the login page alone', async () => {
     for (const key of SESSION_KEYS) await sessionStore.write(key, key === 'isLoggedIn' ? true : 'x');
     await new DrawerPageController().sair();
+    const storage = jest.requireMock('../../../platform/secure-storage').secureStorage;
+    await expect(storage.getItem('token')).resolves.toBeNull();
     expect(SESSION_KEYS.filter((k) => sessionStore.has(k))).toEqual([
-      'token',
       'telefone',
       'mostraSaldo',
       'card_flexivel_page',

@@ -19,9 +19,16 @@ export class DrawerPageController {
     this.services = { ...defaultServices(), ...services };
   }
 
-  /** Forgets who is logged in; the token, the phone and the page flags stay. */
+  /**
+   * Forgets who is logged in and the session's token: the token keys every logged-in exchange, so it
+   * must not outlive the session (the next login writes a new one). The phone and the page flags stay.
+   */
   async fechaApp(): Promise<void> {
-    await Promise.all([this.services.store.remove('cpf'), this.services.store.remove('isLoggedIn')]);
+    await Promise.all([
+      this.services.store.remove('cpf'),
+      this.services.store.remove('isLoggedIn'),
+      this.services.store.remove('token'),
+    ]);
   }
 
   /** "Sair do aplicativo". */

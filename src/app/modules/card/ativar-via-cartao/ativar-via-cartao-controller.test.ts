@@ -20,7 +20,9 @@ function monta(resposta: Retorno | Error | Promise<Retorno> = new Retorno('00', 
 
 describe('form', () => {
   it.each([
-    ['13 digits make 16 characters with the blanks and pass', '6370 9500 0000 2', '273', '2', '35791', [null, null, null, null]],
+    ['13 digits, 16 characters with the blanks', '6370 9500 0000 2', '273', '2', '35791', ['Número do cartão inválido.', null, null, null]],
+    ['15 digits', '6370 9500 0000 221', '273', '2', '35791', ['Número do cartão inválido.', null, null, null]],
+    ['16 digits', '6370 9500 0000 2214', '273', '2', '35791', [null, null, null, null]],
     ['a 4-digit password', '6370 9500 0000 2214', '273', '12', '3579', [null, null, null, 'Senha do cartão inválida.']],
     ['all empty', '', '', '', '', ['Número do cartão inválido.', 'Número do cvv inválido.', 'Via do cartão inválida', 'Senha do cartão inválida.']],
   ])('%s', (_n, cartao, cvv, via, senha, esperado) => {

@@ -18,10 +18,10 @@ export interface ErrosVia {
   senha: ValidationResult;
 }
 
-/** Lengths count the mask's blanks, as typed. */
+/** The card number counts its digits, not the mask's blanks: a card number has 16 of them. */
 export function validaVia(cartao: string, cvv: string, via: string, senha: string): ErrosVia {
   return {
-    cartao: cartao.length < 16 ? 'Número do cartão inválido.' : null,
+    cartao: cartao.replace(/\D/g, '').length < 16 ? 'Número do cartão inválido.' : null,
     cvv: cvv.length < 3 ? 'Número do cvv inválido.' : null,
     via: via.length === 0 ? 'Via do cartão inválida' : null,
     senha: senha.length < 5 ? 'Senha do cartão inválida.' : null,

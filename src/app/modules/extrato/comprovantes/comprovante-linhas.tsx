@@ -17,11 +17,9 @@ export function mascaraCartao(numero: string): string {
   return numero.slice(0, 4) + MASCARA + numero.slice(12);
 }
 
-/** The moment a receipt is drawn: "dd/MM/yyyy" and "kk:mm", whose hours run 1 to 24 (00:30 reads 24:30). */
+/** The moment a receipt is drawn: "dd/MM/yyyy" and the clock time "HH:mm" (half past midnight is 00:30). */
 export function dataHoraDe(agora: Date): { data: string; hora: string } {
-  // The light formatter has no "k" (1–24) token: hour 0 is written 24, the others as they are.
-  const hora = String(agora.getHours() || 24).padStart(2, '0');
-  return { data: lightFormat(agora, 'dd/MM/yyyy'), hora: `${hora}:${lightFormat(agora, 'mm')}` };
+  return { data: lightFormat(agora, 'dd/MM/yyyy'), hora: lightFormat(agora, 'HH:mm') };
 }
 
 export type Relogio = () => Date;

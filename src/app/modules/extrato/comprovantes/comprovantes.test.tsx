@@ -30,7 +30,9 @@ describe('shared rules', () => {
   });
 
   it.each([
-    [new Date(2024, 2, 5, 0, 30), '05/03/2024', '24:30'],
+    [new Date(2024, 2, 5, 0, 30), '05/03/2024', '00:30'],
+    [new Date(2024, 2, 5, 0, 0), '05/03/2024', '00:00'],
+    [new Date(2024, 2, 5, 9, 5), '05/03/2024', '09:05'],
     [new Date(2024, 11, 31, 23, 59), '31/12/2024', '23:59'],
     [new Date(2024, 0, 1, 12, 0), '01/01/2024', '12:00'],
   ])('%p reads as %p %p', (quando, data, hora) => {
@@ -84,7 +86,7 @@ describe('ComprovanteVenda', () => {
 });
 
 describe('receipt bodies', () => {
-  it('the TED body shows the moment it is drawn, hours counted to 24, and the amount as given', () => {
+  it('the TED body shows the moment it is drawn as a clock time, and the amount as given', () => {
     render(
       <ComprovanteTed
         bancoDestino="341"
@@ -97,7 +99,7 @@ describe('receipt bodies', () => {
         relogio={MEIA_NOITE_E_MEIA}
       />,
     );
-    expect([texto('comprovante-data'), texto('comprovante-hora')]).toEqual(['DATA: 05/03/2024', 'HORA: 24:30']);
+    expect([texto('comprovante-data'), texto('comprovante-hora')]).toEqual(['DATA: 05/03/2024', 'HORA: 00:30']);
     expect(texto('comprovante-ted-valor-valor')).toBe('150,00');
   });
 
@@ -121,7 +123,7 @@ describe('receipt bodies', () => {
     );
     expect(texto(`${linha}-valor`)).toBe(valor);
     expect(screen.queryAllByTestId(/comprovante-recarga-(pin|telefone)$/)).toHaveLength(1);
-    expect(texto('comprovante-hora')).toBe('HORA: 24:30');
+    expect(texto('comprovante-hora')).toBe('HORA: 00:30');
   });
 
   it('the toll-tag body masks the card and formats its amount', () => {

@@ -114,4 +114,13 @@ describe('the miles page', () => {
     c.definePontos('');
     expect(c.pontosTransferir).toBe('');
   });
+
+  it.each([
+    ['the holder\'s own card, masked as the confirmation does', '6370950000002214', '6370 •••• •••• 2214'],
+    ['nothing when the menu passed no card', undefined, ''],
+  ])('shows %s', (_n, cartaoCompleto, esperado) => {
+    const c = new PontosAzulController({ pontos: '1250', cartaoCompleto, codigoUsuario: '100801' });
+    expect(c.cartaoMascarado).toBe(esperado);
+    expect(new ConfirmaCashbackZelmoController({ cartaoCompleto }).cartaoMascarado).toBe(esperado);
+  });
 });

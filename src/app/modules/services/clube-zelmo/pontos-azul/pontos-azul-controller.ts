@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 import { Nav } from '../../../../core/navigation/nav';
 import { mapOrNull } from '../../../../core/utils/maps';
+import { cartaoMascaradoDe } from '../cartao-clube';
 
 /** The miles programme: shows the points; what is typed is not sent anywhere. */
 export class PontosAzulController {
@@ -16,6 +17,11 @@ export class PontosAzulController {
   onInit(): void {
     const p = this.argumentos.pontos;
     this.pontosTransferir = typeof p === 'string' ? p : '';
+  }
+
+  /** The holder's own card, masked as the cashback confirmation shows it. */
+  get cartaoMascarado(): string {
+    return cartaoMascaradoDe(this.argumentos.cartaoCompleto);
   }
 
   get pontos(): string {

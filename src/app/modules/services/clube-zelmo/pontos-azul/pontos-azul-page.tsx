@@ -100,7 +100,9 @@ export const PontosAzulPage = observer(function PontosAzulPage() {
         </View>
         <View style={linhasClube.caixa}>
           <Text style={linhasClube.rotulo}>Cartão</Text>
-          <Text style={styles.valorCartao}>6366 **** **** 1414</Text>
+          <Text style={styles.valorCartao} testID="pontos-azul-cartao">
+            {controller.cartaoMascarado}
+          </Text>
         </View>
         <BotaoProcessar testID="pontos-azul-processar" />
       </ScrollView>

@@ -1,7 +1,7 @@
 import { Nav } from '../../../../../core/navigation/nav';
-import { AuxCartao } from '../../../../../core/utils/aux-cartao';
 import { mapOrNull } from '../../../../../core/utils/maps';
 import { decimalToCents, formatCentsPlain } from '../../../../../core/utils/money';
+import { cartaoMascaradoDe } from '../../cartao-clube';
 
 const texto = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 
@@ -14,8 +14,7 @@ export class ConfirmaCashbackZelmoController {
   }
 
   get cartaoMascarado(): string {
-    const c = texto(this.argumentos.cartaoCompleto);
-    return c ? new AuxCartao().marcaraCartao(c) : '';
+    return cartaoMascaradoDe(this.argumentos.cartaoCompleto);
   }
 
   /** The chosen value in reais with two decimals ("50,00"); null when it is no amount. */
