@@ -60,11 +60,8 @@ export function openText(ek: EnvelopeKey, text: string): string {
 function mapTexts(value: Json, leaf: (text: string) => string): Json {
   if (typeof value === 'string') return leaf(value);
   if (Array.isArray(value)) return value.map((v) => mapTexts(v, leaf));
-  if (value !== null && typeof value === 'object') {
-    const out: { [key: string]: Json } = {};
-    for (const [k, v] of Object.entries(value)) out[k] = mapTexts(v, leaf);
-    return out;
-  }
+  // Built from entries: an assignment to a key "__proto__" would set the copy's prototype instead.
+  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, mapTexts(v, leaf)]));
   return value;
 }
 

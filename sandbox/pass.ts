@@ -5,6 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Json } from './crypto';
+import { own } from './lookup';
 import type { Ctx, Reply, Route } from './services';
 
 export interface TagFixture {
@@ -102,7 +103,7 @@ function buscaParametros(ctx: Ctx): Reply {
 
 function consultaCidades(ctx: Ctx): Reply {
   const uf = (ctx.text('Uf') ?? '').toUpperCase();
-  const cidades = ctx.state.pass.cidades[uf];
+  const cidades = own(ctx.state.pass.cidades, uf);
   // The list of cities is the first element of "mensagem" itself.
   return { body: { mensagem: [cidades ? [{ codigo: '', descricao: 'Selecione a cidade' }, ...cidades] : []] } };
 }
@@ -113,7 +114,7 @@ function consultaCep(ctx: Ctx): Reply {
   if (!/^\d{8}$/.test(cep)) {
     return { body: mensagem({ cod_retorno: '1', cidades: [], endereco: {}, estados: [], mensagem: 'CEP inválido.' }) };
   }
-  const endereco = pass.ceps[cep];
+  const endereco = own(pass.ceps, cep);
   if (!endereco) {
     return {
       body: mensagem({
@@ -150,7 +151,7 @@ function validaPlaca(ctx: Ctx): Reply {
   if (ctx.state.pass.tags.some((t) => t.PLACA === upper && t.STATUS_TAG !== 'C')) {
     return { body: mensagem({ cod_retorno: '0', mensagem: 'Esta placa já possui uma tag vinculada.', veiculo: null }) };
   }
-  const veiculo = ctx.state.pass.veiculos[upper] ?? null;
+  const veiculo = own(ctx.state.pass.veiculos, upper) ?? null;
   return { body: mensagem({ cod_retorno: '1', mensagem: 'Placa disponível para vinculação.', veiculo }) };
 }
 

@@ -1,4 +1,4 @@
-// Wrong tries in a row of the app password and of card passwords, counted alike by every service that checks one.
+// Wrong tries in a row of the app password, of card passwords and of CVVs, counted alike by every service that checks one.
 import { APP_PASSWORD_MAX_ATTEMPTS, CARD_PASSWORD_MAX_ATTEMPTS, type CardRecord, type Holder, type SandboxState } from './state';
 
 export type PasswordCheck = 'ok' | 'wrong' | 'locked';
@@ -26,3 +26,12 @@ export const appPassword = (ctx: { state: SandboxState }, h: Holder, typed: stri
 
 export const cardPassword = (ctx: { state: SandboxState }, card: CardRecord, typed: string): PasswordCheck =>
   limited(ctx.state.wrongCardPasswords, String(card.CARTAO), CARD_PASSWORD_MAX_ATTEMPTS, card._sandbox.senha === typed);
+
+export const CVV_LOCKED = `CVV do cartão bloqueado após ${CARD_PASSWORD_MAX_ATTEMPTS} tentativas incorretas. Entre em contato com a Zelmo.`;
+
+/**
+ * Three digits guessed before a sign-up or a card activation give way as fast as a card password does; they
+ * count on their own, so guesses at someone's CVV do not lock the password of their payments.
+ */
+export const cardCvv = (ctx: { state: SandboxState }, card: CardRecord, typed: string): PasswordCheck =>
+  limited(ctx.state.wrongCvvs, String(card.CARTAO), CARD_PASSWORD_MAX_ATTEMPTS, card._sandbox.cvv === typed);

@@ -2,7 +2,7 @@
 import http from 'node:http';
 import net, { type AddressInfo } from 'node:net';
 
-import { envelopeKey, openJson, openSensitive, sealField, sealJson, type Json } from './crypto';
+import { envelopeKey, openJson, openSensitive, sealField, sealJson, sealText, type Json } from './crypto';
 import { appOrigins, startSandbox } from './server';
 import { loadSettings } from './settings';
 
@@ -275,6 +275,22 @@ describe('gatekeeping', () => {
       expect(r.headers['access-control-allow-origin']).toBe(status === 200 && headers.Origin ? headers.Origin : undefined);
     });
 
+    // A page on another name that resolves to the loopback (DNS rebinding) is same-origin to itself and
+    // sends no Origin: only the Host it names gives it away.
+    it.each<[string, (port: number) => string, number]>([
+      ['the loopback address with the port', (port) => `127.0.0.1:${port}`, 200],
+      ['localhost with the port', (port) => `localhost:${port}`, 200],
+      ['the IPv6 loopback with the port', (port) => `[::1]:${port}`, 200],
+      ['another name with the port', (port) => `rebind.example:${port}`, 403],
+      ['the loopback on another port', () => '127.0.0.1:1', 403],
+      ['the loopback without a port', () => '127.0.0.1', 403],
+    ])('answers only the loopback Host of its own port: %s', async (_n, host, status) => {
+      await new Device('dev-host').post('/app/Cartao/UsuariosApp/v2/PostEnviaSmsAppMobile', { Assinatura: sealField(F, 's'), Cpf: sealField(F, DEMO) }, { k: F });
+      const r = await sms({ Host: host((server.address() as AddressInfo).port) });
+      expect(r.status).toBe(status);
+      if (status !== 200) expect(r.text).not.toMatch(/\d{6}/);
+    });
+
     it('refuses preflight and side effects from another origin', async () => {
       const pre = await request('OPTIONS', `${origin}/__sandbox/reset`, { Origin: 'https://pagina.example', 'Access-Control-Request-Method': 'POST' });
       expect(pre.status).toBe(403);
@@ -337,6 +353,7 @@ describe('sign-up and card link', () => {
     const d = new Device('dev-signup');
     const exists = (body: { [k: string]: Json }) => d.post('/app/Cartao/UsuariosApp/v2/valida-cadastro-existente', body, { k: F });
     expect((await exists({ cpf: d.f(CPF, true), codigo: '' })).data.codigo_retorno).toBe('00');
+    expect((await cvvCheck(d, '6370950000003390', '427', '')).data.mensagem[0].CODRETORNO).toBe('00');
     const cadastra = await d.post(
       '/app/Cartao/UsuariosApp/v2/PostCadastraUsuarioApp',
       { Cpf: d.f(CPF, true), Cartao: d.f('6370950000003390', true), DeviceId: d.id, tipoCadastro: d.f('01', true) },
@@ -373,6 +390,98 @@ describe('sign-up and card link', () => {
     expect(cadastra.data.mensagem[0].CODRETORNO).toBe('00');
     await startSignup(d, '11144477735');
     expect((await cvvCheck(d, '6370950000005528', '639', '')).data.mensagem[0]).toEqual({ CODRETORNO: '00', MENSAGEM: '11144477735' });
+  });
+
+  describe('what a CPF alone cannot do', () => {
+    const JULIANA = '11144477735';
+    const CARTAO = '6370950000003390';
+    const ATACANTE = '21900001111';
+    const pre = (d: Device, p: string, body: { [k: string]: Json }) => d.post(`/app/Cartao/UsuariosApp/v2/${p}`, body, { k: F });
+    const telefone = async (d: Device, cpf: string) =>
+      (await pre(d, 'PostCadastraTelefoneUsuario', { Cpf: d.f(cpf, true), Telefone: d.f(ATACANTE, true) })).data.mensagem[0].CODRETORNO;
+    const cadastra = async (d: Device, cpf: string, cartao: string, tipo = '01') =>
+      (await pre(d, 'PostCadastraUsuarioApp', { Cpf: d.f(cpf, true), Cartao: d.f(cartao, true), DeviceId: d.id, tipoCadastro: d.f(tipo, true) })).data
+        .mensagem[0].CODRETORNO;
+    const holder = (cpf: string) => control('GET', `holders/${cpf}`);
+    /** The card step of the sign-up, as the app runs it: the CPF typed, then the card with its CVV. */
+    const cardStep = async (d: Device, cpf: string, cartao: string, cvv: string) => {
+      await startSignup(d, cpf);
+      return (await cvvCheck(d, cartao, cvv, '')).data.mensagem[0].CODRETORNO;
+    };
+
+    it("sends the code to the holder's own phone, which no pre-login call can then move", async () => {
+      const d = new Device('dev-intruso');
+      const sms = await pre(d, 'PostEnviaSmsAppMobile', { Assinatura: d.f('s', true), Cpf: d.f(DEMO, true) });
+      expect(sms.data.mensagem[0]).toMatchObject({ codigo_retorno: '00', telefone: '11987654321' });
+      // Not even with the holder's card data in hand: the account's phone is changed only by the issuer.
+      expect(await cardStep(d, DEMO, '6370950000001286', '318')).toBe('00');
+      expect(await telefone(d, DEMO)).toBe('04');
+      expect((await holder(DEMO)).telefone).toBe('11987654321');
+    });
+
+    it.each<[string, (d: Device) => Promise<unknown>, string, string]>([
+      ['with no card check on this device', (d) => startSignup(d, CPF), CPF, '03'],
+      ['after a wrong CVV', (d) => cardStep(d, CPF, CARTAO, '000'), CPF, '03'],
+      ["after another device's card check", () => cardStep(new Device('dev-outro'), CPF, CARTAO, '427'), CPF, '03'],
+      ["for another CPF than the card check's", (d) => cardStep(d, CPF, CARTAO, '427'), JULIANA, '03'],
+      ['after the card check of the sign-up', (d) => cardStep(d, CPF, CARTAO, '427'), CPF, '00'],
+    ])('phone registration %s', async (_n, setup, cpf, code) => {
+      const d = new Device('dev-tel');
+      await setup(d);
+      expect(await telefone(d, cpf)).toBe(code);
+      expect((await holder(cpf)).telefone).toBe(code === '00' ? ATACANTE : null);
+    });
+
+    it.each<[string, (d: Device) => Promise<unknown>, string]>([
+      ['with no card check on this device', (d) => startSignup(d, CPF), '06'],
+      ['after a wrong CVV', (d) => cardStep(d, CPF, CARTAO, '000'), '06'],
+      ["after another device's card check", () => cardStep(new Device('dev-outro'), CPF, CARTAO, '427'), '06'],
+      ['after the card check of the sign-up', (d) => cardStep(d, CPF, CARTAO, '427'), '00'],
+    ])('account creation %s', async (_n, setup, code) => {
+      const d = new Device('dev-conta');
+      await setup(d);
+      expect(await cadastra(d, CPF, CARTAO)).toBe(code);
+      expect((await holder(CPF)).contaApp).toBe(code === '00');
+    });
+
+    it('the sign-up moves the phone of the account it has just made, on its own device only', async () => {
+      const d = new Device('dev-proprio');
+      expect(await cardStep(d, CPF, CARTAO, '427')).toBe('00');
+      expect(await cadastra(d, CPF, CARTAO)).toBe('00');
+      expect(await telefone(d, CPF)).toBe('00');
+      // Pressed again after a failed SMS send: the account is there, the phone is bound again.
+      expect(await cadastra(d, CPF, CARTAO)).toBe('76');
+      expect(await telefone(d, CPF)).toBe('00');
+      const other = new Device('dev-alheio');
+      expect(await cardStep(other, CPF, CARTAO, '427')).toBe('00');
+      expect(await telefone(other, CPF)).toBe('04');
+    });
+
+    it('a QR link opens one sign-up, on the device that uses its id first; a link by card number opens none', async () => {
+      const link = (body: { [k: string]: Json }) =>
+        vinculo('vincular_cartao_anonimo', `Bearer ${settings.vinculoBearerToken}`, { cpf: JULIANA, pan: '', telefone: null, qrcode: null, ...body });
+      expect(json(await link({ qrcode: 'ZLM-ANON-7F3K9Q2M5528' })).id).toBe('AV-7330552');
+      const first = new Device('dev-qr-1');
+      expect(await cadastra(first, JULIANA, 'AV-7330552', '02')).toBe('00');
+      expect(await telefone(first, JULIANA)).toBe('00');
+      const second = new Device('dev-qr-2');
+      expect(await cadastra(second, JULIANA, 'AV-7330552', '02')).toBe('06');
+      expect(await telefone(second, JULIANA)).toBe('03');
+
+      await control('POST', 'reset');
+      expect(json(await link({ pan: '5067230000008810' })).success).toBe(true);
+      expect(await cadastra(new Device('dev-pan'), JULIANA, 'AV-7340881', '02')).toBe('06');
+    });
+
+    it('an anonymous card proved by its own secret opens the sign-up once linked to the CPF', async () => {
+      const d = new Device('dev-anonimo');
+      await startSignup(d, JULIANA);
+      expect((await cvvCheck(d, '5067230000008810', '', '9753')).data.mensagem[0].CODRETORNO).toBe('20');
+      expect(await telefone(d, JULIANA)).toBe('03');
+      await vinculo('vincular_cartao_anonimo', `Bearer ${settings.vinculoBearerToken}`, { cpf: JULIANA, pan: '5067230000008810', telefone: '21987654321', qrcode: null });
+      expect(await telefone(d, JULIANA)).toBe('00');
+      expect(await cadastra(d, JULIANA, '5067230000008810')).toBe('00');
+    });
   });
 });
 
@@ -445,6 +554,7 @@ describe('passwords and plain lookups', () => {
 describe('wrong password limits', () => {
   const APP_LOCKED = 'Senha do App bloqueada após 5 tentativas incorretas. Use "Esqueci minha senha" para criar uma nova.';
   const CARD_LOCKED = 'Senha do cartão bloqueada após 3 tentativas incorretas. Entre em contato com a Zelmo.';
+  const CVV_LOCKED = 'CVV do cartão bloqueado após 3 tentativas incorretas. Entre em contato com a Zelmo.';
   type Outcome = { code: string; text: string };
   type Try = (d: Device, senha: string) => Promise<Outcome>;
   const first = (m: any): Outcome => ({ code: m.CODRETORNO ?? m.codigo_retorno, text: m.MENSAGEM ?? m.mensagem });
@@ -465,6 +575,13 @@ describe('wrong password limits', () => {
     first((await d.post('/app/Cartao/UsuariosApp/v1/PostAlteraSenhaCartaoEloApp', { pan: d.f('5067230000004437'), crt: d.f('880231'), senha: d.f(senha), novaSenha: d.f('2468') })).data.mensagem[0]);
   const eloSignupCheck: Try = async (d, senha) =>
     first((await d.post('/app/Cartao/Usuarios/v2/PostVerificaCartaoCVV', { Cartao: '5067230000004437', Cvv: '', Senha: senha }, { k: F })).data.mensagem[0]);
+  // A wrong CVV counts like a wrong card password, in a count of its own per card.
+  const signupCvv: Try = async (d, cvv) =>
+    first((await d.post('/app/Cartao/Usuarios/v2/PostVerificaCartaoCVV', { Cartao: '6370950000001286', Cvv: cvv, Senha: '' }, { k: F })).data.mensagem[0]);
+  const eloEnable: Try = async (d, cvv) =>
+    first((await d.post('/app/Cartao/UsuariosApp/v1/PostHabilitaCartaoEloApp', { cvv: d.f(cvv), pan: d.f('5067230000004437'), validade: d.f('1129') })).data.mensagem[0]);
+  const copyActivation: Try = async (d, cvv) =>
+    first((await d.post('/app/Cartao/UsuariosApp/v2/PostAtivaViaCartao', { cartao: d.f('6370950000001286'), cvv: d.f(cvv), via: d.f('2'), senha: d.f('24680') })).data.mensagem[0]);
   let qr = 0;
   // A wrong password is the service gate's plain HTTP 401; the lock is an answer the receipt page shows.
   const withdrawal: Try = async (d, senha) => {
@@ -501,6 +618,9 @@ describe('wrong password limits', () => {
     ['card password on a TED', ted, '24680', 3, '401', '404', CARD_LOCKED],
     ['card password on a bill payment', billPayment, '24680', 3, '401', '404', CARD_LOCKED],
     ['card password on a top-up', topUp, '24680', 3, '55', '14', CARD_LOCKED],
+    ['CVV at the sign-up card check', signupCvv, '318', 3, '02', '06', CVV_LOCKED],
+    ['CVV when enabling an Elo card', eloEnable, '742', 3, '02', '05', CVV_LOCKED],
+    ['CVV when activating a new copy', copyActivation, '318', 3, '02', '05', CVV_LOCKED],
   ])('%s: the wrong try that reaches the limit locks, and the right password is then refused too', async (_n, attempt, right, max, wrong, locked, text) => {
     const d = await holderDevice();
     for (let i = 1; i < max; i++) expect((await attempt(d, '0000')).code).toBe(wrong);
@@ -541,5 +661,163 @@ describe('request log', () => {
     await new Device('dev-log').login(DEMO, 'Zelmo@2026');
     const { requests } = await control('GET', 'requests');
     expect(requests[0]).toMatchObject({ key: 'fixa', body: { Cpf: DEMO, Senha: '***(10)' }, camposCifrados: ['Cpf', 'Senha'] });
+  });
+});
+
+describe('codes looked up by name', () => {
+  const NAMES = ['constructor', 'toString', '__proto__', 'hasOwnProperty'];
+
+  it.each(NAMES)('the own-card QR code "%s" is no code of the service', async (qr) => {
+    const d = new Device('dev-nomes');
+    d.token = (await control('POST', 'session', { deviceId: d.id, cpf: DEMO })).token;
+    const r = await d.post('/ecommerce/Transacao/ApiEcommerce/v1/DecriptQRCode', { CardNumber: d.f('6370950000001286'), QrCode: qr });
+    expect(r.data.mensagem[0].Payment.ReturnCode).toBe('14');
+  });
+
+  it.each(NAMES)('the Elo QR code "%s" is no code of the service', async (qr) => {
+    const d = new Device('dev-nomes-elo');
+    await control('POST', 'session', { deviceId: d.id, cpf: DEMO });
+    for (const p of ['/elo/transaction/qrcode/parse', '/elo/transaction/qrcode']) {
+      const r = await request('POST', origin + p, d.headers(), JSON.stringify({ qr_code: qr, virtual_card: 'VC-880231-01' }));
+      expect(json(r).code).toBe('4');
+    }
+  });
+
+  it.each(NAMES.flatMap((n) => [`/faqweb/faq/${n}`, `/app/parceiros/${n}`, `/recarga/operadoras/${n}.svg`]))('GET %s is not found', async (p) => {
+    expect((await request('GET', origin + p)).status).toBe(404);
+  });
+
+  it('a field that hides under "__proto__" is no field of the body', async () => {
+    const d = new Device('dev-proto');
+    const ek = envelopeKey(F, d.id);
+    const leaf = (value: string) => JSON.stringify(sealText(ek, value));
+    const body = `{"Assinatura":${leaf(d.f('s', true))},"__proto__":{"Cpf":${leaf(d.f(DEMO, true))}}}`;
+    const r = await request('POST', `${origin}/app/Cartao/UsuariosApp/v2/PostEnviaSmsAppMobile`, d.headers(), body);
+    expect((openJson(ek, json(r)) as any).mensagem[0].codigo_retorno).toBe('01');
+    expect((await control('GET', `sms/${DEMO}`)).status).toBe(404);
+  });
+});
+
+describe('hostile bodies and paths', () => {
+  const LOGIN = '/app/Cartao/UsuariosApp/v2/PostLogin';
+  const MB = 1024 * 1024;
+
+  /** Sends a request head and part of a body, and reads the status line the sandbox answers before the body ends. */
+  function statusBeforeTheEnd(head: string, parts: Buffer[]): Promise<string> {
+    return new Promise((resolve, reject) => {
+      const { port } = server.address() as AddressInfo;
+      const socket = net.connect(port, '127.0.0.1', () => {
+        socket.write(head.replace('{host}', `127.0.0.1:${port}`));
+        for (const part of parts) socket.write(part);
+      });
+      let text = '';
+      const done = (line: string) => {
+        clearTimeout(timer);
+        socket.destroy();
+        resolve(line);
+      };
+      const timer = setTimeout(() => done('no answer before the end of the body'), 3000);
+      socket.on('data', (c: Buffer) => {
+        text += c.toString('latin1');
+        if (text.includes('\r\n')) done(text.split('\r\n')[0]);
+      });
+      socket.on('error', (e) => (text ? undefined : reject(e)));
+    });
+  }
+
+  const headOf = (p: string, extra: string) =>
+    `POST ${p} HTTP/1.1\r\nHost: {host}\r\nContent-Type: application/json\r\nMerchantKey: ${settings.merchantKey}\r\n` +
+    `MerchantId: ${settings.merchantId}\r\nDeviceId: dev-grande\r\n${extra}\r\n`;
+  const chunk = (size: number) => Buffer.concat([Buffer.from(`${size.toString(16)}\r\n`), Buffer.alloc(size, 0x20), Buffer.from('\r\n')]);
+
+  it.each<[string, string, Buffer[]]>([
+    ['a declared length over 1 MB', headOf(LOGIN, `Content-Length: ${5 * MB}\r\n`), [Buffer.alloc(64 * 1024, 0x20)]],
+    ['a chunked body that grows past 1 MB', headOf(LOGIN, 'Transfer-Encoding: chunked\r\n'), Array.from({ length: 17 }, () => chunk(64 * 1024))],
+    ['a control body over 1 MB', headOf('/__sandbox/faults', `Content-Length: ${2 * MB}\r\n`), [Buffer.alloc(1024, 0x20)]],
+  ])('refuses %s with 413 before the body has ended', async (_n, head, parts) => {
+    expect(await statusBeforeTheEnd(head, parts)).toBe('HTTP/1.1 413 Payload Too Large');
+    expect(await control('GET', 'health')).toEqual({ status: 200, ok: true });
+  });
+
+  const nested = (levels: number) => `{"Cpf":${'['.repeat(levels - 1)}${']'.repeat(levels - 1)}}`;
+  const TOO_DEEP = { erro: 'Corpo com mais de 64 níveis de aninhamento' };
+
+  it.each<[string, string, string, number]>([
+    ['64 levels', LOGIN, nested(64), 200],
+    ['65 levels', LOGIN, nested(65), 400],
+    ['50,000 levels', LOGIN, nested(50_000), 400],
+    ['50,000 levels in a text-free array', LOGIN, `${'['.repeat(50_000)}${']'.repeat(50_000)}`, 400],
+    ['brackets inside a text, which are no levels', LOGIN, `{"Cpf":${JSON.stringify('['.repeat(100))}}`, 400],
+    ['a fault reply of 50,000 levels', '/__sandbox/faults', `{"pathPattern":"PostLogin","reply":${nested(50_000)}}`, 400],
+  ])('a body of %s', async (_n, p, body, status) => {
+    const d = new Device('dev-fundo');
+    const r = await request('POST', origin + p, d.headers(), body);
+    expect(r.status).toBe(status);
+    if (status === 400 && !body.startsWith('{"Cpf":"')) expect(json(r)).toEqual(TOO_DEEP);
+    expect((await d.login(DEMO, 'Zelmo@2026')).status).toBe(200);
+  });
+
+  it.each<[string, number]>([
+    ['/app/urls/%E0%A4%A', 400],
+    ['/faqweb/faq/%E0%A4%A', 400],
+    ['/app/parceiros/%C3', 400],
+    ['/recarga/operadoras/%ZZ.svg', 400],
+    ['/__sandbox/session/%E0%A4%A', 400],
+    ['/__sandbox/holders/%E0%A4%A', 400],
+    // Decoded once: a well-formed escape names the same thing as the plain text.
+    ['/app/urls/%61tendimento', 200],
+    ['/faqweb/faq/%42oleto', 200],
+    ['/faqweb/faq/%2542oleto', 404],
+  ])('GET %s', async (p, status) => {
+    const r = await request('GET', origin + p);
+    expect(r.status).toBe(status);
+    if (status === 400) expect(json(r)).toEqual({ erro: 'Caminho com codificação inválida' });
+  });
+
+  it('answers a health check within 100 ms while three 5 MB bodies are refused', async () => {
+    const d = new Device('dev-peso');
+    // Sealed leaf by leaf, a body of this size kept the sandbox busy for seconds.
+    const body = Buffer.from(JSON.stringify(sealJson(envelopeKey(F, d.id), { Cpf: d.f(DEMO, true), Senha: d.f('x', true), lixo: Array(190_000).fill('x') })));
+    expect(body.length).toBeGreaterThan(5_000_000);
+    const answers = Array.from(
+      { length: 3 },
+      () =>
+        new Promise<number>((resolve) => {
+          const req = http.request(origin + LOGIN, { method: 'POST', headers: d.headers() }, (res) => {
+            res.resume();
+            res.on('end', () => resolve(res.statusCode ?? 0));
+          });
+          req.on('error', () => resolve(-1));
+          req.end(body);
+        }),
+    );
+    let settled = false;
+    const all = Promise.all(answers).finally(() => (settled = true));
+    // Health is asked again and again until the three are answered: the slowest answer counts.
+    const waits: number[] = [];
+    do {
+      const started = performance.now();
+      expect(await control('GET', 'health')).toEqual({ status: 200, ok: true });
+      waits.push(performance.now() - started);
+    } while (!settled);
+    expect(Math.max(...waits)).toBeLessThan(100);
+    expect(await all).toEqual([413, 413, 413]);
+  });
+});
+
+describe('rules the service keeps', () => {
+  it.each<[string, string, string]>([
+    ['below minimoSaque (R$ 10,00)', '999', '08'],
+    ['above maximoSaque (R$ 1.000,00)', '100001', '08'],
+    ['R$ 1,00', '100', '08'],
+    ['the minimum itself', '1000', '00'],
+  ])('a withdrawal %s', async (_n, valor, code) => {
+    const d = new Device('dev-saque-limite');
+    d.token = (await control('POST', 'session', { deviceId: d.id, cpf: DEMO })).token;
+    const saque = (uuid: string, v: string) =>
+      d.post('/bancos/Transacao/ApiBancos/v1/InformarSaque', { uuid, cartao: d.f('6370950000001286'), valor: v, senha_cartao: d.f('24680') });
+    expect((await saque('ZLM-SAQUE-LIMITE-A', valor)).data.mensagem[0].codigo_retorno).toBe(code);
+    // A refused amount takes nothing from the balance: the whole available balance can still be withdrawn.
+    if (code !== '00') expect((await saque('ZLM-SAQUE-LIMITE-B', '14500')).data.mensagem[0].codigo_retorno).toBe('00');
   });
 });

@@ -1,5 +1,6 @@
 // Stand-in of the issuer's services, bound to loopback. Run: tsx sandbox/server.ts
 import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 
 import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type EnvelopeKey, type Json } from './crypto';
 import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
@@ -44,26 +45,73 @@ class HttpError extends Error {
 
 class FieldError extends Error {}
 
+/** The largest request body read; no call of the app comes near it. */
+export const MAX_BODY_BYTES = 1024 * 1024;
+/** The deepest nesting of objects and arrays taken; every walk of a body (ciphers, log masking) recurses. */
+export const MAX_BODY_DEPTH = 64;
+
 function send(res: http.ServerResponse, status: number, body: Json | string, contentType = 'application/json; charset=utf-8'): void {
   const text = typeof body === 'string' ? body : JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': contentType }).end(text);
+  // The rest of a body too large to read is dropped with the connection, not read to find the next request.
+  const headers: http.OutgoingHttpHeaders = status === 413 ? { 'Content-Type': contentType, Connection: 'close' } : { 'Content-Type': contentType };
+  res.writeHead(status, headers).end(text);
 }
 
+/** The body as text; a body over MAX_BODY_BYTES is refused as soon as its length says so, or once it grows past it. */
 function readBody(req: http.IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
+    const tooLarge = () => {
+      // What is still on its way is let through unread, so the refusal reaches the client.
+      req.removeAllListeners('data').resume();
+      reject(new HttpError(413, { erro: 'Corpo maior que 1 MB' }));
+    };
+    if (Number(req.headers['content-length']) > MAX_BODY_BYTES) return tooLarge();
     const chunks: Buffer[] = [];
-    req.on('data', (c: Buffer) => chunks.push(c));
+    let size = 0;
+    req.on('data', (c: Buffer) => {
+      size += c.length;
+      if (size > MAX_BODY_BYTES) tooLarge();
+      else chunks.push(c);
+    });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
   });
 }
 
+/** Whether objects and arrays nest deeper than `max` anywhere in a JSON text, brackets inside strings aside. */
+function nestsDeeperThan(text: string, max: number): boolean {
+  let depth = 0;
+  let inString = false;
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if (inString) {
+      if (c === 0x5c) i++;
+      else if (c === 0x22) inString = false;
+    } else if (c === 0x22) inString = true;
+    else if (c === 0x7b || c === 0x5b) {
+      if (++depth > max) return true;
+    } else if (c === 0x7d || c === 0x5d) depth--;
+  }
+  return false;
+}
+
 function parseJson(text: string): Json {
   if (text.trim() === '') throw new HttpError(400, { erro: 'Corpo vazio' });
+  // Checked on the text, before the parser or any walk of the parsed value can meet the depth.
+  if (nestsDeeperThan(text, MAX_BODY_DEPTH)) throw new HttpError(400, { erro: `Corpo com mais de ${MAX_BODY_DEPTH} níveis de aninhamento` });
   try {
     return JSON.parse(text) as Json;
   } catch {
     throw new HttpError(400, { erro: 'Corpo não é JSON válido' });
+  }
+}
+
+/** Each path segment decoded once; null when a segment's percent-encoding is malformed. */
+function decodedSegments(p: string): string[] | null {
+  try {
+    return p.split('/').map(decodeURIComponent);
+  } catch {
+    return null;
   }
 }
 
@@ -74,15 +122,16 @@ interface Served {
   param: string;
 }
 
+/** The route of a path; the part after a route ending in "/*" comes decoded (the path's encoding was checked). */
 function findRoute(prefixes: Record<string, string>, p: string): Served | undefined {
   for (const route of ROUTES) {
     for (const service of route.services) {
-      const prefix = prefixes[service];
+      const prefix = Object.hasOwn(prefixes, service) ? prefixes[service] : undefined;
       if (prefix === undefined) continue;
       if (route.path.endsWith('/*')) {
         const head = prefix + route.path.slice(0, -1);
         const rest = p.startsWith(head) ? p.slice(head.length) : '';
-        if (rest && !rest.includes('/')) return { route, param: rest };
+        if (rest && !rest.includes('/')) return { route, param: decodeURIComponent(rest) };
       } else if (prefix + route.path === p) return { route, param: '' };
     }
   }
@@ -94,7 +143,18 @@ function findRoute(prefixes: Record<string, string>, p: string): Served | undefi
  * npm start serves it) on the loopback names.
  */
 export function appOrigins(appPort = process.env.APP_PORT ?? '8081'): Set<string> {
-  return new Set(['127.0.0.1', 'localhost', '[::1]'].map((host) => `http://${host}:${appPort}`));
+  return new Set(LOOPBACK_NAMES.map((host) => `http://${host}:${appPort}`));
+}
+
+const LOOPBACK_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
+
+/**
+ * Whether a request names the sandbox itself: a loopback name or address with the sandbox's port. A page
+ * of another name that resolves to 127.0.0.1 (DNS rebinding) is same-origin to itself and sends no Origin.
+ */
+function namesTheSandbox(req: http.IncomingMessage, port: number): boolean {
+  const host = (req.headers.host ?? '').toLowerCase();
+  return LOOPBACK_NAMES.some((name) => host === `${name}:${port}`);
 }
 
 export async function startSandbox(port: number): Promise<http.Server> {
@@ -114,12 +174,20 @@ export async function startSandbox(port: number): Promise<http.Server> {
       send(res, 400, { erro: 'Caminho da requisição inválido' });
       return;
     }
+    if (decodedSegments(p) === null) {
+      send(res, 400, { erro: 'Caminho com codificação inválida' });
+      return;
+    }
     const isControl = p.startsWith('/__sandbox/');
     const from = header(req, 'origin');
     // The control API hands out SMS codes and holders' card data: a page from any other origin open in
     // the same browser must neither read it nor drive it. Tools (tests, curl) send no Origin.
     if (isControl && from !== null && !allowed.has(from)) {
       send(res, 403, { erro: 'Origem não permitida para o controle do sandbox' });
+      return;
+    }
+    if (isControl && !namesTheSandbox(req, (server.address() as AddressInfo).port)) {
+      send(res, 403, { erro: 'Host não permitido para o controle do sandbox' });
       return;
     }
     if (!isControl) res.setHeader('Access-Control-Allow-Origin', '*');
@@ -221,7 +289,7 @@ async function service(
     entry.body = maskSecrets(clear);
 
     const text = (name: string): string | null => {
-      const v = obj[name];
+      const v = Object.hasOwn(obj, name) ? obj[name] : undefined;
       if (v === undefined || v === null || v === 'null') return null;
       return typeof v === 'string' ? v : String(v);
     };
@@ -303,7 +371,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
     return v;
   };
   const str = (v: Json | undefined): string | undefined => (typeof v === 'string' ? v : undefined);
-  const seg = p.split('/').filter(Boolean).slice(1);
+  const seg = decodedSegments(p)!.filter(Boolean).slice(1);
 
   if (p === '/__sandbox/health') return send(res, 200, { ok: true });
   if (p === '/__sandbox/reset' && m === 'POST') {
@@ -371,9 +439,9 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
       return send(res, 200, s as unknown as Json);
     }
     if (seg[1]) {
-      const s = state.sessions.get(decodeURIComponent(seg[1]));
+      const s = state.sessions.get(seg[1]);
       if (m === 'DELETE') {
-        state.sessions.delete(decodeURIComponent(seg[1]));
+        state.sessions.delete(seg[1]);
         return send(res, 200, { ok: true });
       }
       return s ? send(res, 200, s as unknown as Json) : send(res, 404, { erro: 'Sessão não encontrada' });

@@ -2,7 +2,7 @@
 import type { IncomingHttpHeaders } from 'node:http';
 
 import { PASS_ROUTES } from './pass';
-import { APP_LOCKED, appPassword, CARD_LOCKED, cardPassword } from './passwords';
+import { APP_LOCKED, appPassword, CARD_LOCKED, cardCvv, cardPassword, CVV_LOCKED } from './passwords';
 import { multibyteNoiseIvText, newToken, sealSensitive, smsCode, type Json } from './crypto';
 import { AUTENTICACAO_ROUTES } from './services/autenticacao';
 import { CARTAO_VIRTUAL_ROUTES } from './services/cartao-virtual';
@@ -226,6 +226,12 @@ function postCadastraTelefone(ctx: Ctx): Reply {
   const tel = digits(ctx.field('Telefone'));
   if (!h) return { body: ret('01', 'CPF não encontrado.') };
   if (!/^\d{2}9\d{8}$/.test(tel)) return { body: ret('02', 'Telefone inválido. Informe um celular com DDD.') };
+  // The SMS code goes to this phone and its check opens a session: a CPF alone must not be enough to set it.
+  if (!ctx.state.provedCardOf(ctx.deviceId, h.cpf)) return { body: ret('03', 'Confirme os dados do cartão neste aparelho antes de cadastrar o telefone.') };
+  // An account's phone is changed by the issuer only; the sign-up binds the phone of the account it has just made.
+  if (h.contaApp && ctx.state.signupAccounts.get(h.cpf) !== ctx.deviceId) {
+    return { body: ret('04', 'Este CPF já possui cadastro no App. Para trocar o telefone, entre em contato com a Zelmo.') };
+  }
   h.telefone = tel;
   return { body: ret('00', 'Telefone cadastrado com sucesso.') };
 }
@@ -293,13 +299,20 @@ function verificaCartaoCvv(ctx: Ctx): Reply {
     const check = cardPassword(ctx, card, senha);
     if (check === 'locked') return { body: ret('06', CARD_LOCKED) };
     if (check === 'wrong') return { body: ret('03', 'Senha do cartão incorreta.') };
-  } else if (card._sandbox.cvv !== cvv) return { body: ret('02', 'CVV inválido.') };
+  } else {
+    const check = cardCvv(ctx, card, cvv);
+    if (check === 'locked') return { body: ret('06', CVV_LOCKED) };
+    if (check === 'wrong') return { body: ret('02', 'CVV inválido.') };
+  }
   if (card._sandbox.anonimo) {
+    // Proved by its secret; it opens a sign-up only once linked to the CPF (see provedCardOf).
+    ctx.state.proveCard(ctx.deviceId, card);
     return { body: ret(elo ? '20' : '01', 'Cartão anônimo: vincule-o ao seu CPF para continuar.') };
   }
   // The sign-up goes on for the card's holder: it must be the CPF this device started the sign-up with,
   // or anyone holding a card could open (and take over) its holder's account.
   if (card._sandbox.titular !== ctx.state.signupCpf.get(ctx.deviceId)) return { body: ret('05', 'Este cartão não pertence ao CPF informado.') };
+  ctx.state.proveCard(ctx.deviceId, card);
   return { body: ret('00', card._sandbox.titular ?? '') };
 }
 
@@ -313,8 +326,12 @@ function cadastraUsuarioApp(ctx: Ctx): Reply {
   if (!h) return { body: ret('02', 'CPF não encontrado na base da Zelmo.') };
   if (!card) return { body: ret('03', 'Cartão não encontrado.') };
   if (card._sandbox.titular !== cpf) return { body: ret('04', 'Este cartão não pertence ao CPF informado.') };
+  // A QR link names no device: the first sign-up that sends its card takes it up as its own proof.
+  if (ctx.state.qrLinks.delete(String(card.CARTAO))) ctx.state.proveCard(ctx.deviceId, card);
+  if (!ctx.state.provedCard(ctx.deviceId, card)) return { body: ret('06', 'Confirme os dados do cartão neste aparelho para continuar o cadastro.') };
   if (h.contaApp) return { body: ret('76', 'Usuário já possui cadastro no App. Confirme o telefone para continuar.') };
   h.contaApp = true;
+  ctx.state.signupAccounts.set(cpf, ctx.deviceId);
   return { body: ret('00', 'Usuário cadastrado com sucesso.') };
 }
 
@@ -330,6 +347,7 @@ function cadastraSenhaUsuarioApp(ctx: Ctx): Reply {
   h.senha = senha;
   ctx.state.wrongAppPasswords.delete(cpf);
   ctx.state.smsValidated.delete(key);
+  ctx.state.signupAccounts.delete(cpf);
   return { body: ret('00', 'Senha cadastrada com sucesso.') };
 }
 
@@ -364,6 +382,7 @@ function vincularCartaoAnonimo(ctx: Ctx): Reply {
   card._sandbox.anonimo = false;
   card.CPF = cpf;
   card.CLIENTE_ANONIMO = 'N';
+  if (qrcode) ctx.state.qrLinks.add(String(card.CARTAO));
   return { plain: true, body: { success: true, id: card._sandbox.idVinculo ?? card.CARTAO, message: 'Cartão vinculado com sucesso.' } };
 }
 
@@ -374,9 +393,12 @@ function habilitaCartaoElo(ctx: Ctx): Reply {
   const card = ctx.state.cardByNumber(pan);
   const r = (codigo_retorno: string, texto: string): Reply => ({ body: mensagem({ codigo_retorno, mensagem: texto }) });
   if (!card || card.CLIENTE_ELO !== 'S') return r('03', 'Cartão Elo não encontrado.');
-  if (card._sandbox.cvv !== cvv || card._sandbox.validade !== validade) return r('02', 'Dados do cartão não conferem.');
+  // Another holder's card is refused before its CVV is tried, so no one can guess it, nor lock it.
   const owner = card._sandbox.titular;
   if (owner && owner !== ctx.session!.cpf) return r('04', 'Este cartão pertence a outro titular.');
+  const check = cardCvv(ctx, card, cvv);
+  if (check === 'locked') return r('05', CVV_LOCKED);
+  if (check === 'wrong' || card._sandbox.validade !== validade) return r('02', 'Dados do cartão não conferem.');
   card._sandbox.titular = ctx.session!.cpf;
   card._sandbox.anonimo = false;
   card._sandbox.habilitado = true;
@@ -390,7 +412,9 @@ function ativaViaCartao(ctx: Ctx): Reply {
   const via = ctx.field('via') ?? '';
   const senha = ctx.field('senha') ?? '';
   if (!card) return { body: ret('03', 'Cartão não encontrado para este usuário.') };
-  if (card._sandbox.cvv !== cvv) return { body: ret('02', 'Dados do cartão não conferem.') };
+  const cvvCheck = cardCvv(ctx, card, cvv);
+  if (cvvCheck === 'locked') return { body: ret('05', CVV_LOCKED) };
+  if (cvvCheck === 'wrong') return { body: ret('02', 'Dados do cartão não conferem.') };
   const check = cardPassword(ctx, card, senha);
   if (check === 'locked') return { body: ret('05', CARD_LOCKED) };
   if (check === 'wrong') return { body: ret('02', 'Dados do cartão não conferem.') };
@@ -574,7 +598,7 @@ const URLS: Record<keyof SandboxSettings['urlLookupNames'], (ctx: Ctx) => Json> 
 
 /** Each service answers under the lookup name the settings give it; any other name is unknown. */
 function urlLookup(ctx: Ctx): Reply {
-  const name = decodeURIComponent(ctx.param);
+  const name = ctx.param;
   const service = (Object.keys(URLS) as (keyof typeof URLS)[]).find((k) => ctx.settings.urlLookupNames[k] === name);
   if (service === undefined) return { status: 404, plain: true, body: { erro: 'Serviço desconhecido' } };
   return { plain: true, body: URLS[service](ctx) };
@@ -598,10 +622,10 @@ const figura = (cor: string, marca: string): { contentType: string; text: string
     `<rect width="800" height="400" fill="${cor}"/><g fill="#ffffff" opacity="0.9">${marca}</g></svg>`,
 });
 
-const FIGURAS: Record<string, { contentType: string; text: string }> = {
-  'oferta-saude.svg': figura('#81C784', '<rect x="350" y="120" width="100" height="160" rx="12"/><rect x="320" y="150" width="160" height="100" rx="12"/>'),
-  'oferta-estrada.svg': figura('#64B5F6', '<circle cx="400" cy="200" r="90"/><rect x="385" y="60" width="30" height="280" fill="#64B5F6"/>'),
-};
+const FIGURAS = new Map<string, { contentType: string; text: string }>([
+  ['oferta-saude.svg', figura('#81C784', '<rect x="350" y="120" width="100" height="160" rx="12"/><rect x="320" y="150" width="160" height="100" rx="12"/>')],
+  ['oferta-estrada.svg', figura('#64B5F6', '<circle cx="400" cy="200" r="90"/><rect x="385" y="60" width="30" height="280" fill="#64B5F6"/>')],
+]);
 
 /** Stand-in of the outside web chat the app shows in its chat page. */
 function atendimento(): Reply {
@@ -629,7 +653,7 @@ function paginaParceiro(ctx: Ctx): Reply {
       ),
     };
   }
-  const imagem = FIGURAS[ctx.param];
+  const imagem = FIGURAS.get(ctx.param);
   if (imagem) return { body: null, raw: imagem };
   if (ctx.param === 'politica-de-privacidade') {
     return { body: null, raw: pagina('Política de privacidade', '<p>Os seus dados são usados apenas para aplicar o desconto.</p>') };
@@ -637,19 +661,21 @@ function paginaParceiro(ctx: Ctx): Reply {
   return { status: 404, plain: true, body: { erro: 'Página não encontrada' } };
 }
 
-const FAQ: Record<string, Json> = {
-  faq: [
-    { pergunta: 'Como consulto o saldo do meu cartão?', resposta: 'O saldo aparece na tela inicial, abaixo de cada cartão. Toque no olho para mostrar ou esconder os valores.' },
-    { pergunta: 'Esqueci minha senha do App. O que faço?', resposta: 'Na tela de login, toque em "Esqueci minha senha" e confirme o código enviado por SMS.' },
-    { pergunta: 'Como bloqueio meu cartão?', resposta: 'Abra o cartão, toque em Configurações e use a opção de bloqueio.' },
-  ],
-  boleto: [{ pergunta: 'Quando o pagamento do boleto é compensado?', resposta: 'Em até três dias úteis após a confirmação.' }],
-  ted: [{ pergunta: 'Posso transferir para a conta de outra pessoa?', resposta: 'Não. A TED é feita apenas para contas de mesma titularidade.' }],
-  saque: [{ pergunta: 'Onde posso sacar?', resposta: 'Nos terminais parceiros que exibem o QR Code de saque digital.' }],
-};
+const FAQ = new Map<string, Json>(
+  Object.entries({
+    faq: [
+      { pergunta: 'Como consulto o saldo do meu cartão?', resposta: 'O saldo aparece na tela inicial, abaixo de cada cartão. Toque no olho para mostrar ou esconder os valores.' },
+      { pergunta: 'Esqueci minha senha do App. O que faço?', resposta: 'Na tela de login, toque em "Esqueci minha senha" e confirme o código enviado por SMS.' },
+      { pergunta: 'Como bloqueio meu cartão?', resposta: 'Abra o cartão, toque em Configurações e use a opção de bloqueio.' },
+    ],
+    boleto: [{ pergunta: 'Quando o pagamento do boleto é compensado?', resposta: 'Em até três dias úteis após a confirmação.' }],
+    ted: [{ pergunta: 'Posso transferir para a conta de outra pessoa?', resposta: 'Não. A TED é feita apenas para contas de mesma titularidade.' }],
+    saque: [{ pergunta: 'Onde posso sacar?', resposta: 'Nos terminais parceiros que exibem o QR Code de saque digital.' }],
+  }),
+);
 
 function faqTopic(ctx: Ctx): Reply {
-  const topic = FAQ[decodeURIComponent(ctx.param).toLowerCase()];
+  const topic = FAQ.get(ctx.param.toLowerCase());
   return topic ? { plain: true, body: topic } : { status: 404, plain: true, body: { erro: 'Tópico não encontrado' } };
 }
 

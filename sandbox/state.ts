@@ -112,6 +112,17 @@ export class SandboxState {
   wrongCardPasswords = new Map<string, number>();
   /** The CPF whose sign-up a device started (its account check): the card it then checks must be that CPF's. */
   signupCpf = new Map<string, string>();
+  /** Wrong CVVs in a row, per card number. */
+  wrongCvvs = new Map<string, number>();
+  /**
+   * Card numbers each device proved in the sign-up, per device id: its card check took their right CVV or
+   * password (for the CPF typed first, or as an anonymous card), or it took up their QR link.
+   */
+  checkedCards = new Map<string, Set<string>>();
+  /** Anonymous cards linked to a CPF by their QR code, waiting for their sign-up: the link itself names no device. */
+  qrLinks = new Set<string>();
+  /** The device whose sign-up made a CPF's account, until that sign-up sets the password. */
+  signupAccounts = new Map<string, string>();
   faults: Fault[] = [];
   log: LogEntry[] = [];
   loginOverride: { codigo: string; mensagem?: string; times?: number } | null = null;
@@ -135,6 +146,10 @@ export class SandboxState {
     this.wrongAppPasswords.clear();
     this.wrongCardPasswords.clear();
     this.signupCpf.clear();
+    this.wrongCvvs.clear();
+    this.checkedCards.clear();
+    this.qrLinks.clear();
+    this.signupAccounts.clear();
     this.faults = [];
     this.log = [];
     this.loginOverride = null;
@@ -156,6 +171,22 @@ export class SandboxState {
 
   cardsOf(cpf: string): CardRecord[] {
     return this.cards.filter((c) => c._sandbox.titular === cpf && c._sandbox.habilitado !== false);
+  }
+
+  proveCard(deviceId: string, card: CardRecord): void {
+    const cards = this.checkedCards.get(deviceId) ?? new Set<string>();
+    cards.add(String(card.CARTAO));
+    this.checkedCards.set(deviceId, cards);
+  }
+
+  /** Whether the device proved this very card in its sign-up. */
+  provedCard(deviceId: string, card: CardRecord): boolean {
+    return this.checkedCards.get(deviceId)?.has(String(card.CARTAO)) ?? false;
+  }
+
+  /** Whether the device proved in its sign-up a card that this CPF holds now (an anonymous one once linked to it). */
+  provedCardOf(deviceId: string, cpf: string): boolean {
+    return [...(this.checkedCards.get(deviceId) ?? [])].some((numero) => this.cardByNumber(numero)?._sandbox.titular === cpf);
   }
 
   issueToken(deviceId: string, cpf: string): Session {
@@ -204,11 +235,7 @@ export function maskSecrets(value: Json | undefined, key = ''): Json | undefined
   if (value === undefined) return undefined;
   if (typeof value === 'string') return SECRET_KEYS.test(key) ? `***(${value.length})` : value;
   if (Array.isArray(value)) return value.map((v) => maskSecrets(v, key) as Json);
-  if (value !== null && typeof value === 'object') {
-    const out: { [k: string]: Json } = {};
-    for (const [k, v] of Object.entries(value)) out[k] = maskSecrets(v, k) as Json;
-    return out;
-  }
+  if (value !== null && typeof value === 'object') return Object.fromEntries(Object.entries(value).map(([k, v]) => [k, maskSecrets(v, k) as Json]));
   return value;
 }
 

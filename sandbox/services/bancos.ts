@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Json } from '../crypto';
+import { own } from '../lookup';
 import type { Ctx, Reply, Route } from '../services';
 import type { CardRecord } from '../state';
 
@@ -57,7 +58,7 @@ export function parametrosDoCartao(ctx: Ctx, e: ParametrosBancos, semServico: st
   const card = ownCardByNumber(ctx, ctx.field('cartao'));
   if (!card) return answer({ codigo_retorno: '02', mensagem: 'Cartão não encontrado para este usuário.' });
   const codigo = String(card.CARTAO_ZELMO);
-  const p = e.parametros[codigo];
+  const p = own(e.parametros, codigo);
   if (!p) return answer({ codigo_retorno: '03', mensagem: semServico });
   return { p, saldo: e.saldos.get(codigo) ?? 0 };
 }

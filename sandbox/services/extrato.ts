@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Json } from '../crypto';
+import { own } from '../lookup';
 import type { Ctx, Reply, Route } from '../services';
 import type { SandboxState } from '../state';
 
@@ -159,13 +160,14 @@ function extratoCartaoUsuario(ctx: Ctx): Reply {
     return refusal('04', 'Plano de fechamento não encontrado para este cartão.');
   }
   const atual = plano === card.PLANO_FECHAMENTO;
-  const periodos = e.fixture.cartoes[String(codigo)]?.planos[plano]?.periodos ?? {
+  const planos = own(e.fixture.cartoes, String(codigo))?.planos;
+  const periodos: Record<string, Periodo> = (planos && own(planos, plano)?.periodos) ?? {
     '0': { mes: 'Julho 2026', periodo: '15/06/2026 a 14/07/2026', titular: { nome: String(card.NOMECOMPLETO ?? ''), vendas: [] }, dependentes: {} },
   };
   const offsets = Object.keys(periodos).map(Number).sort((a, b) => a - b);
   const posicaoAtual = offsets.filter((o) => o < 0).length;
   const offset = Number(periodoTexto);
-  let p = periodos[String(offset)];
+  let p = own(periodos, String(offset));
   if (!p) return refusal('01', 'Nenhum extrato para o período informado.');
   if (p.semCabecalho) return { body: { cod_retorno: '00', mensagem: 'Extrato sem lançamentos de fechamento.' } };
   if (offset === 0 && atual && e.volume !== null) {
@@ -202,7 +204,7 @@ function extratoTed(ctx: Ctx): Reply {
   if (cpf !== ctx.session!.cpf) return { body: { cod_retorno: '02', mensagem: [] } };
   const flexivel = ctx.text('CartaoFlexivel');
   if (flexivel !== 'S' && flexivel !== 'N') return { body: { cod_retorno: '03', mensagem: [] } };
-  const teds = (stateOf(ctx.state).fixture.teds[cpf] ?? []).filter((t) => (t._flexivel === true) === (flexivel === 'S'));
+  const teds = (own(stateOf(ctx.state).fixture.teds, cpf) ?? []).filter((t) => (t._flexivel === true) === (flexivel === 'S'));
   return { body: { cod_retorno: '00', mensagem: clean(teds) } };
 }
 
@@ -211,7 +213,7 @@ function extratoPagamentos(ctx: Ctx): Reply {
   if (cpf !== ctx.session!.cpf) return { body: { cod_retorno: '02', mensagem: [] } };
   // The bill history is asked with the boolean false, which travels as its text.
   if (ctx.text('CartaoFlexivel') !== 'false') return { body: { cod_retorno: '03', mensagem: [] } };
-  return { body: { cod_retorno: '00', mensagem: clean(stateOf(ctx.state).fixture.pagamentos[cpf] ?? []) } };
+  return { body: { cod_retorno: '00', mensagem: clean(own(stateOf(ctx.state).fixture.pagamentos, cpf) ?? []) } };
 }
 
 const route = (p: string, handler: (ctx: Ctx) => Reply): Route => ({ services: ['extrato'], path: p, auth: 'merchant', envelope: true, handler });

@@ -19,27 +19,33 @@ interface EloCharge {
 }
 
 /** Demo codes of the Elo road; any other code is not recognised. */
-export const ELO_QRCODES: Record<string, EloCharge> = {
-  'ELO-QR-PADARIA-1250': { merchant: 'Padaria Pão Dourado', amount: '12.50', operation: 'Compra', installments: 1, parcelado: false },
-  'ELO-QR-LOJA-123450-3X': { merchant: 'Eletro Centro Comércio de Eletrônicos Ltda', amount: '1234.50', operation: 'Compra', installments: 3, parcelado: true },
-  'ELO-QR-SEM-VALOR': { merchant: 'Feira do Produtor', operation: 'Compra', installments: 1, parcelado: false },
-  'ELO-QR-SALDO-INSUFICIENTE': {
-    merchant: 'Mercado Boa Compra',
-    amount: '980.00',
-    operation: 'Compra',
-    installments: 1,
-    parcelado: false,
-    recusaEnvio: ['5', 'Saldo insuficiente no cartão virtual.'],
-  },
-  'ELO-QR-NEGADO': {
-    merchant: 'Posto Estrada Real',
-    amount: '150.00',
-    operation: 'Compra',
-    installments: 1,
-    parcelado: false,
-    negaConsulta: ['2', 'Transação negada pelo emissor.'],
-  },
-};
+export const ELO_QRCODES = new Map<string, EloCharge>([
+  ['ELO-QR-PADARIA-1250', { merchant: 'Padaria Pão Dourado', amount: '12.50', operation: 'Compra', installments: 1, parcelado: false }],
+  ['ELO-QR-LOJA-123450-3X', { merchant: 'Eletro Centro Comércio de Eletrônicos Ltda', amount: '1234.50', operation: 'Compra', installments: 3, parcelado: true }],
+  ['ELO-QR-SEM-VALOR', { merchant: 'Feira do Produtor', operation: 'Compra', installments: 1, parcelado: false }],
+  [
+    'ELO-QR-SALDO-INSUFICIENTE',
+    {
+      merchant: 'Mercado Boa Compra',
+      amount: '980.00',
+      operation: 'Compra',
+      installments: 1,
+      parcelado: false,
+      recusaEnvio: ['5', 'Saldo insuficiente no cartão virtual.'],
+    },
+  ],
+  [
+    'ELO-QR-NEGADO',
+    {
+      merchant: 'Posto Estrada Real',
+      amount: '150.00',
+      operation: 'Compra',
+      installments: 1,
+      parcelado: false,
+      negaConsulta: ['2', 'Transação negada pelo emissor.'],
+    },
+  ],
+]);
 
 interface Ecom {
   amount: string;
@@ -49,11 +55,11 @@ interface Ecom {
 }
 
 /** Demo codes of the own-card road. */
-export const ECOMMERCE_QRCODES: Record<string, Ecom> = {
-  'ZELMO-QR-MERCADO-1250': { amount: '1250', installments: '0', merchant: 'Mercado Central' },
-  'ZELMO-QR-POSTO-123456-3X': { amount: '123456', installments: '3', merchant: 'Auto Posto Via Norte' },
-  'ZELMO-QR-RECUSADO': { amount: '4500', installments: '0', merchant: 'Loja Exemplo', recusa: ['57', 'Transação não permitida para este cartão.'] },
-};
+export const ECOMMERCE_QRCODES = new Map<string, Ecom>([
+  ['ZELMO-QR-MERCADO-1250', { amount: '1250', installments: '0', merchant: 'Mercado Central' }],
+  ['ZELMO-QR-POSTO-123456-3X', { amount: '123456', installments: '3', merchant: 'Auto Posto Via Norte' }],
+  ['ZELMO-QR-RECUSADO', { amount: '4500', installments: '0', merchant: 'Loja Exemplo', recusa: ['57', 'Transação não permitida para este cartão.'] }],
+]);
 
 interface Transacao {
   qr: string;
@@ -105,20 +111,21 @@ function reais(amount: string): string {
 }
 
 /** The Elo service knows the holder by the device's session; the virtual card must be one of theirs and active. */
-function eloCheck(ctx: Ctx): { erro?: Reply; qr: string; card: string } {
+function eloCheck(ctx: Ctx): { erro: Reply } | { qr: string; card: string; charge: EloCharge } {
   const qr = ctx.text('qr_code') ?? '';
   const card = ctx.text('virtual_card') ?? '';
   const session = ctx.state.sessions.get(ctx.deviceId);
-  if (!session) return { erro: { status: 401, plain: true, body: { code: '401', message: 'Sessão não encontrada.' } }, qr, card };
+  if (!session) return { erro: { status: 401, plain: true, body: { code: '401', message: 'Sessão não encontrada.' } } };
   const virtual = cartaoVirtualDoTitular(ctx.state, session.cpf, card);
   if (!virtual || virtual.status !== 'A') {
-    return { erro: { plain: true, body: { code: '3', message: 'Cartão virtual bloqueado ou inexistente.' } }, qr, card };
+    return { erro: { plain: true, body: { code: '3', message: 'Cartão virtual bloqueado ou inexistente.' } } };
   }
-  if (!ELO_QRCODES[qr]) return { erro: { plain: true, body: { code: '4', message: 'QR Code não reconhecido.' } }, qr, card };
+  const charge = ELO_QRCODES.get(qr);
+  if (!charge) return { erro: { plain: true, body: { code: '4', message: 'QR Code não reconhecido.' } } };
   if (stateOf(ctx.state).pagos.has(`${qr}|${card}`)) {
-    return { erro: { plain: true, body: { code: '6', message: 'Este QR Code já foi pago.' } }, qr, card };
+    return { erro: { plain: true, body: { code: '6', message: 'Este QR Code já foi pago.' } } };
   }
-  return { qr, card };
+  return { qr, card, charge };
 }
 
 function chargeFields(c: EloCharge): Obj {
@@ -135,9 +142,9 @@ function chargeFields(c: EloCharge): Obj {
 }
 
 function eloParse(ctx: Ctx): Reply {
-  const { erro, qr } = eloCheck(ctx);
-  if (erro) return erro;
-  const c = ELO_QRCODES[qr];
+  const checked = eloCheck(ctx);
+  if ('erro' in checked) return checked.erro;
+  const c = checked.charge;
   const q = stateOf(ctx.state);
   const valor = c.amount === undefined ? 'o valor informado pelo estabelecimento' : reais(c.amount);
   return {
@@ -152,9 +159,9 @@ function eloParse(ctx: Ctx): Reply {
 }
 
 function eloSend(ctx: Ctx): Reply {
-  const { erro, qr, card } = eloCheck(ctx);
-  if (erro) return erro;
-  const c = ELO_QRCODES[qr];
+  const checked = eloCheck(ctx);
+  if ('erro' in checked) return checked.erro;
+  const { qr, card, charge: c } = checked;
   if (c.recusaEnvio) return { plain: true, body: { code: c.recusaEnvio[0], message: c.recusaEnvio[1], reason: 'REFUSED' } };
   const q = stateOf(ctx.state);
   const id = `ELOTX${++q.seq}`;
@@ -170,7 +177,7 @@ function eloFind(ctx: Ctx): Reply {
   if (!t || t.qr !== ctx.text('qr_code') || t.card !== ctx.text('virtual_card')) {
     return { plain: true, body: { code: '3', message: 'Transação não encontrada.' } };
   }
-  const c = ELO_QRCODES[t.qr];
+  const c = ELO_QRCODES.get(t.qr)!;
   const base = { ...chargeFields(c), transaction_id: ctx.text('transaction_id') };
   if (t.pendentes > 0) {
     t.pendentes -= 1;
@@ -195,7 +202,7 @@ function decriptQrCode(ctx: Ctx): Reply {
     return recusa('78', 'Cartão não habilitado para esta compra.');
   }
   if (card.STATUS !== 'A') return recusa('78', 'Cartão bloqueado.');
-  const e = ECOMMERCE_QRCODES[qr];
+  const e = ECOMMERCE_QRCODES.get(qr);
   if (!e) return recusa('14', 'QR Code inválido ou expirado.');
   if (e.recusa) return recusa(e.recusa[0], e.recusa[1]);
   const q = stateOf(ctx.state);

@@ -4,6 +4,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { sealField, type Json } from '../crypto';
+import { own } from '../lookup';
 import { CARD_LOCKED, cardPassword } from '../passwords';
 import type { Ctx, Reply, Route } from '../services';
 import type { CardRecord, SandboxState } from '../state';
@@ -49,16 +50,16 @@ function doTitular(ctx: Ctx, card: CardRecord | undefined): CardRecord | undefin
 
 // ---- pictures: plain shapes, no carrier's mark ---------------------------------------------------
 
-const FIGURAS: Record<string, string> = {
-  circulo: '<circle cx="60" cy="60" r="44"/>',
-  quadrado: '<rect x="20" y="20" width="80" height="80" rx="14"/>',
-  losango: '<polygon points="60,12 108,60 60,108 12,60"/>',
-  triangulo: '<polygon points="60,14 108,100 12,100"/>',
-};
+const FIGURAS = new Map<string, string>([
+  ['circulo', '<circle cx="60" cy="60" r="44"/>'],
+  ['quadrado', '<rect x="20" y="20" width="80" height="80" rx="14"/>'],
+  ['losango', '<polygon points="60,12 108,60 60,108 12,60"/>'],
+  ['triangulo', '<polygon points="60,14 108,100 12,100"/>'],
+]);
 
 function figura(ctx: Ctx): Reply {
   const nome = ctx.param.replace(/\.svg$/, '');
-  const forma = FIGURAS[nome];
+  const forma = FIGURAS.get(nome);
   if (!forma) return { status: 404, plain: true, body: { erro: 'Imagem não encontrada' } };
   return {
     body: null,
@@ -94,7 +95,7 @@ function produtos(ctx: Ctx): Reply {
   if (ctx.text('Ddd') !== '64') return { body: { codigo_retorno: '03', mensagem: [] } };
   const codigo = ctx.text('CodigoOperadora') ?? '';
   const operadora = todasOperadoras(e).find((o) => o.codigoOperadora === codigo);
-  const lista = e.fixture.produtos[codigo];
+  const lista = own(e.fixture.produtos, codigo);
   if (!operadora || !lista) return { body: { codigo_retorno: '01', mensagem: [] } };
   return {
     body: {

@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Json } from '../crypto';
+import { own } from '../lookup';
 import type { Ctx, Reply, Route } from '../services';
 import type { SandboxState } from '../state';
 
@@ -37,7 +38,7 @@ const recusa = (erro: string): Reply => ({ status: 400, plain: true, body: { err
 function cidades(ctx: Ctx): Reply {
   const uf = ctx.text('DescricaoEstado') ?? '';
   if (!UFS.has(uf)) return { body: { mensagem: [] } };
-  const nomes = rede(ctx.state).cidades[uf] ?? [];
+  const nomes = own(rede(ctx.state).cidades, uf) ?? [];
   return { body: { mensagem: nomes.map((n, i) => ({ CODIGO_CIDADE: String(5200000 + i), DESCRICAO_CIDADE: n, UF: uf })) } };
 }
 
@@ -62,7 +63,7 @@ function estabelecimentos(ctx: Ctx): Reply {
   const lat = coordenada(ctx, 'Latitude', 90);
   const lon = coordenada(ctx, 'Longitude', 180);
   if (lat === 'invalida' || lon === 'invalida') return recusa('Latitude ou Longitude inválida');
-  const lojas = rede(ctx.state).lojas[`${ctx.text('Estado')}|${ctx.text('Cidade')}`] ?? [];
+  const lojas = own(rede(ctx.state).lojas, `${ctx.text('Estado')}|${ctx.text('Cidade')}`) ?? [];
   const comDistancia = lojas.map((l) => {
     const la = Number(l.LATITUDE);
     const lo = Number(l.LONGITUDE);

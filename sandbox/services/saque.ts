@@ -1,4 +1,5 @@
 // The banks service's digital cash withdrawal: a card's parameters, and a withdrawal read from a cash point's QR code.
+import { own } from '../lookup';
 import { CARD_LOCKED, cardPassword } from '../passwords';
 import type { Ctx, Reply, Route } from '../services';
 import type { SandboxState } from '../state';
@@ -59,10 +60,15 @@ function informarSaque(ctx: Ctx): Reply {
   if (check === 'wrong') return { status: 401, plain: true, body: { erro: 'Senha do cartão inválida' } };
   const e = stateOf(ctx.state);
   const codigo = String(card.CARTAO_ZELMO);
-  const p = e.parametros[codigo];
+  const p = own(e.parametros, codigo);
   if (!p) return recusa('03', 'Saque digital não disponível para este cartão.');
   const valorTexto = ctx.text('valor') ?? '';
   if (!/^\d{1,9}$/.test(valorTexto) || Number(valorTexto) === 0) return recusa('05', 'Valor do saque inválido.');
+  // The app does not hold the amount to the card's limits; the service does.
+  const minimo = centsOf(p.minimoSaque);
+  const maximo = centsOf(p.maximoSaque);
+  if (minimo !== null && Number(valorTexto) < minimo) return recusa('08', `Valor abaixo do mínimo permitido para saque (R$ ${String(p.minimoSaque)}).`);
+  if (maximo !== null && Number(valorTexto) > maximo) return recusa('08', `Valor acima do máximo permitido para saque (R$ ${String(p.maximoSaque)}).`);
   const uuid = ctx.text('uuid') ?? '';
   if (!QR_CAIXA.test(uuid)) return recusa('02', 'QR Code de saque inválido. Gere um novo código no caixa.');
   if (e.usados.has(uuid)) return recusa('07', 'Este QR Code de saque já foi utilizado.');

@@ -1,4 +1,5 @@
 // The banks service's TED: a card's parameters, the list of destination banks and the transfer itself.
+import { own } from '../lookup';
 import { CARD_LOCKED, cardPassword } from '../passwords';
 import type { Ctx, Reply, Route } from '../services';
 import type { SandboxState } from '../state';
@@ -76,7 +77,7 @@ function transferencia(ctx: Ctx): Reply {
   if (check === 'wrong') return recusa('401', 'Senha do cartão inválida.');
   const e = stateOf(ctx.state);
   const codigo = String(card.CARTAO_ZELMO);
-  const p = e.parametros[codigo];
+  const p = own(e.parametros, codigo);
   if (!p || p.permiteTed !== 'S') return recusa('403', 'TED não disponível para este cartão.');
   const cpf = (ctx.field('cpf_cnpj_destino') ?? '').replace(/\D/g, '');
   if (cpf !== ctx.session!.cpf) return recusa('403', 'TED permitida apenas para contas de mesma titularidade.');

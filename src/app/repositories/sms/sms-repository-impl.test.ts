@@ -2,6 +2,7 @@ import { getPushToken } from '../../../platform/notifications';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
 import { control, fault, freshStart, lastRequest, withOwnSandbox } from '../../../test-support/sandbox-harness';
 import { TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
+import { ValidacoesRepositoryImpl } from '../validacoes/validacoes-repository-impl';
 import { SmsRepositoryImpl } from './sms-repository-impl';
 import { WhatsappRepositoryImpl } from './whatsapp-repository-impl';
 
@@ -15,9 +16,20 @@ const pushToken = getPushToken as jest.Mock;
 const CPF = '39053344705';
 const CPF_MASCARADO = '390.533.447-05';
 const SEM_TELEFONE = '52998224725';
+const SEM_TELEFONE_MASCARADO = '529.982.247-25';
 
 async function codigoEnviado(cpf = CPF): Promise<string> {
   return (await control<{ code: string }>('GET', `sms/${cpf}`)).code;
+}
+
+/**
+ * The sign-up's card step on this device, for the holder without an app account: the service binds a
+ * phone only for a CPF whose card the device has just checked, and never moves an account's phone.
+ */
+async function cartaoConferido(): Promise<void> {
+  const validacoes = new ValidacoesRepositoryImpl();
+  await validacoes.validaCadastroExistente({ cpf: SEM_TELEFONE });
+  await validacoes.verificaCartaoCVV('6370950000003390', '427', '');
 }
 
 withOwnSandbox();
@@ -46,7 +58,8 @@ describe('enviaSMS', () => {
     ['a reply without a "mensagem" list', { reply: { codigo_retorno: '00' } }, TEXTO_ERRO_INESPERADO],
   ])('returns "99" on %s and leaves the kept result of an earlier phone registration alone', async (_n, f, texto) => {
     const sms = new SmsRepositoryImpl();
-    expect((await sms.insereTelefoneSMS(CPF, '11987654321')).codRetorno).toBe('00');
+    await cartaoConferido();
+    expect((await sms.insereTelefoneSMS(SEM_TELEFONE, '11987654321')).codRetorno).toBe('00');
     await fault({ pathPattern: 'PostEnviaSmsAppMobile', ...f });
     expect((await sms.enviaSMS(CPF)).toMap()).toEqual({ codigoRetorno: '99', mensagem: texto, telefone: null });
     expect(sms.ultimoRetorno.codRetorno).toBe('00');
@@ -56,11 +69,12 @@ describe('enviaSMS', () => {
 describe('insereTelefoneSMS', () => {
   it('sends the digits of a masked CPF and phone and keeps the answer', async () => {
     const sms = new SmsRepositoryImpl();
-    const r = await sms.insereTelefoneSMS(CPF_MASCARADO, '(11) 98765-4321');
+    await cartaoConferido();
+    const r = await sms.insereTelefoneSMS(SEM_TELEFONE_MASCARADO, '(11) 98765-4321');
     expect([r.codRetorno, r.mensagem]).toEqual(['00', 'Telefone cadastrado com sucesso.']);
     expect([sms.ultimoRetorno.codRetorno, sms.ultimoRetorno.mensagem]).toEqual(['00', 'Telefone cadastrado com sucesso.']);
     const req = await lastRequest('/PostCadastraTelefoneUsuario');
-    expect(req.body).toEqual({ Cpf: CPF, Telefone: '11987654321' });
+    expect(req.body).toEqual({ Cpf: SEM_TELEFONE, Telefone: '11987654321' });
     expect(req.camposCifrados).toEqual(['Cpf', 'Telefone']);
   });
 

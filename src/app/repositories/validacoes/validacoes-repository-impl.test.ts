@@ -249,6 +249,9 @@ describe('anonymous-card service', () => {
 
 describe('cadastraUsuarioAppZelmo', () => {
   it('signs up with the identity values and the fixed-key fields, in order', async () => {
+    // The sign-up's card step on this device comes first: the service makes no account without it.
+    await repo.validaCadastroExistente({ cpf: SEM_CONTA });
+    await repo.verificaCartaoCVV(DO_SEM_CONTA, '427', '');
     const r = await repo.cadastraUsuarioAppZelmo(DO_SEM_CONTA, SEM_CONTA, '01');
     expect([r.codRetorno, r.mensagem]).toEqual(['00', 'Usuário cadastrado com sucesso.']);
     const req = await lastRequest('/PostCadastraUsuarioApp');
