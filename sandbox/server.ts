@@ -3,7 +3,8 @@ import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { EnvelopeError, envelopeKey, openField, openJson, sealJson, type EnvelopeKey, type Json } from './crypto';
-import { isPreLogin, ROUTES, type Ctx, type Reply, type Route } from './services';
+import { isPreLogin, type Ctx, type Reply, type Route } from './rotas';
+import { ROUTES } from './services';
 import { autenticacaoControl, resetAutenticacao } from './services/autenticacao';
 import { resetCartoesVirtuais } from './services/cartao-virtual';
 import { extratoControl, resetExtrato } from './services/extrato';

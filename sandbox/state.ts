@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import { newToken, type Json } from './crypto';
-import { loadPassData, type PassData } from './pass';
+import { loadPassData, type PassData } from './services/tags';
 
 export interface Holder {
   cpf: string;

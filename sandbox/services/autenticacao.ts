@@ -1,6 +1,6 @@
 // The app service's system-authentication tokens and the POS service's terminal configuration.
 import type { Json } from '../crypto';
-import type { Ctx, Reply, Route } from '../services';
+import type { Ctx, Reply, Route } from '../rotas';
 import type { SandboxState } from '../state';
 
 export interface TokenRegistrado {

@@ -5,7 +5,7 @@ import path from 'node:path';
 
 import type { Json } from '../crypto';
 import { own } from '../lookup';
-import type { Ctx, Reply, Route } from '../services';
+import type { Ctx, Reply, Route } from '../rotas';
 import type { CardRecord } from '../state';
 
 export type Obj = { [key: string]: Json };

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 import type { Json } from '../crypto';
-import type { Ctx, Reply, Route } from '../services';
+import type { Ctx, Reply, Route } from '../rotas';
 import type { CardRecord, SandboxState } from '../state';
 
 export interface CartaoVirtualRecord {

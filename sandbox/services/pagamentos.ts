@@ -6,7 +6,7 @@ import path from 'node:path';
 
 import type { Json } from '../crypto';
 import { CARD_LOCKED, cardPassword } from '../passwords';
-import type { Ctx, Reply, Route } from '../services';
+import type { Ctx, Reply, Route } from '../rotas';
 import type { SandboxState } from '../state';
 import { historicoDe } from './extrato';
 

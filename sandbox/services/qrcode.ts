@@ -1,6 +1,6 @@
 // QR-code payments: the Elo transaction service (plain JSON) and the e-commerce service (own-brand cards).
 import type { Json } from '../crypto';
-import type { Ctx, Reply, Route } from '../services';
+import type { Ctx, Reply, Route } from '../rotas';
 import type { SandboxState } from '../state';
 import { cartaoVirtualDoTitular } from './cartao-virtual';
 

@@ -4,7 +4,7 @@ import path from 'node:path';
 
 import type { Json } from '../crypto';
 import { own } from '../lookup';
-import type { Ctx, Reply, Route } from '../services';
+import type { Ctx, Reply, Route } from '../rotas';
 import type { SandboxState } from '../state';
 
 type Obj = { [key: string]: Json };

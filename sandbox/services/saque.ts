@@ -1,7 +1,7 @@
 // The banks service's digital cash withdrawal: a card's parameters, and a withdrawal read from a cash point's QR code.
 import { own } from '../lookup';
 import { CARD_LOCKED, cardPassword } from '../passwords';
-import type { Ctx, Reply, Route } from '../services';
+import type { Ctx, Reply, Route } from '../rotas';
 import type { SandboxState } from '../state';
 import { answer, bancosRoute, centsOf, extenso, leFixture, ownCardByNumber, parametrosDoCartao, textOf, type ParametrosBancos } from './bancos';
 

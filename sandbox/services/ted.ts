@@ -1,7 +1,7 @@
 // The banks service's TED: a card's parameters, the list of destination banks and the transfer itself.
 import { own } from '../lookup';
 import { CARD_LOCKED, cardPassword } from '../passwords';
-import type { Ctx, Reply, Route } from '../services';
+import type { Ctx, Reply, Route } from '../rotas';
 import type { SandboxState } from '../state';
 import { answer, bancosRoute, centsOf, extenso, leFixture, ownCardByNumber, parametrosDoCartao, textOf, type Obj, type ParametrosBancos } from './bancos';
 import { historicoDe } from './extrato';

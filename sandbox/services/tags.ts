@@ -4,9 +4,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import type { Json } from './crypto';
-import { own } from './lookup';
-import type { Ctx, Reply, Route } from './services';
+import type { Json } from '../crypto';
+import { own } from '../lookup';
+import type { Ctx, Reply, Route } from '../rotas';
 
 export interface TagFixture {
   CODIGO_TAG: string;
@@ -42,7 +42,7 @@ export interface PassData {
 }
 
 export function loadPassData(): PassData {
-  const file = path.resolve(__dirname, 'fixtures', 'tags.json');
+  const file = path.resolve(__dirname, '..', 'fixtures', 'tags.json');
   const data = JSON.parse(fs.readFileSync(file, 'utf8')) as Omit<PassData, 'pedidos'>;
   return { ...data, pedidos: [] };
 }
