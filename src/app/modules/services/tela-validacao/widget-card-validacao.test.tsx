@@ -25,7 +25,7 @@ describe('WidgetCardValidacao', () => {
     ['purple', '0xFF6A1B9A', '#FFFFFF'],
     ['teal', '0xFF00897B', '#000000'],
     ['white', '0xFFFFFFFF', ZelmoUi.colors.onSecondary],
-  ])('badge text on a %s card is drawn in %s', (_nome, cor, esperada) => {
+  ])('badge text on a %s card (%s) is drawn in %s', (_nome, cor, esperada) => {
     renderChip('5067123456781234', 'ZELMO FROTA', cor);
     expect(StyleSheet.flatten(screen.getByText('ZELMO FROTA').props.style).color).toBe(esperada);
   });
