@@ -6,7 +6,7 @@ import { Nav } from '../../../core/navigation/nav';
 import { Botao } from '../../../core/ui/botao';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import type { CardModel } from '../../../models/card-model';
-import { acaoCartao, numeroMascarado, textoBadge, textoSaldo } from './card-view-model';
+import { acaoCartao, numeroMascarado, rotuloCartao, textoBadge, textoSaldo } from './card-view-model';
 import { GREY_850, LogoBadge } from './logo-badge';
 import { Icone } from '../../../core/ui/icone';
 
@@ -23,17 +23,6 @@ export interface CardWidgetProps {
   /** False takes the picture's button out of the Tab order (on the web), as for a card not in view. */
   tabStop?: boolean;
   testID?: string;
-}
-
-/** What a reader hears for the picture's button: its text, the balance said rather than spelt when masked. */
-export function rotuloCartao(card: CardModel, saldoMascarado: boolean): string {
-  const numero = card.cartao ?? '';
-  const partes = [`Cartão ${textoBadge(card.tipocartao)}`.trim()];
-  if (numero.length >= 4) partes.push(`final ${numero.slice(-4)}`);
-  if (card.nomecartao) partes.push(card.nomecartao);
-  partes.push(saldoMascarado ? 'saldo oculto' : `saldo ${textoSaldo(card.saldoatual, false)}`);
-  if (card.status === 'B') partes.push('bloqueado');
-  return partes.join(', ');
 }
 
 /** The card picture: balance, logo and type badge, masked number, name and, when needed, its action button. */
