@@ -172,6 +172,7 @@ async function tabAte(page: Page, ate: string, maximo = 20): Promise<string[]> {
 test.describe('home: each card is followed by its own services', () => {
   test('Tab from the top reaches the first card, then its "Transferência TED"; Enter opens it for that card', async ({ page }) => {
     await entraNaHome(page, DEVICE);
+    await expect(page.getByTestId('servico-3')).toBeVisible();
     await page.getByTestId('home-logo').focus();
     const vistos = await tabAte(page, 'Transferência TED');
     expect(vistos).toContain('cartao-0');
