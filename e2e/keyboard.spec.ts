@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { abreLogin, DEMO, entraNaHome, expect, novoDispositivo, sandbox, test } from './support';
+import { abreLogin, DEMO, entraNaHome, expect, novoDispositivo, sandbox, seedStorage, storageKeys, test } from './support';
 
 const DEVICE = 'e2e-keyboard-device-01';
 const CPF_SEM_CONTA = '52998224725';
@@ -152,4 +152,118 @@ test('the two-sided card switch is one named control: Space flips it, a tap on i
   await page.keyboard.press('Space');
   await expect(page.getByTestId('snackbar')).toContainText('Compras online bloqueado com sucesso.');
   await expect(chave).toHaveAttribute('aria-checked', 'false');
+});
+
+/** The test ids of the elements Tab reaches, in order, until one is named `ate` (at most `maximo` presses). */
+async function tabAte(page: Page, ate: string, maximo = 20): Promise<string[]> {
+  const vistos: string[] = [];
+  for (let i = 0; i < maximo; i++) {
+    await page.keyboard.press('Tab');
+    const { id, nome } = await page.evaluate(() => {
+      const el = document.activeElement;
+      return { id: el?.getAttribute('data-testid') ?? el?.tagName ?? '', nome: el?.getAttribute('aria-label') ?? el?.textContent ?? '' };
+    });
+    vistos.push(id);
+    if (nome.trim() === ate) return vistos;
+  }
+  throw new Error(`"${ate}" not reached by Tab: ${vistos.join(' → ')}`);
+}
+
+test.describe('home: each card is followed by its own services', () => {
+  test('Tab from the top reaches the first card, then its "Transferência TED"; Enter opens it for that card', async ({ page }) => {
+    await entraNaHome(page, DEVICE);
+    await expect(page.getByTestId('servico-3')).toBeVisible();
+    await page.getByTestId('home-logo').focus();
+    const vistos = await tabAte(page, 'Transferência TED');
+    expect(vistos).toContain('cartao-0');
+    expect(vistos.filter((id) => /^cartao-[12]$/.test(id))).toEqual([]);
+    await expect(page.getByRole('img', { name: 'Cartão 1 de 3' })).toHaveAttribute('aria-current', 'true');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('page-/tedService')).toBeVisible();
+    await expect(page.getByTestId('widget-card-validacao')).toContainText('6370 ******** 1286');
+  });
+
+  test('an arrow brings the Elo card into view; Tab goes to it and on to its own services', async ({ page }) => {
+    await entraNaHome(page, DEVICE);
+    await page.getByTestId('cartao-0').focus();
+    await page.keyboard.press('ArrowRight');
+    await expect(page.getByRole('img', { name: 'Cartão 2 de 3' })).toHaveAttribute('aria-current', 'true');
+    const vistos = await tabAte(page, 'Pagar com QR Code', 4);
+    expect(vistos[0]).toBe('cartao-1');
+    await page.keyboard.press('Enter');
+    await expect(page.getByTestId('page-/qr-code-elo')).toBeVisible();
+    await expect(page.getByTestId('widget-card-validacao')).toContainText('5067 ******** 4437');
+  });
+});
+
+/** Elements on screen inside `raiz` that a Tab can land on and that readers are told are not there. */
+const paradasEscondidas = (page: Page, raiz = 'body') =>
+  page.locator(raiz).evaluate((r) =>
+    Array.from(r.querySelectorAll<HTMLElement>('[tabindex]:not([tabindex="-1"]), button, input, a[href]'))
+      .filter((el) => el.tabIndex >= 0 && el.checkVisibility() && el.closest('[aria-hidden="true"]'))
+      .map((el) => el.getAttribute('data-testid') ?? el.outerHTML.slice(0, 80)),
+  );
+
+test.describe('no hidden Tab stops', () => {
+  test('the card detail: each two-sided switch is one stop, its halves none', async ({ page }) => {
+    await entraNaHome(page, DEVICE);
+    await page.getByTestId('cartao-0').click();
+    await expect(page.getByRole('switch', { name: 'Lojas virtuais' })).toBeVisible();
+    expect(await paradasEscondidas(page)).toEqual([]);
+  });
+
+  test('the drawer: its first stop is one of its controls, never the dim backdrop', async ({ page }) => {
+    await entraNaHome(page, DEVICE);
+    await page.getByTestId('home-menu').click();
+    const menu = page.getByRole('dialog', { name: 'Menu' });
+    await expect(menu).toBeVisible();
+    const vistos: (string | null)[] = [];
+    for (let i = 0; i < 3; i++) {
+      await page.keyboard.press('Tab');
+      vistos.push(await focado(page));
+    }
+    expect(vistos).not.toContain('home-drawer-fundo');
+    expect(await paradasEscondidas(page, '[data-testid="home-drawer"]')).toEqual([]);
+  });
+
+  test('the TED form: Tab and Enter go from field to field past the read-only ones; Enter in the last runs "Continue"', async ({ page }) => {
+    await entraNaHome(page, DEVICE);
+    await page.getByRole('button', { name: 'Transferência TED' }).click();
+    await expect(page.getByTestId('ted-formulario')).toBeVisible();
+    await page.getByTestId('ted-conta').focus();
+    await page.keyboard.press('Tab');
+    await expect.poll(() => focado(page)).toBe('ted-observacao');
+    await page.getByTestId('ted-agencia').press('Enter');
+    await expect.poll(() => focado(page)).toBe('ted-conta');
+    await page.getByTestId('ted-conta').press('Enter');
+    await expect.poll(() => focado(page)).toBe('ted-observacao');
+    await page.getByTestId('ted-observacao').press('Enter');
+    await expect(page.getByTestId('ted-valor-erro')).toHaveText('Campo Obrigatório');
+  });
+});
+
+test.describe('focus where the work is', () => {
+  test('the login page: in the CPF when none is known, else in the password', async ({ page }) => {
+    await abreLogin(page);
+    await expect.poll(() => focado(page)).toBe('login-cpf');
+
+    const conhecido = await page.context().newPage();
+    await seedStorage(conhecido, { [storageKeys.secure('cpf')]: JSON.stringify(DEMO.cpf) });
+    await abreLogin(conhecido);
+    await expect(conhecido.getByTestId('login-cpf')).toHaveValue('390.533.447-05');
+    await expect.poll(() => focado(conhecido)).toBe('login-senha');
+  });
+
+  test('the card-password prompt: in its password field', async ({ page }) => {
+    await entraNaHome(page, DEVICE);
+    await page.getByRole('button', { name: 'Pagar boletos' }).click();
+    await page.getByTestId('boletos-codigo').fill('23790123016000000005325000456704188370000015000');
+    await page.getByTestId('boletos-continuar').click();
+    await expect(page.getByTestId('page-/confirma-boleto')).toBeVisible();
+    await page.getByTestId('boleto-processar').click();
+    await expect(page.getByText('Informe a SENHA do cartão')).toBeVisible();
+    await expect.poll(() => focado(page)).toBe('senha-cartao-input');
+    await page.keyboard.type('24680');
+    await expect(page.getByTestId('senha-cartao-input')).toHaveValue('24680');
+  });
 });

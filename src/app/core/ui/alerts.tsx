@@ -183,6 +183,8 @@ function ValidaSenhaCartao({ cartao, cancela, confirma, testID, destacado }: Pro
           {...Campos.cartao}
           returnKeyType="done"
           onSubmitEditing={() => void continuar()}
+          // The password is what the prompt is for: the keyboard starts there.
+          autoFocus
           maxLength={maxLength}
           error={erro !== null}
           style={styles.field}

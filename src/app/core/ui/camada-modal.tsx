@@ -17,6 +17,17 @@ function onKeyDown(e: KeyboardEvent): void {
 
 let proximoId = 1;
 
+// The element focused before the latest one: where focus was before a layer's own field took it on mount.
+let focoAnterior: HTMLElement | null = null;
+let focoAtual: HTMLElement | null = null;
+if (Platform.OS === 'web' && typeof document !== 'undefined') {
+  document.addEventListener('focusin', (e) => {
+    if (!(e.target instanceof HTMLElement) || e.target === focoAtual) return;
+    focoAnterior = focoAtual;
+    focoAtual = e.target;
+  });
+}
+
 // The trap arrives with the first layer, not with the first page: start-up never waits for it.
 let focusTrap: Promise<typeof import('focus-trap')> | null = null;
 function carregaFocusTrap(): Promise<typeof import('focus-trap')> {
@@ -63,9 +74,11 @@ export function useCamadaModal(ref: React.RefObject<View | null>, fecha?: () => 
 
     nomeiaPeloTexto(node);
     const revela = hideOthers(node);
-    const anterior = document.activeElement instanceof HTMLElement ? document.activeElement : null;
-    // Focus is inside at once; the trap, once here, keeps it there and takes it to the first control.
-    node.focus({ preventScroll: true });
+    const ativo = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const anterior = ativo && node.contains(ativo) ? focoAnterior : ativo;
+    // Focus is inside at once: on the field the layer asked for (a field of its own with autoFocus), else on
+    // the layer, which its title names. The trap, once here, keeps it there.
+    if (!node.contains(document.activeElement)) node.focus({ preventScroll: true });
     let trap: FocusTrap | null = null;
     let aberta = true;
     carregaFocusTrap()

@@ -77,19 +77,21 @@ describe('HomePage', () => {
   it('shows one masked card per record, a dot each, and the first card’s grid with its gap', async () => {
     await desenha({ cartoes: tres(), retorno: new Retorno('00', 'ok') });
     // The carousel draws the card in view and its neighbour; every card drawn is masked.
-    const saldos = screen.getAllByTestId(/^cartao-\d-widget-saldo$/).map((n) => n.props.children);
+    const saldos = screen.getAllByTestId(/^cartao-\d-widget-saldo$/, { includeHiddenElements: true }).map((n) => n.props.children);
     expect(saldos.length).toBeGreaterThanOrEqual(1);
     expect(new Set(saldos)).toEqual(new Set(['R$ ••••••']));
-    expect(screen.getByTestId('cartao-0-widget-numero').props.children).toBe('6370 •••• •••• 1286');
-    expect(screen.getByTestId('cartao-0-widget-tipo').props.children).toBe('ZELMO MULTI');
+    expect(screen.getByTestId('cartao-0-widget-numero', { includeHiddenElements: true }).props.children).toBe('6370 •••• •••• 1286');
+    expect(screen.getByTestId('cartao-0-widget-tipo', { includeHiddenElements: true }).props.children).toBe('ZELMO MULTI');
     expect(screen.getAllByTestId(/^home-pontos-\d$/)).toHaveLength(3);
     expect(screen.getByTestId('servico-0')).toBeTruthy();
     expect(screen.getByTestId('servico-1-vazio')).toBeTruthy();
     expect(screen.getByTestId('servico-2')).toBeTruthy();
-    expect(screen.queryByText(/6370950000001286/)).toBeNull();
+    expect(screen.queryByText(/6370950000001286/, { includeHiddenElements: true })).toBeNull();
+    // Readers hear the picture through its button's name, the number by its last four digits only.
+    expect(screen.getByTestId('cartao-0').props.accessibilityLabel).toMatch(/^Cartão ZELMO MULTI, final 1286, .*saldo oculto$/);
 
     fireEvent.press(screen.getByTestId('home-olho'));
-    expect(screen.getByTestId('cartao-0-widget-saldo').props.children).toBe('R$ 1.523,47');
+    expect(screen.getByTestId('cartao-0-widget-saldo', { includeHiddenElements: true }).props.children).toBe('R$ 1.523,47');
     expect(sessionStore.read('mostraSaldo')).toBe(false);
 
     fireEvent.press(screen.getByTestId('servico-2'));

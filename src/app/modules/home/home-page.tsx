@@ -31,22 +31,23 @@ const CardsView = observer(function CardsView({ controller }: { controller: Home
   const cartao = controller.cartaoSelecionado;
   const mascarado = controller.saldoMascarado;
 
+  const selecionado = controller.selectedIndex;
+  // Only the card in view is a Tab stop, so Tab goes from it to its own services. The arrows (or a
+  // swipe) bring another card into view, and Tab from the card left behind reaches that one next.
   const renderCard = (card: CardModel, index: number) => (
     <View style={styles.pagina}>
-      <Pressable
-        onPress={() => controller.abreCartao(card)}
-        style={{ width: larguraCartao, height: alturaCarrossel }}
-        testID={`cartao-${index}`}
-        accessibilityRole="button"
-      >
+      <View style={{ width: larguraCartao, height: alturaCarrossel }}>
         <CardWidget
           card={card}
           saldoMascarado={mascarado}
           sombra={false}
           argumentos={[{ json: card }]}
+          onPress={() => controller.abreCartao(card)}
+          pressTestID={`cartao-${index}`}
+          tabStop={index === selecionado}
           testID={`cartao-${index}-widget`}
         />
-      </Pressable>
+      </View>
     </View>
   );
 
@@ -59,7 +60,7 @@ const CardsView = observer(function CardsView({ controller }: { controller: Home
         height={alturaCarrossel}
         keyOf={(card, index) => `${card.cartaozelmo ?? ''}-${index}`}
         renderItem={renderCard}
-        extraData={mascarado}
+        extraData={`${mascarado}-${selecionado}`}
         initialIndex={controller.selectedIndex}
         onPageChange={(index) => controller.selecionaCartao(index)}
       />
@@ -181,7 +182,7 @@ export const HomePage = observer(function HomePage() {
       {drawerAberto ? (
         <CamadaModal rotulo="Menu" fecha={() => setDrawerAberto(false)} style={StyleSheet.absoluteFill} testID="home-drawer">
           {/* For fingers and the mouse: the keyboard has Escape and the panel's own close button. */}
-          <Pressable style={styles.fundo} onPress={() => setDrawerAberto(false)} testID="home-drawer-fundo" focusable={false} aria-hidden />
+          <Pressable style={styles.fundo} onPress={() => setDrawerAberto(false)} testID="home-drawer-fundo" focusable={false} tabIndex={-1} aria-hidden />
           <View style={[styles.drawer, { paddingTop: topo }]}>
             <DrawerPage onClose={() => setDrawerAberto(false)} />
           </View>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import React, { useEffect } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions } from 'react-native';
+import React, { useEffect, useRef, type Ref } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions, type TextInput as NativeTextInput } from 'react-native';
 import { Appbar, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
 import { Icone } from '../../core/ui/icone';
@@ -20,15 +20,21 @@ interface CampoProps {
   teclado?: KeyboardTypeOptions;
   maximo?: number;
   somenteLeitura?: boolean;
+  /** Enter in the field: the next field, or the form's button from the last one. */
+  aoEnviar?: () => void;
+  /** True where Enter moves on to another field (the keyboard stays up). */
+  segue?: boolean;
+  ref?: Ref<NativeTextInput>;
   testID: string;
 }
 
 /** A field whose label stays above it at all times, with its check's message under it. */
-function Campo({ rotulo, valor, onChange, dica, erro = null, teclado, maximo, somenteLeitura, testID }: CampoProps) {
+function Campo({ rotulo, valor, onChange, dica, erro = null, teclado, maximo, somenteLeitura, aoEnviar, segue, ref, testID }: CampoProps) {
   return (
     <View style={styles.campo}>
       <Text style={styles.rotulo}>{rotulo}</Text>
       <TextInput
+        ref={ref}
         mode="outlined"
         value={valor}
         onChangeText={onChange}
@@ -36,6 +42,11 @@ function Campo({ rotulo, valor, onChange, dica, erro = null, teclado, maximo, so
         keyboardType={teclado}
         maxLength={maximo}
         editable={!somenteLeitura}
+        // Read-only text is read, not typed into: no Tab stop of its own.
+        focusable={!somenteLeitura}
+        returnKeyType={aoEnviar ? (segue ? 'next' : 'done') : undefined}
+        onSubmitEditing={aoEnviar}
+        submitBehavior={segue ? 'submit' : undefined}
         error={erro !== null}
         dense
         outlineColor="#BDBDBD"
@@ -57,6 +68,9 @@ function Campo({ rotulo, valor, onChange, dica, erro = null, teclado, maximo, so
 const Formulario = observer(function Formulario({ c }: { c: TedController }) {
   const dados = c.dados;
   const oculto = c.mostraSaldo;
+  const agencia = useRef<NativeTextInput>(null);
+  const conta = useRef<NativeTextInput>(null);
+  const observacao = useRef<NativeTextInput>(null);
   return (
     <ScrollView contentContainerStyle={styles.conteudo} keyboardShouldPersistTaps="handled" testID="ted-formulario">
       <Text style={styles.rotuloSaldo}>Saldo disponivel para TED</Text>
@@ -98,6 +112,8 @@ const Formulario = observer(function Formulario({ c }: { c: TedController }) {
         dica="R$ 0,00"
         erro={c.erros.valor}
         teclado="numeric"
+        aoEnviar={() => agencia.current?.focus()}
+        segue
         testID="ted-valor"
       />
       <Campo
@@ -108,6 +124,9 @@ const Formulario = observer(function Formulario({ c }: { c: TedController }) {
         erro={c.erros.agencia}
         teclado="numeric"
         maximo={MAX_AGENCIA}
+        ref={agencia}
+        aoEnviar={() => conta.current?.focus()}
+        segue
         testID="ted-agencia"
       />
       <Campo
@@ -118,11 +137,14 @@ const Formulario = observer(function Formulario({ c }: { c: TedController }) {
         erro={c.erros.conta}
         teclado="numeric"
         maximo={MAX_CONTA}
+        ref={conta}
+        aoEnviar={() => observacao.current?.focus()}
+        segue
         testID="ted-conta"
       />
       <Campo rotulo="CPF/CNPJ" valor={c.cpf} somenteLeitura testID="ted-cpf" />
       <Campo rotulo="Favorecido" valor={c.favorecido} somenteLeitura testID="ted-favorecido" />
-      <Campo rotulo="Observação" valor={c.observacao} onChange={(t) => c.setObservacao(t)} testID="ted-observacao" />
+      <Campo rotulo="Observação" valor={c.observacao} onChange={(t) => c.setObservacao(t)} ref={observacao} aoEnviar={() => c.continuar()} testID="ted-observacao" />
       <BotaoPrincipal rotulo="Continue" onPress={() => c.continuar()} testID="ted-continue" />
     </ScrollView>
   );

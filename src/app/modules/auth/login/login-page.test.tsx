@@ -37,12 +37,14 @@ afterEach(() => {
 
 describe('the CPF field', () => {
   it.each([
-    [null, ''],
-    ['12345678901', '123.456.789-01'],
-  ])('with %p stored starts as %j', async (guardado, mostrado) => {
+    [null, '', 'login-cpf'],
+    ['12345678901', '123.456.789-01', 'login-senha'],
+  ])('with %p stored starts as %j, the focus in %s', async (guardado, mostrado, focado) => {
     if (guardado !== null) await sessionStore.write('cpf', guardado);
     await desenha();
     expect(screen.getByTestId('login-cpf').props.value).toBe(mostrado);
+    const comFoco = ['login-cpf', 'login-senha'].filter((id) => screen.getByTestId(id).props.autoFocus === true);
+    expect(comFoco).toEqual([focado]);
   });
 
   it('is masked as it is typed', async () => {

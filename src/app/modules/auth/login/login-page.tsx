@@ -24,6 +24,9 @@ export const LoginPage = observer(function LoginPage() {
   const { width, height } = useWindowDimensions();
   // The stored CPF is read once, when the page is made.
   const [cpf, setCpf] = useState(cpfInicial);
+  // On arrival the keyboard starts where the holder has something to type: the CPF, or the password
+  // when the CPF is already known.
+  const [focaSenha] = useState(cpf !== '');
   const [senha, setSenha] = useState('');
   const [erros, setErros] = useState<LoginFormErrors>(SEM_ERROS);
   const senhaRef = useRef<NativeTextInput>(null);
@@ -62,6 +65,7 @@ export const LoginPage = observer(function LoginPage() {
         keyboardType="numeric"
         returnKeyType="next"
         onSubmitEditing={() => senhaRef.current?.focus()}
+        autoFocus={!focaSenha}
         error={erros.cpf !== null}
         style={styles.input}
         underlineColor={ZelmoColors.primaryDark}
@@ -84,6 +88,7 @@ export const LoginPage = observer(function LoginPage() {
         {...Campos.senhaAtual}
         returnKeyType="done"
         onSubmitEditing={entrar}
+        autoFocus={focaSenha}
         error={erros.senha !== null}
         style={styles.input}
         underlineColor={ZelmoColors.primaryDark}

@@ -43,7 +43,10 @@ export function ChaveCartao({ icon, caption, valor, esquerda, direita, onChange,
     return (
       <Pressable
         testID={`${testID}-${lado ? 'direita' : 'esquerda'}`}
+        // A press target only: the switch around it is the control. A pressable is a Tab stop on the web
+        // whatever `focusable` says; only the tab index takes it out.
         focusable={false}
+        tabIndex={-1}
         aria-hidden
         onPress={() => {
           if (!ativo) onChange(lado);

@@ -1,4 +1,4 @@
-import { acaoCartao, numeroMascarado, textoBadge, textoSaldo } from './card-view-model';
+import { acaoCartao, numeroMascarado, rotuloCartao, textoBadge, textoSaldo } from './card-view-model';
 
 describe('the card picture texts', () => {
   it.each([
@@ -44,5 +44,18 @@ describe('the card action button', () => {
     ['an Elo card with a second copy', { temSegundaViaElo: 'S', clienteelo: 'S' }, { label: 'Ativar via', rota: '/vincula-cartao-elo' }],
   ])('%s', (_n, campos, acao) => {
     expect(acaoCartao({ ...base, ...campos })).toEqual(acao);
+  });
+});
+
+describe("the card picture's name for readers", () => {
+  const FROTA = { cartao: '6370950000001286', tipocartao: 'ZELMO FROTA', nomecartao: 'MARIANA S LIMA', saldoatual: '1523.47', status: 'A' };
+  it.each([
+    ['masked', FROTA, true, 'Cartão ZELMO FROTA, final 1286, MARIANA S LIMA, saldo oculto'],
+    ['in clear', FROTA, false, 'Cartão ZELMO FROTA, final 1286, MARIANA S LIMA, saldo R$ 1.523,47'],
+    ['blocked', { ...FROTA, status: 'B' }, true, 'Cartão ZELMO FROTA, final 1286, MARIANA S LIMA, saldo oculto, bloqueado'],
+    ['not linked yet, no name', { ...FROTA, tipocartao: 'ZELMO MULTI ELO', cartao: '9999999999999999', nomecartao: null }, true, 'Cartão ZELMO MULTI, saldo oculto'],
+    ['with nothing', { cartao: null, tipocartao: null, nomecartao: null, saldoatual: null, status: null }, false, 'Cartão, saldo R$ --'],
+  ])('%s', (_caso, card, mascarado, rotulo) => {
+    expect(rotuloCartao(card, mascarado)).toBe(rotulo);
   });
 });

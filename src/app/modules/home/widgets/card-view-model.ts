@@ -38,3 +38,17 @@ export function acaoCartao(card: Pick<CardModel, 'tempedidonovavia' | 'cartao' |
   }
   return { label: 'Ativar via', rota: '/ativar-via-cartao' };
 }
+
+/** What a reader hears for the picture's button: its text, the balance said rather than spelt when masked. */
+export function rotuloCartao(
+  card: Pick<CardModel, 'cartao' | 'tipocartao' | 'nomecartao' | 'saldoatual' | 'status'>,
+  saldoMascarado: boolean,
+): string {
+  const numero = card.cartao ?? '';
+  const partes = [`Cartão ${textoBadge(card.tipocartao)}`.trim()];
+  if (numero.length >= 4 && numero !== CARTAO_NAO_VINCULADO) partes.push(`final ${numero.slice(-4)}`);
+  if (card.nomecartao) partes.push(card.nomecartao);
+  partes.push(saldoMascarado ? 'saldo oculto' : `saldo ${textoSaldo(card.saldoatual, false)}`);
+  if (card.status === 'B') partes.push('bloqueado');
+  return partes.join(', ');
+}

@@ -1,12 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Nav } from '../../../core/navigation/nav';
 import { Botao } from '../../../core/ui/botao';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import type { CardModel } from '../../../models/card-model';
-import { acaoCartao, numeroMascarado, textoBadge, textoSaldo } from './card-view-model';
+import { acaoCartao, numeroMascarado, rotuloCartao, textoBadge, textoSaldo } from './card-view-model';
 import { GREY_850, LogoBadge } from './logo-badge';
 import { Icone } from '../../../core/ui/icone';
 
@@ -17,15 +17,34 @@ export interface CardWidgetProps {
   sombra: boolean;
   /** Handed to the page the action button opens; the home page passes [{"json": card}]. */
   argumentos?: Record<string, unknown>[];
+  /** Makes the picture a button (the home carousel's), with `pressTestID`; its action button stays its own. */
+  onPress?: () => void;
+  pressTestID?: string;
+  /** False takes the picture's button out of the Tab order (on the web), as for a card not in view. */
+  tabStop?: boolean;
   testID?: string;
 }
 
 /** The card picture: balance, logo and type badge, masked number, name and, when needed, its action button. */
-export function CardWidget({ card, saldoMascarado, sombra, argumentos, testID = 'card-widget' }: CardWidgetProps) {
+export function CardWidget({ card, saldoMascarado, sombra, argumentos, onPress, pressTestID, tabStop = true, testID = 'card-widget' }: CardWidgetProps) {
   const acao = acaoCartao(card);
+  // A pressable picture is one button under its text, beside (not around) the action button: a
+  // button inside a button is one control to a reader, who then cannot reach the other. The text it
+  // covers is said by the button's name, so readers hear it once.
+  const texto = onPress ? ({ pointerEvents: 'none', 'aria-hidden': true, importantForAccessibility: 'no-hide-descendants' } as const) : {};
   return (
     <View style={[styles.box, sombra ? styles.sombra : null]} testID={testID}>
-      <View style={styles.topo}>
+      {onPress ? (
+        <Pressable
+          onPress={onPress}
+          accessibilityRole="button"
+          accessibilityLabel={rotuloCartao(card, saldoMascarado)}
+          style={styles.toque}
+          testID={pressTestID}
+          {...(Platform.OS === 'web' && !tabStop ? { tabIndex: -1 as const } : {})}
+        />
+      ) : null}
+      <View style={styles.topo} {...texto}>
         <View style={styles.saldoBloco}>
           <View style={styles.saldoRotulo}>
             <View style={styles.ponto} />
@@ -48,8 +67,8 @@ export function CardWidget({ card, saldoMascarado, sombra, argumentos, testID = 
         </View>
         <LogoBadge estilos={card.estilos} texto={textoBadge(card.tipocartao)} tamanho="cartao" testID={`${testID}-tipo`} />
       </View>
-      <View style={styles.base}>
-        <View style={styles.identificacao}>
+      <View style={styles.base} pointerEvents="box-none">
+        <View style={styles.identificacao} {...texto}>
           <Text style={styles.numero} testID={`${testID}-numero`} numberOfLines={1}>
             {numeroMascarado(card.cartao)}
           </Text>
@@ -91,6 +110,7 @@ const styles = StyleSheet.create({
     shadowRadius: 6,
     elevation: 6,
   },
+  toque: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, borderRadius: 20 },
   topo: { flexDirection: 'row', alignItems: 'flex-start' },
   saldoBloco: { flex: 1 },
   saldoRotulo: { flexDirection: 'row', alignItems: 'center' },

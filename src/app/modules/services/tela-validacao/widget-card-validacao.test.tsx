@@ -17,8 +17,17 @@ describe('WidgetCardValidacao', () => {
   it('shows the masked number and the product name without its " ELO" ending', () => {
     renderChip('5067123456781234', 'ZELMO ALIMENTACAO ELO', '0xFF1A2B3C');
     expect(screen.getByText('5067 ******** 1234')).toBeTruthy();
-    expect(StyleSheet.flatten(screen.getByText('ZELMO ALIMENTACAO').props.style).color).toBe(ZelmoUi.colors.onSecondary);
     expect(screen.queryByText(/5678/)).toBeNull();
+  });
+
+  it.each([
+    ['blue', '0xFF0B5FA5', '#FFFFFF'],
+    ['purple', '0xFF6A1B9A', '#FFFFFF'],
+    ['teal', '0xFF00897B', '#000000'],
+    ['white', '0xFFFFFFFF', ZelmoUi.colors.onSecondary],
+  ])('badge text on a %s card (%s) is drawn in %s', (_nome, cor, esperada) => {
+    renderChip('5067123456781234', 'ZELMO FROTA', cor);
+    expect(StyleSheet.flatten(screen.getByText('ZELMO FROTA').props.style).color).toBe(esperada);
   });
 
   it.each([

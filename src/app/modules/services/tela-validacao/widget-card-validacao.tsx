@@ -2,6 +2,7 @@ import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Text } from 'react-native-paper';
 
 import { ZelmoUi } from '../../../core/ui/zelmo-ui';
+import { corDeTextoLegivel } from '../../../core/utils/contraste';
 import { corBadge, GREY_850 } from '../../home/widgets/logo-badge';
 
 export interface WidgetCardValidacaoProps {
@@ -29,6 +30,9 @@ export function WidgetCardValidacao({ cartao, tipoCartao, cor }: WidgetCardValid
   const scaled = PixelRatio.getFontScale() > 1;
   const numeroSize = width * (scaled ? 0.032 : 0.04);
   const tipoSize = width * (scaled ? 0.025 : 0.03);
+  const fundoBadge = corBadge(cor);
+  // The theme's colour where it reads on the card's; on the darker and the mid colours it would not.
+  const corTipo = corDeTextoLegivel(ZelmoUi.colors.onSecondary, fundoBadge, GREY_850);
 
   return (
     <View
@@ -38,9 +42,9 @@ export function WidgetCardValidacao({ cartao, tipoCartao, cor }: WidgetCardValid
       <Text style={[styles.numero, { fontSize: numeroSize }]}>{mascaraNumeroChip(cartao ?? '')}</Text>
       <View
         testID="widget-card-validacao-badge"
-        style={[styles.badge, { backgroundColor: corBadge(cor) }]}
+        style={[styles.badge, { backgroundColor: fundoBadge }]}
       >
-        <Text style={[styles.tipo, { fontSize: tipoSize, color: ZelmoUi.colors.onSecondary }]}>
+        <Text style={[styles.tipo, { fontSize: tipoSize, color: corTipo }]}>
           {textoTipoChip(tipoCartao ?? '')}
         </Text>
       </View>
