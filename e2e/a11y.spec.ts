@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { cardForApp } from '../sandbox/services';
+import { cardForApp } from '../sandbox/services/login';
 import { loadSettings } from '../sandbox/settings';
 import { abreLogin, currentRoute, DEMO, entraNaHome, expect, novoDispositivo, sandbox, SANDBOX_URL, seedStorage, storageKeys, test } from './support';
 
