@@ -140,12 +140,6 @@ const ARGS: Record<string, Record<string, unknown> | unknown[] | undefined> = {
   '/dados-usuario': undefined,
 };
 const argsFor = (route: string) => (route in ARGS ? ARGS[route] : { dados: CARD });
-/** Routes whose page works on a card: a stand-in shows the card it found where its page will look. */
-const CARD_ROUTES = new Set([
-  '/card-details', '/nova-senha-elo', '/vincula-cartao-elo', '/ativar-via-cartao', '/validacoes-servicos', '/clube-zelmo',
-  '/rede-credenciada', '/card-flexivel', '/configuraSaldoFlexivel', '/tedService', '/boletos', '/extrato', '/recargas',
-  '/authService', '/saqueDigital', '/zelmo-pass', '/cartao-virtual', '/qr-code', '/qr-code-elo',
-]);
 
 test('every route of the table opens without a crash', async ({ page }, testInfo) => {
   test.setTimeout(240_000);
@@ -164,11 +158,6 @@ test('every route of the table opens without a crash', async ({ page }, testInfo
     await expect.soft(shown.first(), `${route} shows its page`).toBeVisible();
     await expect.soft(page.getByTestId('page-error'), `${route} draws without failing`).toHaveCount(0);
     expect.soft(errors.slice(before), `${route} throws nothing`).toEqual([]);
-    // Only stand-in pages show what they read; a built page shows the card its own way.
-    const standIn = page.getByTestId(`page-${route}`).filter({ has: page.getByTestId('placeholder-route') });
-    if (CARD_ROUTES.has(route) && (await standIn.count()) > 0) {
-      await expect.soft(standIn.getByTestId('placeholder-card'), `${route} reads its card`).toHaveText(`Cartão: ${CARD.nomecartao}`);
-    }
     // Argument maps never travel in the address bar.
     expect.soft(new URL(page.url()).pathname + new URL(page.url()).search, `${route} leaves the URL alone`).toBe('/');
     await page.screenshot({ path: testInfo.outputPath(`route${route.replace(/[^A-Za-z0-9-]/g, '_')}.png`) });

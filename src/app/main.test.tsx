@@ -12,7 +12,7 @@ import App, { main, MyApp, StartupError, type StartupStep } from './main';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // The shell's own behaviour, apart from what the real pages do once they open.
 jest.mock('./routes/app-routes', () => {
-  const { placeholderPage } = jest.requireActual('./modules/placeholder/placeholder-page');
+  const { placeholderPage } = jest.requireActual('../test-support/placeholder/placeholder-page');
   return { buildRouteTable: () => ['/', '/splash', '/home'].map((name) => ({ name, page: placeholderPage(name) })) };
 });
 jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()) }));

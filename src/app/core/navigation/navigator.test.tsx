@@ -5,8 +5,8 @@ import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { extratoArgs } from '../../modules/placeholder/placeholder-args';
-import { placeholderPage } from '../../modules/placeholder/placeholder-page';
+import { extratoArgs } from '../../../test-support/placeholder/placeholder-args';
+import { placeholderPage } from '../../../test-support/placeholder/placeholder-page';
 import { TEXTO_OFFLINE } from '../../repositories/textos';
 import { useController } from '../ui/zelmo-state';
 import { useRouteArgs } from './hooks';

@@ -2,17 +2,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useRouteArgs } from '../../core/navigation/hooks';
-import { Nav, navStack, type RouteArgs } from '../../core/navigation/nav';
-import { Botao } from '../../core/ui/botao';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { mapOrNull } from '../../core/utils/maps';
+import { useRouteArgs } from '../../app/core/navigation/hooks';
+import { Nav, navStack, type RouteArgs } from '../../app/core/navigation/nav';
+import { Botao } from '../../app/core/ui/botao';
+import { ZelmoColors } from '../../app/core/ui/zelmo-ui';
+import { pageTestId } from '../../app/core/navigation/page-test-id';
+import { mapOrNull } from '../../app/core/utils/maps';
 import { noCard, type ArgsReader } from './placeholder-args';
 
-/** The testID of a page's root view: "page-" followed by the route name, e.g. "page-/home". */
-export function pageTestId(route: string): string {
-  return `page-${route}`;
-}
 
 /** What a page that is not there yet can honestly say about its arguments: names and plain facts, never personal values. */
 export function describeArgs(args: RouteArgs, read: ArgsReader = noCard): { cardName: string | null; notes: string[]; keys: string[] } {
