@@ -145,6 +145,54 @@ describe('going back', () => {
   });
 });
 
+describe('back held while a money call runs', () => {
+  const presses: [string, () => unknown][] = [
+    ['Nav.back', () => Nav.back()],
+    ['backWithOverlaysClosed', () => navStack.backWithOverlaysClosed()],
+    ['the system back', () => navStack.handleSystemBack()],
+  ];
+
+  it.each(presses)('%s leaves the page while held, and pops once released', (_n, press) => {
+    Nav.offAllNamed('/home');
+    Nav.toNamed('/card-details');
+    const solta = navStack.retemVoltar(navStack.topKey!);
+    const outra = navStack.retemVoltar(navStack.topKey!);
+    // Taken, so the system does not leave the app either.
+    expect(press()).not.toBe(false);
+    solta();
+    solta();
+    press();
+    expect(pages()).toEqual(['/home', '/card-details']);
+    outra();
+    press();
+    expect(pages()).toEqual(['/home']);
+  });
+
+  it('a snackbar still closes, and a page under the held one is not held', () => {
+    Nav.offAllNamed('/home');
+    const home = navStack.topKey!;
+    Nav.toNamed('/card-details');
+    navStack.retemVoltar(navStack.topKey!);
+    overlayStore.showSnackbar({ message: 'x' });
+    Nav.back();
+    expect(overlayStore.snackbar).toBeNull();
+    expect(pages()).toEqual(['/home', '/card-details']);
+    expect(navStack.voltarRetido(home)).toBe(false);
+  });
+
+  it('a page that goes (offAllNamed) takes its hold with it', () => {
+    Nav.offAllNamed('/home');
+    Nav.toNamed('/card-details');
+    const key = navStack.topKey!;
+    navStack.retemVoltar(key);
+    Nav.offAllNamed('/home');
+    expect(navStack.voltarRetido(key)).toBe(false);
+    Nav.toNamed('/card-details');
+    Nav.back();
+    expect(pages()).toEqual(['/home']);
+  });
+});
+
 describe('offAllNamed', () => {
   it('closes every overlay, disposes every page controller and leaves the one route', () => {
     Nav.offAllNamed('/home');

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 
 import { RouteKeyContext } from './route-context';
-import { useVoltarDoSistema } from './voltar-do-sistema';
+import { useRetemVoltar, useVoltarDoSistema } from './voltar-do-sistema';
 
 const handlers: (() => boolean)[] = [];
 jest.mock('../../../platform/back-handler', () => ({
@@ -13,7 +13,17 @@ jest.mock('../../../platform/back-handler', () => ({
 }));
 const overlays = { snackbar: null as object | null, dialogs: [] as object[], loaderVisible: false };
 jest.mock('../ui/overlay/overlay-store', () => ({ overlayStore: overlays }));
-jest.mock('./nav', () => ({ navStack: { topKey: 'topo' } }));
+const mockRetidas = new Map<string, number>();
+jest.mock('./nav', () => ({
+  navStack: {
+    topKey: 'topo',
+    voltarRetido: (k: string | null) => k !== null && (mockRetidas.get(k) ?? 0) > 0,
+    retemVoltar: (k: string) => {
+      mockRetidas.set(k, (mockRetidas.get(k) ?? 0) + 1);
+      return () => mockRetidas.set(k, (mockRetidas.get(k) ?? 1) - 1);
+    },
+  },
+}));
 
 function Pagina({ acao, ativo }: { acao: () => boolean | void; ativo?: boolean }) {
   useVoltarDoSistema(acao, ativo);
@@ -35,6 +45,7 @@ function pressiona(chave: string, acao: () => boolean | void, ativo?: boolean) {
 
 afterEach(() => {
   Object.assign(overlays, { snackbar: null, dialogs: [], loaderVisible: false });
+  mockRetidas.clear();
 });
 
 describe('the system back on a page', () => {
@@ -54,5 +65,31 @@ describe('the system back on a page', () => {
   it('lets go of the button when the page goes', () => {
     pressiona('topo', () => undefined);
     expect(handlers).toHaveLength(0);
+  });
+});
+
+describe('back held by a call in flight', () => {
+  function Pagamento({ emCurso, acao }: { emCurso: boolean; acao: () => void }) {
+    useVoltarDoSistema(acao);
+    useRetemVoltar(emCurso);
+    return null;
+  }
+
+  it("takes the press without the page's action while the call runs, and does the action once it answered", () => {
+    const acao = jest.fn();
+    const pagina = (emCurso: boolean) => (
+      <RouteKeyContext.Provider value="topo">
+        <Pagamento emCurso={emCurso} acao={acao} />
+      </RouteKeyContext.Provider>
+    );
+    const tela = render(pagina(true));
+    expect(handlers[handlers.length - 1]()).toBe(true);
+    expect(acao).not.toHaveBeenCalled();
+    tela.rerender(pagina(false));
+    expect(handlers[handlers.length - 1]()).toBe(true);
+    expect(acao).toHaveBeenCalledTimes(1);
+    tela.rerender(pagina(true));
+    tela.unmount();
+    expect(mockRetidas.get('topo')).toBe(0);
   });
 });

@@ -4,6 +4,7 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
+import { useRetemVoltar } from '../../core/navigation/voltar-do-sistema';
 import { Botao } from '../../core/ui/botao';
 import { BarraServico } from '../../core/ui/pagina-servico';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
@@ -33,6 +34,7 @@ export const ComprovantePagamentoPage = observer(function ComprovantePagamentoPa
   const c = useController(ComprovantePagamentoController);
   const marca = useCallback((view: View | null) => c.marcaCaptura(view), [c]);
   const recibo = c.recibo;
+  useRetemVoltar(c.carregando);
   let corpo: React.ReactNode;
   if (c.carregando) {
     corpo = (

@@ -3,7 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 
-import { useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
+import { useRetemVoltar, useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
 import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
 import { Icone } from '../../core/ui/icone';
@@ -61,6 +61,7 @@ export const ComprovanteRecargaPage = observer(function ComprovanteRecargaPage()
   const c = useController(ComprovanteRecargaController);
   // Every way out of a receipt leads home: the back button never returns to the steps of a top-up made.
   useVoltarDoSistema(inicio);
+  useRetemVoltar(c.loading);
   let corpo: React.ReactNode;
   if (c.loading) corpo = <Carregando rotulo="Realizando a recarga" testID="recibo-carregando" />;
   else if (!c.sucesso)

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { StyleSheet, type View } from 'react-native';
 
-import { useVoltarDoSistema } from '../../../core/navigation/voltar-do-sistema';
+import { useRetemVoltar, useVoltarDoSistema } from '../../../core/navigation/voltar-do-sistema';
 import { Nav } from '../../../core/navigation/nav';
 import { BotaoPrincipal, CorpoDaPagina, PaginaServico } from '../../../core/ui/pagina-servico';
 import { useController } from '../../../core/ui/zelmo-state';
@@ -33,6 +33,7 @@ export const ComprovanteTedPage = observer(function ComprovanteTedPage() {
 
   // The system back never returns to the summary or the form, busy or not.
   useVoltarDoSistema(paraInicio);
+  useRetemVoltar(c.carregando);
 
   return (
     <PaginaServico
