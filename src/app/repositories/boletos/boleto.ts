@@ -77,7 +77,7 @@ export class Boleto {
   /** Built at first use, when the settings are loaded; the payments service sets no time-out. */
   get restClient(): DioRestClient {
     if (!this.client) {
-      this.client = new DioRestClient({ baseUrl: getSettings().baseUrls.pagamentos, connectTimeout: 0, receiveTimeout: 0 });
+      this.client = new DioRestClient({ baseUrl: getSettings().baseUrls.pagamentos });
     }
     return this.client;
   }

@@ -1,6 +1,7 @@
-import { type AxiosInstance, create as criaClienteHttp } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { getSettings } from '../../core/config/settings';
+import { clienteHttp } from '../../core/rest-client/cliente-http';
 import { header } from '../../core/helpers/headers';
 import { isMap, type PlainMap } from '../../core/utils/maps';
 import { RetornoTransacaoVirtual } from '../../models/retorno-transacao-virtual';
@@ -76,7 +77,7 @@ export class VirtualTransaction {
   }
 
   private get client(): AxiosInstance {
-    this.http ??= criaClienteHttp({ baseURL: getSettings().baseUrls.elo });
+    this.http ??= clienteHttp({ baseURL: getSettings().baseUrls.elo });
     return this.http;
   }
 

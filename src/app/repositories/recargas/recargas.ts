@@ -1,8 +1,9 @@
-import { create as criaClienteHttp, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { assertSafeBaseUrl, getSettings, SettingsError } from '../../core/config/settings';
+import { clienteHttp } from '../../core/rest-client/cliente-http';
 import { header } from '../../core/helpers/headers';
 import { sessionStore } from '../../core/session/session-store';
 import { isMap, type PlainMap } from '../../core/utils/maps';
@@ -111,7 +112,7 @@ export class Recargas {
   }
 
   private get httpClient(): AxiosInstance {
-    return (this.http ??= criaClienteHttp({
+    return (this.http ??= clienteHttp({
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
