@@ -4,6 +4,7 @@ import { overlayStore } from '../ui/overlay/overlay-store';
 import { lazyRoutes } from './lazy-routes';
 import { Nav, navStack, type Bindings, type RouteEntry } from './nav';
 import { registry } from './registry';
+import { retemVoltar, voltarRetido } from './voltar-retido';
 
 const Page: ComponentType = () => null;
 
@@ -155,8 +156,8 @@ describe('back held while a money call runs', () => {
   it.each(presses)('%s leaves the page while held, and pops once released', (_n, press) => {
     Nav.offAllNamed('/home');
     Nav.toNamed('/card-details');
-    const solta = navStack.retemVoltar(navStack.topKey!);
-    const outra = navStack.retemVoltar(navStack.topKey!);
+    const solta = retemVoltar(navStack.topKey!);
+    const outra = retemVoltar(navStack.topKey!);
     // Taken, so the system does not leave the app either.
     expect(press()).not.toBe(false);
     solta();
@@ -172,21 +173,21 @@ describe('back held while a money call runs', () => {
     Nav.offAllNamed('/home');
     const home = navStack.topKey!;
     Nav.toNamed('/card-details');
-    navStack.retemVoltar(navStack.topKey!);
+    retemVoltar(navStack.topKey!);
     overlayStore.showSnackbar({ message: 'x' });
     Nav.back();
     expect(overlayStore.snackbar).toBeNull();
     expect(pages()).toEqual(['/home', '/card-details']);
-    expect(navStack.voltarRetido(home)).toBe(false);
+    expect(voltarRetido(home)).toBe(false);
   });
 
   it('a page that goes (offAllNamed) takes its hold with it', () => {
     Nav.offAllNamed('/home');
     Nav.toNamed('/card-details');
     const key = navStack.topKey!;
-    navStack.retemVoltar(key);
+    retemVoltar(key);
     Nav.offAllNamed('/home');
-    expect(navStack.voltarRetido(key)).toBe(false);
+    expect(voltarRetido(key)).toBe(false);
     Nav.toNamed('/card-details');
     Nav.back();
     expect(pages()).toEqual(['/home']);

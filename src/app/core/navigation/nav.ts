@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { overlayStore } from '../ui/overlay/overlay-store';
 import type { LazyRouteEntry, PageSpec } from './lazy-routes';
 import { registry } from './registry';
+import { soltaVoltar, voltarRetido } from './voltar-retido';
 
 /** Argument maps travel in memory by reference (card records, briefly a card password). */
 export type RouteArgs = Record<string, unknown> | unknown[] | null | undefined;
@@ -71,15 +72,12 @@ class NavStack implements NavApi {
   private loading = observable.map<string, { state: 'loading' | 'failed'; dropOnFailure: boolean }>();
   /** The page whose bindings run now; to them it is the current route, even when they run late. */
   private binding: StackRecord | null = null;
-  /** Pages whose money call is in flight, by push key, with how many calls each holds. */
-  private retidas = observable.map<string, number>();
 
   constructor() {
-    makeObservable<NavStack, 'replaceRecords' | 'setLoading' | 'ajustaRetencao'>(this, {
+    makeObservable<NavStack, 'replaceRecords' | 'setLoading'>(this, {
       records: observableRef,
       replaceRecords: action,
       setLoading: action,
-      ajustaRetencao: action,
     });
     registry.setDefaultOwner(() => this.topKey);
   }
@@ -141,25 +139,6 @@ class NavStack implements NavApi {
     return this.records.some((r) => r.key === key);
   }
 
-  /**
-   * Back does nothing on the page while a call it holds for runs: leaving would hide the outcome of a
-   * payment that goes through anyway. Returns the release, which is safe to call twice.
-   */
-  retemVoltar(key: string): () => void {
-    this.ajustaRetencao(key, 1);
-    let solto = false;
-    return () => {
-      if (solto) return;
-      solto = true;
-      this.ajustaRetencao(key, -1);
-    };
-  }
-
-  /** Whether back is held on the page (the top one by default). */
-  voltarRetido(key: string | null = this.topKey): boolean {
-    return key !== null && (this.retidas.get(key) ?? 0) > 0;
-  }
-
   get canPop(): boolean {
     return this.records.length > 1;
   }
@@ -213,12 +192,12 @@ class NavStack implements NavApi {
       overlayStore.closeDialog();
       return;
     }
-    if (this.voltarRetido()) return;
+    if (voltarRetido(this.topKey)) return;
     this.pop();
   }
 
   backWithOverlaysClosed(): void {
-    if (this.voltarRetido()) return;
+    if (voltarRetido(this.topKey)) return;
     overlayStore.closeAll();
     this.pop();
   }
@@ -234,7 +213,7 @@ class NavStack implements NavApi {
     }
     if (overlayStore.handleSystemBack()) return true;
     // Taken and dropped: handed on, it would leave the app.
-    if (this.voltarRetido()) return true;
+    if (voltarRetido(this.topKey)) return true;
     if (!this.canPop) return false;
     this.pop();
     return true;
@@ -254,12 +233,6 @@ class NavStack implements NavApi {
     const top = this.records[this.records.length - 1];
     this.replaceRecords(this.records.slice(0, -1));
     this.dispose(top);
-  }
-
-  private ajustaRetencao(key: string, delta: number): void {
-    const n = (this.retidas.get(key) ?? 0) + delta;
-    if (n > 0) this.retidas.set(key, n);
-    else this.retidas.delete(key);
   }
 
   private newRecord(name: string, args: RouteArgs): StackRecord {
@@ -320,7 +293,7 @@ class NavStack implements NavApi {
 
   private dispose(record: StackRecord): void {
     this.setLoading(record.key, 'ready');
-    this.ajustaRetencao(record.key, -Infinity);
+    soltaVoltar(record.key);
     this.args.delete(record.key);
     registry.release(record.key);
     for (const d of overlayStore.allDialogs.filter((x) => x.pageKey === record.key)) overlayStore.closeDialog(d.id);

@@ -3,6 +3,7 @@ import React from 'react';
 
 import { RouteKeyContext } from './route-context';
 import { useRetemVoltar, useVoltarDoSistema } from './voltar-do-sistema';
+import { voltarRetido } from './voltar-retido';
 
 const handlers: (() => boolean)[] = [];
 jest.mock('../../../platform/back-handler', () => ({
@@ -13,17 +14,7 @@ jest.mock('../../../platform/back-handler', () => ({
 }));
 const overlays = { snackbar: null as object | null, dialogs: [] as object[], loaderVisible: false };
 jest.mock('../ui/overlay/overlay-store', () => ({ overlayStore: overlays }));
-const mockRetidas = new Map<string, number>();
-jest.mock('./nav', () => ({
-  navStack: {
-    topKey: 'topo',
-    voltarRetido: (k: string | null) => k !== null && (mockRetidas.get(k) ?? 0) > 0,
-    retemVoltar: (k: string) => {
-      mockRetidas.set(k, (mockRetidas.get(k) ?? 0) + 1);
-      return () => mockRetidas.set(k, (mockRetidas.get(k) ?? 1) - 1);
-    },
-  },
-}));
+jest.mock('./nav', () => ({ navStack: { topKey: 'topo' } }));
 
 function Pagina({ acao, ativo }: { acao: () => boolean | void; ativo?: boolean }) {
   useVoltarDoSistema(acao, ativo);
@@ -45,7 +36,6 @@ function pressiona(chave: string, acao: () => boolean | void, ativo?: boolean) {
 
 afterEach(() => {
   Object.assign(overlays, { snackbar: null, dialogs: [], loaderVisible: false });
-  mockRetidas.clear();
 });
 
 describe('the system back on a page', () => {
@@ -90,6 +80,6 @@ describe('back held by a call in flight', () => {
     expect(acao).toHaveBeenCalledTimes(1);
     tela.rerender(pagina(true));
     tela.unmount();
-    expect(mockRetidas.get('topo')).toBe(0);
+    expect(voltarRetido('topo')).toBe(false);
   });
 });

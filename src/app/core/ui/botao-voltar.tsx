@@ -3,7 +3,8 @@ import React from 'react';
 import { Appbar } from 'react-native-paper';
 
 import { useRouteKey } from '../navigation/hooks';
-import { Nav, navStack } from '../navigation/nav';
+import { Nav } from '../navigation/nav';
+import { voltarRetido } from '../navigation/voltar-retido';
 
 /**
  * The back arrow of a page's bar: "Voltar" for readers, a 48 dp target, back one step by default.
@@ -24,7 +25,7 @@ export const BotaoVoltar = observer(function BotaoVoltar({
   testID?: string;
 }) {
   // While the page's money call runs the arrow stays where it is but leads nowhere.
-  const retido = navStack.voltarRetido(useRouteKey());
+  const retido = voltarRetido(useRouteKey());
   // The theme's grey surface would otherwise draw a disc behind the arrow.
   return (
     <Appbar.Action

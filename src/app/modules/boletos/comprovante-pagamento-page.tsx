@@ -7,7 +7,7 @@ import { Nav } from '../../core/navigation/nav';
 import { useRetemVoltar } from '../../core/navigation/voltar-do-sistema';
 import { Botao } from '../../core/ui/botao';
 import { BarraServico } from '../../core/ui/pagina-servico';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
+import { WidgetDesfechoIncerto, WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { BotaoCompartilhar, ReciboCartao, TextoBoleto } from '../extrato/comprovantes/recibo-cartao';
@@ -42,6 +42,8 @@ export const ComprovantePagamentoPage = observer(function ComprovantePagamentoPa
         <ActivityIndicator size="large" color={ZelmoColors.primary} accessibilityLabel="Pagando o boleto" testID="comprovante-boleto-carregando" />
       </View>
     );
+  } else if (c.incerto) {
+    corpo = <WidgetDesfechoIncerto />;
   } else if (recibo === null) {
     corpo = <WidgetErroRequisicao message={c.mensagemErro} />;
   } else {

@@ -7,6 +7,7 @@ import { useRetemVoltar, useVoltarDoSistema } from '../../core/navigation/voltar
 import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
 import { Icone } from '../../core/ui/icone';
+import { WidgetDesfechoIncerto } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { ComprovanteRecargaController } from './comprovante-recarga-controller';
@@ -64,6 +65,7 @@ export const ComprovanteRecargaPage = observer(function ComprovanteRecargaPage()
   useRetemVoltar(c.loading);
   let corpo: React.ReactNode;
   if (c.loading) corpo = <Carregando rotulo="Realizando a recarga" testID="recibo-carregando" />;
+  else if (c.incerto) corpo = <WidgetDesfechoIncerto />;
   else if (!c.sucesso)
     corpo = (
       <View style={styles.falha} testID="recibo-falha">

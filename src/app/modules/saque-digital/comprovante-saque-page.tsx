@@ -23,7 +23,7 @@ export const ComprovanteSaquePage = observer(function ComprovanteSaquePage() {
       voltar={() => Nav.offAllNamed('/home')}
       rotuloVoltar="Voltar ao início"
     >
-      <CorpoDaPagina carregando={c.carregando || c.retorno === null} rotulo="Realizando o saque" testID="saque-comprovante-carregando" erro={c.sucesso ? null : c.mensagem}>
+      <CorpoDaPagina carregando={c.carregando || c.retorno === null} rotulo="Realizando o saque" testID="saque-comprovante-carregando" erro={c.sucesso ? null : c.mensagem} incerto={c.incerto}>
         <View style={styles.centro} testID="saque-sucesso">
           <View style={styles.circulo}>
             <Icone name="check" size={72} color="#FFFFFF" />

@@ -4,6 +4,7 @@ import { action, makeObservable, observableRef } from 'mobx';
 
 import { assertSafeBaseUrl, getSettings, SettingsError } from '../../core/config/settings';
 import { clienteHttp } from '../../core/rest-client/cliente-http';
+import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { header } from '../../core/helpers/headers';
 import { sessionStore } from '../../core/session/session-store';
 import { isMap, type PlainMap } from '../../core/utils/maps';
@@ -262,7 +263,8 @@ export class Recargas {
       return result;
     } catch (e) {
       falha('PostEfetuaRecargaNova', e);
-      this.define({ retorno: new Retorno('-1', textoDeFalha(e)), rechargeResult: null });
+      const retorno = desfechoIncerto(e) ? new Retorno(CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO) : new Retorno('-1', textoDeFalha(e));
+      this.define({ retorno, rechargeResult: null });
       return null;
     }
   }

@@ -1,6 +1,7 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Nav } from '../../../core/navigation/nav';
+import { ehDesfechoIncerto } from '../../../core/rest-client/desfecho-incerto';
 import type { Disposable } from '../../../core/navigation/registry';
 import { isMap, type PlainMap } from '../../../core/utils/maps';
 import { formatCentsPoint } from '../../../core/utils/money';
@@ -124,6 +125,11 @@ export class ComprovanteTedController implements Disposable {
     runInAction(() => {
       this.resultado = r;
     });
+  }
+
+  /** No answer to read: the transfer may have been made. */
+  get incerto(): boolean {
+    return ehDesfechoIncerto(this.transferencia?.codRetorno);
   }
 
   /** Only 201 is a transfer made. */

@@ -44,7 +44,7 @@ export const ComprovanteTedPage = observer(function ComprovanteTedPage() {
       rotuloVoltar="Voltar ao início"
       acao={c.carregando ? null : <BotaoCompartilhar onPress={() => c.screenshot()} testID="comprovante-ted-compartilhar" />}
     >
-      <CorpoDaPagina carregando={c.carregando || c.transferencia === null} rotulo="Realizando a TED" testID="comprovante-ted-carregando" erro={c.sucesso ? null : c.mensagem}>
+      <CorpoDaPagina carregando={c.carregando || c.transferencia === null} rotulo="Realizando a TED" testID="comprovante-ted-carregando" erro={c.sucesso ? null : c.mensagem} incerto={c.incerto}>
         <Recibo c={c} />
       </CorpoDaPagina>
     </PaginaServico>
