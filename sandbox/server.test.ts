@@ -298,6 +298,21 @@ describe('faults', () => {
     expect((await d.login(DEMO, 'Zelmo@2026')).status).toBe(200);
   });
 
+  it.each([
+    ['drop', { drop: true }],
+    ['malformed', { malformed: true }],
+  ])('%s strikes before the service acts, or with "after" once it has acted', async (_n, f) => {
+    const dev = new Device('dev-depois');
+    await control('POST', 'devices', { cpf: DEMO, deviceId: 'dev-depois' });
+    for (const [after, sessao] of [[false, 404], [true, 200]] as const) {
+      await control('DELETE', 'session/dev-depois');
+      await control('POST', 'faults', { pathPattern: 'PostLogin', ...f, after, times: 1 });
+      await expect(dev.login(DEMO, 'Zelmo@2026')).rejects.toThrow();
+      // The login's session is there only when the service acted on it.
+      expect((await control('GET', 'session/dev-depois')).status).toBe(sessao);
+    }
+  });
+
   it('replaces a reply and seals it under the exchange key', async () => {
     await control('POST', 'faults', { pathPattern: 'PostLogin', reply: { mensagem: [{ CODRETORNO: '09', MENSAGEM: 'Forçado' }] } });
     expect((await d.login(DEMO, 'x')).data.mensagem[0]).toEqual({ CODRETORNO: '09', MENSAGEM: 'Forçado' });
