@@ -35,6 +35,8 @@ function request(method: string, url: string, headers: Record<string, string> = 
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      // An answer cut short by the server.
+      res.on('error', reject);
     });
     req.on('error', reject);
     req.end(body);

@@ -260,8 +260,15 @@ async function service(
     }
     // The service has acted (a payment made, a card changed): only its answer is lost or spoiled.
     if (fault?.after && (fault.drop || fault.malformed)) {
-      if (fault.drop) drop();
-      else malformed();
+      if (fault.malformed) malformed();
+      else {
+        // Cut in the middle of the answer: a connection closed before any byte of it would be sent
+        // again by the browser (it takes it for a stale keep-alive), which is not the fault wanted here.
+        entry.status = -1;
+        state.record(entry);
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+        res.write('{"mensagem": [', () => req.socket.destroy());
+      }
       reply.after?.();
       return;
     }
