@@ -215,6 +215,9 @@ const VINCULA_ELO: Estrada = {
 
 const voltar = (page: Page) => page.goBack({ waitUntil: 'commit' });
 
+/** The road's money calls the sandbox received. */
+const chamadas = async (e: Estrada) => (await sandbox.requests()).filter((r) => new RegExp(e.chamada).test(r.path));
+
 test.describe('back while the call is in flight', () => {
   for (const e of [TED, BOLETO, RECARGA, SAQUE, QR_PROPRIO, QR_ELO, CARTAO_VIRTUAL, NOVA_SENHA, VINCULA_ELO]) {
     test(`${e.nome}: back does nothing until the outcome shows`, async ({ page }) => {
@@ -229,7 +232,7 @@ test.describe('back while the call is in flight', () => {
 
       await expect(e.desfecho(page)).toBeVisible({ timeout: 15_000 });
       expect(await currentRoute(page)).toBe(e.rota);
-      expect(await sandbox.requestsTo(e.chamada.replace('$', ''))).not.toHaveLength(0);
+      expect(await chamadas(e)).toHaveLength(1);
       if (e.depois !== null) {
         await voltar(page);
         await expect.poll(() => currentRoute(page)).toBe(e.depois);
@@ -246,6 +249,8 @@ test.describe('a reply lost after the service acted', () => {
       await e.envia(page);
       await expect(page.getByText(INCERTO)).toBeVisible({ timeout: 15_000 });
       await expect(page.getByText('Ops! Parece que você está offline.')).toHaveCount(0);
+      // Sent once: nothing tried it again behind the holder's back.
+      expect(await chamadas(e)).toHaveLength(1);
       // Over the Elo page the outcome is a dialog: back closes it, and only home remains.
       await voltar(page);
       await expect.poll(() => currentRoute(page)).toBe('/home');

@@ -1,9 +1,10 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { BotaoVoltar } from '../ui/botao-voltar';
 import { RouteKeyContext } from './route-context';
 import { useRetemVoltar, useVoltarDoSistema } from './voltar-do-sistema';
-import { voltarRetido } from './voltar-retido';
+import { retemVoltar, voltarRetido } from './voltar-retido';
 
 const handlers: (() => boolean)[] = [];
 jest.mock('../../../platform/back-handler', () => ({
@@ -81,5 +82,25 @@ describe('back held by a call in flight', () => {
     tela.rerender(pagina(true));
     tela.unmount();
     expect(voltarRetido('topo')).toBe(false);
+  });
+});
+
+describe("the bar's back arrow", () => {
+  it('leads nowhere while its page holds back, and back again once released', () => {
+    const volta = jest.fn();
+    const tela = render(
+      <RouteKeyContext.Provider value="pagamento">
+        <BotaoVoltar onPress={volta} testID="seta" />
+      </RouteKeyContext.Provider>,
+    );
+    let solta = () => undefined as void;
+    act(() => {
+      solta = retemVoltar('pagamento');
+    });
+    fireEvent.press(tela.getByTestId('seta'));
+    expect(volta).not.toHaveBeenCalled();
+    act(() => solta());
+    fireEvent.press(tela.getByTestId('seta'));
+    expect(volta).toHaveBeenCalledTimes(1);
   });
 });
