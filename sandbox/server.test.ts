@@ -35,6 +35,8 @@ function request(method: string, url: string, headers: Record<string, string> = 
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, text: Buffer.concat(chunks).toString('utf8') }));
+      // An answer cut short by the server.
+      res.on('error', reject);
     });
     req.on('error', reject);
     req.end(body);
@@ -312,6 +314,21 @@ describe('faults', () => {
     await control('POST', 'faults', { pathPattern: 'PostLogin', drop: true, times: 1 });
     await expect(d.login(DEMO, 'Zelmo@2026')).rejects.toThrow();
     expect((await d.login(DEMO, 'Zelmo@2026')).status).toBe(200);
+  });
+
+  it.each([
+    ['drop', { drop: true }],
+    ['malformed', { malformed: true }],
+  ])('%s strikes before the service acts, or with "after" once it has acted', async (_n, f) => {
+    const dev = new Device('dev-depois');
+    await control('POST', 'devices', { cpf: DEMO, deviceId: 'dev-depois' });
+    for (const [after, sessao] of [[false, 404], [true, 200]] as const) {
+      await control('DELETE', 'session/dev-depois');
+      await control('POST', 'faults', { pathPattern: 'PostLogin', ...f, after, times: 1 });
+      await expect(dev.login(DEMO, 'Zelmo@2026')).rejects.toThrow();
+      // The login's session is there only when the service acted on it.
+      expect((await control('GET', 'session/dev-depois')).status).toBe(sessao);
+    }
   });
 
   it('replaces a reply and seals it under the exchange key', async () => {

@@ -241,13 +241,14 @@ async function service(
   try {
     const fault = state.takeFault(p);
     if (fault?.delayMs) await sleep(fault.delayMs);
-    if (fault?.drop) {
+    const drop = () => {
       entry.status = -1;
       state.record(entry);
       req.socket.destroy();
-      return;
-    }
-    if (fault?.malformed) return finish(fault.status ?? 200, '{"mensagem": [ <resposta truncada');
+    };
+    const malformed = () => finish(fault?.status ?? 200, '{"mensagem": [ <resposta truncada');
+    if (fault?.drop && !fault.after) return drop();
+    if (fault?.malformed && !fault.after) return malformed();
     if (fault?.status && fault.reply === undefined) return finish(fault.status, { erro: 'Falha simulada pelo sandbox' });
 
     const served = findRoute(prefixes, p);
@@ -326,6 +327,20 @@ async function service(
       }
       throw e;
     }
+    // The service has acted (a payment made, a card changed): only its answer is lost or spoiled.
+    if (fault?.after && (fault.drop || fault.malformed)) {
+      if (fault.malformed) malformed();
+      else {
+        // Cut in the middle of the answer: a connection closed before any byte of it would be sent
+        // again by the browser (it takes it for a stale keep-alive), which is not the fault wanted here.
+        entry.status = -1;
+        state.record(entry);
+        res.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json', 'Content-Length': '4096' });
+        res.write('{"mensagem": [', () => req.socket.destroy());
+      }
+      reply.after?.();
+      return;
+    }
     if (fault && fault.reply !== undefined) reply = { status: fault.status, body: fault.reply, plain: !ek };
     const status = reply.status ?? 200;
     if (reply.raw !== undefined) return finish(status, reply.raw.text, reply.raw.contentType);
@@ -403,6 +418,7 @@ async function control(state: SandboxState, req: http.IncomingMessage, res: http
       if (typeof b.delayMs === 'number') f.delayMs = b.delayMs;
       if (b.drop === true) f.drop = true;
       if (b.malformed === true) f.malformed = true;
+      if (b.after === true) f.after = true;
       if (b.reply !== undefined) f.reply = b.reply;
       if (typeof b.times === 'number') f.times = b.times;
       return send(res, 200, state.addFault(f) as unknown as Json);

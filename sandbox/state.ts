@@ -62,6 +62,8 @@ export interface Fault {
   delayMs?: number;
   drop?: boolean;
   malformed?: boolean;
+  /** `drop` and `malformed` strike once the service has acted on the request, not before. */
+  after?: boolean;
   /** A reply in clear that replaces the service's own; encrypted under the exchange's key. */
   reply?: Json;
   times?: number;

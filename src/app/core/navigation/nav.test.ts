@@ -4,6 +4,7 @@ import { overlayStore } from '../ui/overlay/overlay-store';
 import { lazyRoutes } from './lazy-routes';
 import { Nav, navStack, type Bindings, type RouteEntry } from './nav';
 import { registry } from './registry';
+import { retemVoltar, voltarRetido } from './voltar-retido';
 
 const Page: ComponentType = () => null;
 
@@ -142,6 +143,54 @@ describe('going back', () => {
     expect(navStack.handleSystemBack()).toBe(true);
     expect(overlayStore.dialogs).toHaveLength(1);
     expect(pages()).toEqual(['/home', '/card-details']);
+  });
+});
+
+describe('back held while a money call runs', () => {
+  const presses: [string, () => unknown][] = [
+    ['Nav.back', () => Nav.back()],
+    ['backWithOverlaysClosed', () => navStack.backWithOverlaysClosed()],
+    ['the system back', () => navStack.handleSystemBack()],
+  ];
+
+  it.each(presses)('%s leaves the page while held, and pops once released', (_n, press) => {
+    Nav.offAllNamed('/home');
+    Nav.toNamed('/card-details');
+    const solta = retemVoltar(navStack.topKey!);
+    const outra = retemVoltar(navStack.topKey!);
+    // Taken, so the system does not leave the app either.
+    expect(press()).not.toBe(false);
+    solta();
+    solta();
+    press();
+    expect(pages()).toEqual(['/home', '/card-details']);
+    outra();
+    press();
+    expect(pages()).toEqual(['/home']);
+  });
+
+  it('a snackbar still closes, and a page under the held one is not held', () => {
+    Nav.offAllNamed('/home');
+    const home = navStack.topKey!;
+    Nav.toNamed('/card-details');
+    retemVoltar(navStack.topKey!);
+    overlayStore.showSnackbar({ message: 'x' });
+    Nav.back();
+    expect(overlayStore.snackbar).toBeNull();
+    expect(pages()).toEqual(['/home', '/card-details']);
+    expect(voltarRetido(home)).toBe(false);
+  });
+
+  it('a page that goes (offAllNamed) takes its hold with it', () => {
+    Nav.offAllNamed('/home');
+    Nav.toNamed('/card-details');
+    const key = navStack.topKey!;
+    retemVoltar(key);
+    Nav.offAllNamed('/home');
+    expect(voltarRetido(key)).toBe(false);
+    Nav.toNamed('/card-details');
+    Nav.back();
+    expect(pages()).toEqual(['/home']);
   });
 });
 

@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { overlayStore } from '../ui/overlay/overlay-store';
 import type { LazyRouteEntry, PageSpec } from './lazy-routes';
 import { registry } from './registry';
+import { soltaVoltar, voltarRetido } from './voltar-retido';
 
 /** Argument maps travel in memory by reference (card records, briefly a card password). */
 export type RouteArgs = Record<string, unknown> | unknown[] | null | undefined;
@@ -191,10 +192,12 @@ class NavStack implements NavApi {
       overlayStore.closeDialog();
       return;
     }
+    if (voltarRetido(this.topKey)) return;
     this.pop();
   }
 
   backWithOverlaysClosed(): void {
+    if (voltarRetido(this.topKey)) return;
     overlayStore.closeAll();
     this.pop();
   }
@@ -209,6 +212,8 @@ class NavStack implements NavApi {
       return true;
     }
     if (overlayStore.handleSystemBack()) return true;
+    // Taken and dropped: handed on, it would leave the app.
+    if (voltarRetido(this.topKey)) return true;
     if (!this.canPop) return false;
     this.pop();
     return true;
@@ -288,6 +293,7 @@ class NavStack implements NavApi {
 
   private dispose(record: StackRecord): void {
     this.setLoading(record.key, 'ready');
+    soltaVoltar(record.key);
     this.args.delete(record.key);
     registry.release(record.key);
     for (const d of overlayStore.allDialogs.filter((x) => x.pageKey === record.key)) overlayStore.closeDialog(d.id);

@@ -1,8 +1,10 @@
-import { render } from '@testing-library/react-native';
+import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
+import { BotaoVoltar } from '../ui/botao-voltar';
 import { RouteKeyContext } from './route-context';
-import { useVoltarDoSistema } from './voltar-do-sistema';
+import { useRetemVoltar, useVoltarDoSistema } from './voltar-do-sistema';
+import { retemVoltar, voltarRetido } from './voltar-retido';
 
 const handlers: (() => boolean)[] = [];
 jest.mock('../../../platform/back-handler', () => ({
@@ -54,5 +56,51 @@ describe('the system back on a page', () => {
   it('lets go of the button when the page goes', () => {
     pressiona('topo', () => undefined);
     expect(handlers).toHaveLength(0);
+  });
+});
+
+describe('back held by a call in flight', () => {
+  function Pagamento({ emCurso, acao }: { emCurso: boolean; acao: () => void }) {
+    useVoltarDoSistema(acao);
+    useRetemVoltar(emCurso);
+    return null;
+  }
+
+  it("takes the press without the page's action while the call runs, and does the action once it answered", () => {
+    const acao = jest.fn();
+    const pagina = (emCurso: boolean) => (
+      <RouteKeyContext.Provider value="topo">
+        <Pagamento emCurso={emCurso} acao={acao} />
+      </RouteKeyContext.Provider>
+    );
+    const tela = render(pagina(true));
+    expect(handlers[handlers.length - 1]()).toBe(true);
+    expect(acao).not.toHaveBeenCalled();
+    tela.rerender(pagina(false));
+    expect(handlers[handlers.length - 1]()).toBe(true);
+    expect(acao).toHaveBeenCalledTimes(1);
+    tela.rerender(pagina(true));
+    tela.unmount();
+    expect(voltarRetido('topo')).toBe(false);
+  });
+});
+
+describe("the bar's back arrow", () => {
+  it('leads nowhere while its page holds back, and back again once released', () => {
+    const volta = jest.fn();
+    const tela = render(
+      <RouteKeyContext.Provider value="pagamento">
+        <BotaoVoltar onPress={volta} testID="seta" />
+      </RouteKeyContext.Provider>,
+    );
+    let solta = () => undefined as void;
+    act(() => {
+      solta = retemVoltar('pagamento');
+    });
+    fireEvent.press(tela.getByTestId('seta'));
+    expect(volta).not.toHaveBeenCalled();
+    act(() => solta());
+    fireEvent.press(tela.getByTestId('seta'));
+    expect(volta).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,14 +1,17 @@
+import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Appbar } from 'react-native-paper';
 
+import { useRouteKey } from '../navigation/hooks';
 import { Nav } from '../navigation/nav';
+import { voltarRetido } from '../navigation/voltar-retido';
 
 /**
  * The back arrow of a page's bar: "Voltar" for readers, a 48 dp target, back one step by default.
  * The toolkit's own back action draws its arrow as an unnamed image in a browser; this one draws the
  * same arrow through the kit's icons, which readers skip.
  */
-export function BotaoVoltar({
+export const BotaoVoltar = observer(function BotaoVoltar({
   onPress = () => Nav.back(),
   rotulo = 'Voltar',
   cor,
@@ -21,6 +24,18 @@ export function BotaoVoltar({
   cor?: string;
   testID?: string;
 }) {
+  // While the page's money call runs the arrow stays where it is but leads nowhere.
+  const retido = voltarRetido(useRouteKey());
   // The theme's grey surface would otherwise draw a disc behind the arrow.
-  return <Appbar.Action icon="arrow-left" onPress={onPress} accessibilityLabel={rotulo} color={cor} containerColor="transparent" testID={testID} />;
-}
+  return (
+    <Appbar.Action
+      icon="arrow-left"
+      onPress={onPress}
+      disabled={retido}
+      accessibilityLabel={rotulo}
+      color={cor}
+      containerColor="transparent"
+      testID={testID}
+    />
+  );
+});

@@ -4,7 +4,7 @@ import { Appbar } from 'react-native-paper';
 
 import { Botao } from './botao';
 import { BotaoVoltar } from './botao-voltar';
-import { WidgetErroRequisicao } from './widgets-padroes';
+import { WidgetDesfechoIncerto, WidgetErroRequisicao } from './widgets-padroes';
 import { ZelmoColors } from './zelmo-ui';
 
 interface PaginaServicoProps {
@@ -66,11 +66,13 @@ interface CorpoDaPaginaProps {
   testID: string;
   /** The message of the standard error state, shown in place of the content. */
   erro?: string | null;
+  /** The page's money call may have gone through: said so in place of the error state. */
+  incerto?: boolean;
   children: React.ReactNode;
 }
 
 /** A page's body: a centred progress indicator while it waits, the standard error state on a failure, else its content. */
-export function CorpoDaPagina({ carregando, rotulo, testID, erro = null, children }: CorpoDaPaginaProps) {
+export function CorpoDaPagina({ carregando, rotulo, testID, erro = null, incerto = false, children }: CorpoDaPaginaProps) {
   if (carregando) {
     return (
       <View style={styles.centro}>
@@ -78,6 +80,7 @@ export function CorpoDaPagina({ carregando, rotulo, testID, erro = null, childre
       </View>
     );
   }
+  if (incerto) return <WidgetDesfechoIncerto />;
   if (erro !== null) return <WidgetErroRequisicao message={erro} />;
   return <>{children}</>;
 }

@@ -3,6 +3,8 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Nav } from '../navigation/nav';
+import { useVoltarDoSistema } from '../navigation/voltar-do-sistema';
+import { TEXTO_DESFECHO_INCERTO } from '../rest-client/desfecho-incerto';
 import { ScaleSize } from '../utils/scale-size';
 import { Botao } from './botao';
 import { Palette } from './overlay/palette';
@@ -44,6 +46,24 @@ export function WidgetErroRequisicao({ message, mostraBotao = true }: ErroRequis
       ) : (
         <View />
       )}
+    </View>
+  );
+}
+
+const paraInicio = (): void => {
+  Nav.offAllNamed('/home');
+};
+
+/**
+ * A money call whose outcome is unknown: it may have gone through. The holder is told to look at the
+ * receipts before trying again, and every way out (its button, the system back) leads home, never back
+ * to the form that would send it a second time.
+ */
+export function WidgetDesfechoIncerto() {
+  useVoltarDoSistema(paraInicio);
+  return (
+    <View style={styles.root} testID="desfecho-incerto">
+      <WidgetErroRequisicao message={TEXTO_DESFECHO_INCERTO} />
     </View>
   );
 }

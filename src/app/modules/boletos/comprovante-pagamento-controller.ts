@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Nav } from '../../core/navigation/nav';
+import { ehDesfechoIncerto } from '../../core/rest-client/desfecho-incerto';
 import type { Disposable } from '../../core/navigation/registry';
 import { mapOrNull } from '../../core/utils/maps';
 import { centsToWireDecimal, decimalToCents } from '../../core/utils/money';
@@ -105,6 +106,11 @@ export class ComprovantePagamentoController implements Disposable {
       this.retorno = r;
       this.carregando = false;
     });
+  }
+
+  /** No answer to read: the bill may have been paid. */
+  get incerto(): boolean {
+    return !this.carregando && ehDesfechoIncerto(this.retorno?.codigoRetorno);
   }
 
   get pago(): boolean {

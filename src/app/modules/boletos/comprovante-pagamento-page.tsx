@@ -4,9 +4,10 @@ import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
+import { useRetemVoltar } from '../../core/navigation/voltar-do-sistema';
 import { Botao } from '../../core/ui/botao';
 import { BarraServico } from '../../core/ui/pagina-servico';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
+import { WidgetDesfechoIncerto, WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { BotaoCompartilhar, ReciboCartao, TextoBoleto } from '../extrato/comprovantes/recibo-cartao';
@@ -33,6 +34,7 @@ export const ComprovantePagamentoPage = observer(function ComprovantePagamentoPa
   const c = useController(ComprovantePagamentoController);
   const marca = useCallback((view: View | null) => c.marcaCaptura(view), [c]);
   const recibo = c.recibo;
+  useRetemVoltar(c.carregando);
   let corpo: React.ReactNode;
   if (c.carregando) {
     corpo = (
@@ -40,6 +42,8 @@ export const ComprovantePagamentoPage = observer(function ComprovantePagamentoPa
         <ActivityIndicator size="large" color={ZelmoColors.primary} accessibilityLabel="Pagando o boleto" testID="comprovante-boleto-carregando" />
       </View>
     );
+  } else if (c.incerto) {
+    corpo = <WidgetDesfechoIncerto />;
   } else if (recibo === null) {
     corpo = <WidgetErroRequisicao message={c.mensagemErro} />;
   } else {

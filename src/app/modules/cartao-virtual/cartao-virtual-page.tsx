@@ -3,6 +3,7 @@ import React from 'react';
 import { ActivityIndicator, Image, PixelRatio, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
+import { useRetemVoltar } from '../../core/navigation/voltar-do-sistema';
 import { Icone } from '../../core/ui/icone';
 import { BotaoVoltar } from '../../core/ui/botao-voltar';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
@@ -116,6 +117,7 @@ const Conteudo = observer(function Conteudo({ c }: { c: CartaoVirtualController 
 /** "/cartao-virtual": the virtual cards of the card under "dados". */
 export const CartaoVirtualPage = observer(function CartaoVirtualPage() {
   const c = useController(CartaoVirtualController);
+  useRetemVoltar(c.cadastrando);
   return (
     <View style={styles.page} testID="page-/cartao-virtual">
       <BarraCartaoVirtual testID="cartao-virtual-voltar" />

@@ -2,6 +2,7 @@ import { action, computed, makeObservable, observable, observableRef } from 'mob
 
 import { Nav, type NavApi, type RouteArgs } from '../../core/navigation/nav';
 import type { Disposable } from '../../core/navigation/registry';
+import { ehDesfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { Alerts } from '../../core/ui/alerts';
 import { overlayStore } from '../../core/ui/overlay/overlay-store';
 import { decimalToCents, formatCentsPlain } from '../../core/utils/money';
@@ -37,6 +38,10 @@ export interface ConfirmaDadosDeps {
   erroSenha?: (mensagem: string) => void;
   argumentos?: RouteArgs;
 }
+
+/** The send's codes as the Elo service gives them: 0 taken, the rest refusals. */
+const ENVIO_ACEITO = ['0'];
+const ENVIO_RECUSADO = ['2', '3', '4', '5', '6'];
 
 /** "/confirma-dados-qrcode": the charge read from the code, paid with the chosen virtual card once confirmed. */
 export class ConfirmaDadosController implements Disposable {
@@ -158,6 +163,10 @@ export class ConfirmaDadosController implements Disposable {
     const envio = await this.cliente.sendTransaction(qrCode, virtualCard);
     this.transactionId = textoDe(envio.transactionID);
     const codigoEnvio = parseIntStrict(envio.codRetorno);
+    // No answer to read, or a code the Elo service never gives: the charge may have been made.
+    if (ehDesfechoIncerto(envio.codRetorno) || (envio.codRetorno !== '-1' && leDesfecho(envio.codRetorno, ENVIO_ACEITO, ENVIO_RECUSADO) === 'incerto')) {
+      return { ok: false, mensagem: TEXTO_DESFECHO_INCERTO, podeRepetir: false };
+    }
     if (codigoEnvio !== 0) {
       // "-1" is the client's own failure: the send may have reached the service, so it is not repeated.
       const recusado = codigoEnvio !== null && codigoEnvio !== -1;
@@ -169,6 +178,7 @@ export class ConfirmaDadosController implements Disposable {
       if (this.fechado) break;
       r = await this.cliente.findTransaction(qrCode, this.transactionId, virtualCard);
     }
+    if (ehDesfechoIncerto(r.codRetorno)) return { ok: false, mensagem: TEXTO_DESFECHO_INCERTO, podeRepetir: false };
     return { ok: parseIntStrict(r.codRetorno) === 0, mensagem: textoDe(r.mensagem) || TEXTO_CONTATO, podeRepetir: false };
   }
 

@@ -8,7 +8,7 @@ import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { useController } from '../../core/ui/zelmo-state';
 import { ConfirmaDadosController } from './confirma-dados-controller';
 import { BarraTitulo } from '../../core/ui/barra-titulo';
-import { useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
+import { useRetemVoltar, useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
 import { WidgetQrCode } from './widget-qr-code';
 
 function Linha({ rotulo, valor, testID, linhas }: { rotulo: string; valor: string; testID: string; linhas?: number }) {
@@ -29,6 +29,7 @@ export const ConfirmaDadosPage = observer(function ConfirmaDadosPage() {
 
   // A payment under way is never left for the scanner below.
   useVoltarDoSistema(() => c.voltar());
+  useRetemVoltar(c.carregando);
 
   // Each outcome is shown once; its dialog going away is the controller's to judge.
   useEffect(() => {

@@ -1,3 +1,4 @@
+import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { RestClientException } from '../../core/rest-client/rest-client-exception';
 import { Retorno } from '../../models/retorno';
 import { Payment, RetornoEcommerce } from '../../models/retorno-ecommerce';
@@ -189,14 +190,17 @@ describe('ConfirmaDadosController', () => {
   });
 
   it.each([
-    ['refused by the service with its own code', '5', true],
-    ['the client\'s own failure (the charge may have gone through)', '-1', false],
-    ['an answer without a code', 'null', false],
-  ])('a send %s makes no find; may it be confirmed again: %p', async (_n, code, repete) => {
+    ['refused by the service with its own code', '5', true, 'Saldo insuficiente.'],
+    ['the client\'s own failure (the charge may have gone through)', '-1', false, 'Saldo insuficiente.'],
+    // Nothing to read of the outcome: the charge may have been made, and the holder is told so.
+    ['an answer without a code', 'null', false, TEXTO_DESFECHO_INCERTO],
+    ['a code the service never gives', '77', false, TEXTO_DESFECHO_INCERTO],
+    ['a reply that was lost', CODIGO_DESFECHO_INCERTO, false, TEXTO_DESFECHO_INCERTO],
+  ])('a send %s makes no find; may it be confirmed again: %p', async (_n, code, repete, texto) => {
     const { c, findTransaction, nav } = monta({ codRetorno: code, mensagem: 'Saldo insuficiente.' }, ['0']);
     await c.confirmaVenda();
     expect(findTransaction).not.toHaveBeenCalled();
-    expect(c.resultado).toEqual({ ok: false, mensagem: 'Saldo insuficiente.', podeRepetir: repete });
+    expect(c.resultado).toEqual({ ok: false, mensagem: texto, podeRepetir: repete });
     c.fechaResultado();
     expect(nav.offAllNamed).toHaveBeenCalledTimes(repete ? 0 : 1);
     expect(c.podeConfirmar).toBe(repete);
@@ -266,8 +270,10 @@ describe('QrCodeZelmoController', () => {
     ['"00"', compra({ returnCode: '00', amount: '123456' }), { tipo: 'autorizada', centavos: 123456 }],
     ['an amount that is not whole cents', compra({ returnCode: '00', amount: '12.50' }), { tipo: 'autorizada', centavos: null }],
     ['a refusal', compra({ returnCode: '57', returnMessage: 'Não permitida.' }), { tipo: 'recusada', mensagem: 'Não permitida.' }],
-    ['a code that is not a number', compra({ returnCode: 'null' }), { tipo: 'recusada', mensagem: TEXTO_CONTATO }],
-    ['no payment at all', compra(null), { tipo: 'recusada', mensagem: TEXTO_CONTATO }],
+    // No code, or one the service never gives: the purchase may have been made.
+    ['a code that is not a number', compra({ returnCode: 'null' }), { tipo: 'recusada', mensagem: TEXTO_DESFECHO_INCERTO }],
+    ['a code the service never gives', compra({ returnCode: '05', returnMessage: 'x' }), { tipo: 'recusada', mensagem: TEXTO_DESFECHO_INCERTO }],
+    ['no payment at all', compra(null), { tipo: 'recusada', mensagem: TEXTO_DESFECHO_INCERTO }],
   ])('an answer with %s', async (_n, resposta, esperado) => {
     const decriptQRCode = jest.fn(async () => resposta);
     const c = new QrCodeZelmoController({ cliente: { decriptQRCode }, argumentos: { qrCode: 'Q', cartao: PROPRIO.cartao, senha: '24680' } });
@@ -281,8 +287,11 @@ describe('QrCodeZelmoController', () => {
   });
 
   it.each([
-    [new RestClientException(null, null, new Error('x'), null as never), TEXTO_OFFLINE],
-    [new TypeError('Resposta inesperada'), TEXTO_CONTATO],
+    // No answer, or one that cannot be read: the purchase may have been made.
+    [new RestClientException(null, null, new Error('x'), null as never), TEXTO_DESFECHO_INCERTO],
+    [new TypeError('Resposta inesperada'), TEXTO_DESFECHO_INCERTO],
+    [new RestClientException('Internal Server Error', 500, new Error('x'), null as never), TEXTO_OFFLINE],
+    [new RangeError('antes de enviar'), TEXTO_CONTATO],
   ])('a failed call (%p) leaves the busy state for the refusal view', async (erro, texto) => {
     const c = new QrCodeZelmoController({ cliente: { decriptQRCode: jest.fn(async () => Promise.reject(erro)) }, argumentos: {} });
     await c.vendaQRCode();

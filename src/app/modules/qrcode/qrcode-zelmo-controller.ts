@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { Nav, type NavApi, type RouteArgs } from '../../core/navigation/nav';
 import type { Disposable } from '../../core/navigation/registry';
+import { desfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { formatCents } from '../../core/utils/money';
 import { parseIntStrict } from '../../core/utils/numbers';
 import type { Payment } from '../../models/retorno-ecommerce';
@@ -9,6 +10,10 @@ import { ecommerce, type Ecommerce } from '../../repositories/qrcode/ecommerce';
 import { TEXTO_CONTATO, textoDeFalha } from '../../repositories/textos';
 import { textoDe } from '../auth/texto-de';
 import { argsMap } from './qrcode-args';
+
+/** The purchase's codes as the service gives them: "00" authorised, the rest refusals. */
+const VENDA_AUTORIZADA = ['00'];
+const VENDA_RECUSADA = ['14', '57', '78', '94'];
 
 export type ResultadoVenda =
   | { tipo: 'autorizada'; payment: Payment; centavos: number | null }
@@ -71,13 +76,16 @@ export class QrCodeZelmoController implements Disposable {
       // "senha" rides in the arguments from the password prompt; it is never sent from here.
       const r = await this.cliente.decriptQRCode(textoDe(a.cartao), textoDe(a.qrCode));
       const p = r.payment;
-      if (p && parseIntStrict(p.returnCode) === 0) {
+      if (leDesfecho(p?.returnCode, VENDA_AUTORIZADA, VENDA_RECUSADA) === 'incerto') {
+        // No code, or one the service never gives: the purchase may have been made.
+        resultado = { tipo: 'recusada', mensagem: TEXTO_DESFECHO_INCERTO };
+      } else if (p && parseIntStrict(p.returnCode) === 0) {
         resultado = { tipo: 'autorizada', payment: p, centavos: parseIntStrict(p.amount) };
       } else {
         resultado = { tipo: 'recusada', mensagem: textoDe(p?.returnMessage) || TEXTO_CONTATO };
       }
     } catch (e) {
-      resultado = { tipo: 'recusada', mensagem: textoDeFalha(e) };
+      resultado = { tipo: 'recusada', mensagem: desfechoIncerto(e) ? TEXTO_DESFECHO_INCERTO : textoDeFalha(e) };
     }
     if (this.fechado) return;
     this.define({ carregando: false, resultado });

@@ -12,7 +12,7 @@ import { parseIntStrict } from '../../core/utils/numbers';
 import { textoDe } from '../auth/texto-de';
 import { BarraTitulo } from '../../core/ui/barra-titulo';
 import { mascaraCartaoVenda, QrCodeZelmoController, valorReal } from './qrcode-zelmo-controller';
-import { useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
+import { useRetemVoltar, useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
 
 function Linha({ rotulo, valor, testID }: { rotulo: string; valor: string; testID: string }) {
   return (
@@ -29,6 +29,7 @@ export const QrCodeZelmoPage = observer(function QrCodeZelmoPage() {
   const c = useController(QrCodeZelmoController);
   // This page cannot be popped: the system back leads home, as every other way out does.
   useVoltarDoSistema(() => c.inicio());
+  useRetemVoltar(c.carregando);
 
   const r = c.resultado;
   let corpo: React.ReactNode;

@@ -2,6 +2,7 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { setClipboardString } from '../../../platform/clipboard';
 import { Nav } from '../../core/navigation/nav';
+import { ehDesfechoIncerto } from '../../core/rest-client/desfecho-incerto';
 import type { Disposable } from '../../core/navigation/registry';
 import { AuxCartao } from '../../core/utils/aux-cartao';
 import { isMap, type PlainMap } from '../../core/utils/maps';
@@ -33,6 +34,8 @@ export class ComprovanteRecargaController implements Disposable {
   private readonly esperaCopiaMs: number;
   private iniciado = false;
   private falha: string | null = null;
+  /** No answer to read: the top-up may have been made. */
+  incerto = false;
   private timer: ReturnType<typeof setTimeout> | null = null;
   private fechado = false;
 
@@ -42,7 +45,7 @@ export class ComprovanteRecargaController implements Disposable {
     this.cliente = deps.cliente ?? recharge;
     this.copia = deps.copia ?? setClipboardString;
     this.esperaCopiaMs = deps.esperaCopiaMs ?? 2000;
-    makeObservable(this, { loading: observable, pinCopiado: observable, resultado: observableRef });
+    makeObservable(this, { incerto: observable, loading: observable, pinCopiado: observable, resultado: observableRef });
   }
 
   onInit(): void {
@@ -88,7 +91,9 @@ export class ComprovanteRecargaController implements Disposable {
       r = null;
     }
     const m = this.cliente.retorno.mensagem;
+    const incerto = r === null && ehDesfechoIncerto(this.cliente.retorno.codRetorno);
     runInAction(() => {
+      this.incerto = incerto;
       this.falha = r === null && typeof m === 'string' && m !== '' ? m : null;
       this.resultado = r;
       this.loading = false;

@@ -3,10 +3,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 
-import { useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
+import { useRetemVoltar, useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
 import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
 import { Icone } from '../../core/ui/icone';
+import { WidgetDesfechoIncerto } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { ComprovanteRecargaController } from './comprovante-recarga-controller';
@@ -61,8 +62,10 @@ export const ComprovanteRecargaPage = observer(function ComprovanteRecargaPage()
   const c = useController(ComprovanteRecargaController);
   // Every way out of a receipt leads home: the back button never returns to the steps of a top-up made.
   useVoltarDoSistema(inicio);
+  useRetemVoltar(c.loading);
   let corpo: React.ReactNode;
   if (c.loading) corpo = <Carregando rotulo="Realizando a recarga" testID="recibo-carregando" />;
+  else if (c.incerto) corpo = <WidgetDesfechoIncerto />;
   else if (!c.sucesso)
     corpo = (
       <View style={styles.falha} testID="recibo-falha">

@@ -1,3 +1,4 @@
+import { CODIGO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { Carrier, RechargePhone, RechargeProduct } from '../../models/recarga-records';
 import { Retorno } from '../../models/retorno';
 import { RetornoRecarga } from '../../models/retorno-recarga';
@@ -242,7 +243,19 @@ describe('receipt', () => {
   ])('%s shows the failure view with a text', async (_n, result, texto) => {
     const { c } = make(recibo(), result);
     await c.efetuaRecarga();
-    expect([c.loading, c.sucesso, c.mensagemFalha]).toEqual([false, false, texto]);
+    expect([c.loading, c.sucesso, c.mensagemFalha, c.incerto]).toEqual([false, false, texto, false]);
+  });
+
+  it.each<[string, RetornoRecarga | null, string, boolean]>([
+    ['a lost reply', null, CODIGO_DESFECHO_INCERTO, true],
+    ['a failure before the answer', null, '-1', false],
+    // A result to read tells the outcome, whatever the shared record last held.
+    ['a refusal', Object.assign(new RetornoRecarga(), { codigoRetorno: '55', mensagem: 'Senha inválida.' }), CODIGO_DESFECHO_INCERTO, false],
+  ])('%s: may the top-up have gone through? %p', async (_n, result, codigo, incerto) => {
+    const { c, cliente } = make(recibo(), result);
+    cliente.retorno = new Retorno(codigo, 'x');
+    await c.efetuaRecarga();
+    expect([c.loading, c.sucesso, c.incerto]).toEqual([false, false, incerto]);
   });
 
   it.each([

@@ -1,6 +1,7 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Nav } from '../../core/navigation/nav';
+import { ehDesfechoIncerto } from '../../core/rest-client/desfecho-incerto';
 import type { Disposable } from '../../core/navigation/registry';
 import { isMap, type PlainMap } from '../../core/utils/maps';
 import { formatCentsPlain } from '../../core/utils/money';
@@ -58,6 +59,11 @@ export class ComprovanteSaqueController implements Disposable {
 
   get sucesso(): boolean {
     return parseIntStrict(this.retorno?.codRetorno) === 0;
+  }
+
+  /** No answer to read: the withdrawal may have been made. */
+  get incerto(): boolean {
+    return ehDesfechoIncerto(this.retorno?.codRetorno);
   }
 
   get mensagem(): string {

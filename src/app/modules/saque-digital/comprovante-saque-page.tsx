@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { Nav } from '../../core/navigation/nav';
+import { useRetemVoltar } from '../../core/navigation/voltar-do-sistema';
 import { Icone } from '../../core/ui/icone';
 import { CorpoDaPagina, PaginaServico } from '../../core/ui/pagina-servico';
 import { useController } from '../../core/ui/zelmo-state';
@@ -13,6 +14,7 @@ import { ComprovanteSaqueController } from './comprovante-saque-controller';
 /** "/SaqueDigitalComprovante": the withdrawal's outcome; the way out is home. */
 export const ComprovanteSaquePage = observer(function ComprovanteSaquePage() {
   const c = useController(ComprovanteSaqueController);
+  useRetemVoltar(c.carregando);
   return (
     <PaginaServico
       rota="/SaqueDigitalComprovante"
@@ -21,7 +23,7 @@ export const ComprovanteSaquePage = observer(function ComprovanteSaquePage() {
       voltar={() => Nav.offAllNamed('/home')}
       rotuloVoltar="Voltar ao início"
     >
-      <CorpoDaPagina carregando={c.carregando || c.retorno === null} rotulo="Realizando o saque" testID="saque-comprovante-carregando" erro={c.sucesso ? null : c.mensagem}>
+      <CorpoDaPagina carregando={c.carregando || c.retorno === null} rotulo="Realizando o saque" testID="saque-comprovante-carregando" erro={c.sucesso ? null : c.mensagem} incerto={c.incerto}>
         <View style={styles.centro} testID="saque-sucesso">
           <View style={styles.circulo}>
             <Icone name="check" size={72} color="#FFFFFF" />

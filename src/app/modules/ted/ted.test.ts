@@ -317,14 +317,35 @@ describe('ComprovanteTedController', () => {
     expect(c.carregando).toBe(false);
   });
 
-  it.each([
-    ['no TED with the code (a list)', [TED]],
-    ['a failed lookup (its text)', 'Ocorreu um erro'],
-  ])('%s: the receipt with every field empty', async (_n, lookup) => {
-    const { c } = comprovante({ codRetorno: '201', codigoAutorizacao: '9999' }, lookup);
+  // A TED made is never an empty receipt: the transfer's answer and the summary fill it, and say where the full one is.
+  it.each<[string, unknown, Partial<RetornoTed>, Record<string, unknown>, Record<string, string>]>([
+    ['no TED with the code (a list)', [TED], { valor: '1234.56', nomeUsuarioDestino: 'ANA' }, { nomeBanco: 'Caixa Regional Cerrado' },
+      { bancoDestino: '104 - Caixa Regional Cerrado', agenciaDestino: '0412', contaDestino: '123456', nomeUsuarioDestino: 'ANA', valor: '1.234,56', codigoAutorizacao: '9999' }],
+    ['a failed lookup (its text)', 'Ocorreu um erro', { valor: 'None', nomeUsuarioDestino: 'None', dataEfetivacaoTED: 'None' }, {},
+      { bancoDestino: '104', valor: '1.234,56', nomeUsuarioDestino: CARTAO.nomecompleto, dataTransacao: '', codigoAutorizacao: '9999' }],
+  ])('%s: the receipt from the transfer and the summary', async (_n, lookup, transferencia, extra, esperado) => {
+    const efetuaTransferenciaTED = jest.fn(async () => Object.assign(new RetornoTed(), { codRetorno: '201', codigoAutorizacao: '9999', ...transferencia }));
+    const c = new ComprovanteTedController({
+      argumentos: { ...ARGS, ...extra },
+      ted: { efetuaTransferenciaTED },
+      extrato: { buscaExtratoTED: jest.fn(async () => new Return('00', lookup)) },
+    });
     await c.inicia();
-    expect(c.sucesso).toBe(true);
-    expect(Object.values(c.corpo).every((v) => v === '')).toBe(true);
+    expect([c.sucesso, c.reciboParcial]).toEqual([true, true]);
+    expect(c.corpo).toMatchObject(esperado);
+  });
+
+  it('a lookup that throws still shows the transfer made, and a refused one no receipt', async () => {
+    const { c, buscaExtratoTED } = comprovante({ codRetorno: '201', codigoAutorizacao: '9999', valor: '10.00' });
+    buscaExtratoTED.mockRejectedValueOnce(new Error('x'));
+    await c.inicia();
+    expect([c.reciboParcial, c.corpo.valor, c.corpo.codigoAutorizacao]).toEqual([true, '10,00', '9999']);
+    const recusada = comprovante({ codRetorno: '422' }, 'x');
+    await recusada.c.inicia();
+    expect(recusada.c.reciboParcial).toBe(false);
+    const achada = comprovante({ codRetorno: '201', codigoAutorizacao: '7301' });
+    await achada.c.inicia();
+    expect(achada.c.reciboParcial).toBe(false);
   });
 
   it('a transfer call that throws ends busy, with the contact text', async () => {

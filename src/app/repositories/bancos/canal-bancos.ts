@@ -1,6 +1,7 @@
-import { type AxiosInstance, create as criaClienteHttp } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { getSettings } from '../../core/config/settings';
+import { clienteHttp } from '../../core/rest-client/cliente-http';
 import { sessionStore } from '../../core/session/session-store';
 import { deviceIDController } from '../../models/device-id-model';
 import { newZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
@@ -22,12 +23,11 @@ export class CanalBancos {
     this.http = http ?? null;
   }
 
-  /** Built at first use, when the settings are loaded: the banks service's address, no time-out, no default headers. */
+  /** Built at first use, when the settings are loaded: the banks service's address, the configured time-out, no default headers. */
   get cliente(): AxiosInstance {
     if (!this.http) {
-      this.http = criaClienteHttp({
+      this.http = clienteHttp({
         baseURL: getSettings().baseUrls.bancos,
-        timeout: 0,
         responseType: 'text',
         transformRequest: [(data: unknown) => data],
         transformResponse: [(data: unknown) => data],

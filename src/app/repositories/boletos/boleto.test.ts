@@ -1,3 +1,4 @@
+import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { sessionStore } from '../../core/session/session-store';
 import type { BoletoParams } from '../../models/boleto-params';
 import { ExtratoCelcoin, LancamentoCelcoin } from '../../models/extrato-celcoin';
@@ -197,16 +198,21 @@ describe('processaBoleto', () => {
     expect((await repo.processaBoleto(params(consulta, mudanca))).codigoRetorno).toBe(codigo);
   });
 
-  it.each([
-    ['a server error', { status: 500 }],
-    ['a reply whose "mensagem" is not a list', { reply: { mensagem: { codigo_retorno: '200' } } }],
-  ])('after %s no result code is kept, even after an earlier payment went through', async (_n, f) => {
+  // A server error is a refusal; past the sending, a reply that cannot be read may be a bill paid.
+  it.each<[string, Record<string, unknown>, string | null]>([
+    ['a server error', { status: 500 }, null],
+    ['a reply whose "mensagem" is not a list', { reply: { mensagem: { codigo_retorno: '200' } } }, CODIGO_DESFECHO_INCERTO],
+    ['a dropped connection', { drop: true }, CODIGO_DESFECHO_INCERTO],
+    ['a reply that is not JSON', { malformed: true }, CODIGO_DESFECHO_INCERTO],
+    ['an empty reply', { reply: {} }, CODIGO_DESFECHO_INCERTO],
+    ['a code the service never gives', { reply: { mensagem: [{ codigo_retorno: '77', mensagem: 'x' }] } }, CODIGO_DESFECHO_INCERTO],
+  ])('after %s no result code is kept, even after an earlier payment went through', async (_n, f, codigo) => {
     const primeira = await repo.buscaInformacoesBoleto(CARTAO, '', { codigoBarrasDigitado: CONTA_LUZ.digitada });
     expect((await repo.processaBoleto(params(primeira))).codigoRetorno).toBe('200');
     const segunda = await repo.buscaInformacoesBoleto(CARTAO, MENSALIDADE.barras);
     await fault({ pathPattern: 'VendaVistaBoletoCelCoin', ...f });
     const r = await repo.processaBoleto(params(segunda));
-    expect(r.codigoRetorno).toBeNull();
+    expect([r.codigoRetorno, r.mensagem]).toEqual([codigo, codigo === null ? null : TEXTO_DESFECHO_INCERTO]);
     expect(repo.retornoProcessamento.codigoRetorno).toBeNull();
   });
 

@@ -2,6 +2,7 @@ import { lightFormat } from 'date-fns/lightFormat';
 
 import { getSettings } from '../../core/config/settings';
 import { header } from '../../core/helpers/headers';
+import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
 import { RestClientException } from '../../core/rest-client/rest-client-exception';
 import { sessionStore } from '../../core/session/session-store';
@@ -58,6 +59,15 @@ export interface BoletoDeps {
  * and of two overlapping calls only the later one is kept, so a page can never pay a bill from an
  * earlier or a failed lookup.
  */
+/** The payment's codes as the bill-payment service gives them: 200 paid, the rest refusals. */
+const PAGO = ['200'];
+const RECUSADO = ['401', '403', '404', '409', '183', '422', '500'];
+
+/** The payment went out and no answer to read came back: it may have been made. */
+function pagamentoIncerto(): RetornoProcessamentoBoleto {
+  return Object.assign(new RetornoProcessamentoBoleto(), { codigoRetorno: CODIGO_DESFECHO_INCERTO, mensagem: TEXTO_DESFECHO_INCERTO });
+}
+
 export class Boleto {
   retornoProcessamento = new RetornoProcessamentoBoleto();
   retornoConsulta = new RetornoConsultaBoleto();
@@ -77,7 +87,7 @@ export class Boleto {
   /** Built at first use, when the settings are loaded; the payments service sets no time-out. */
   get restClient(): DioRestClient {
     if (!this.client) {
-      this.client = new DioRestClient({ baseUrl: getSettings().baseUrls.pagamentos, connectTimeout: 0, receiveTimeout: 0 });
+      this.client = new DioRestClient({ baseUrl: getSettings().baseUrls.pagamentos });
     }
     return this.client;
   }
@@ -139,12 +149,14 @@ export class Boleto {
         panElo: params.panElo,
       };
       const lido = RetornoProcessamentoBoleto.fromMap(firstMensagem(await this.posta('VendaVistaBoletoCelCoin', body)));
+      // A code the service never gives says nothing of whether the bill was paid.
+      if (leDesfecho(lido.codigoRetorno, PAGO, RECUSADO) === 'incerto') return pagamentoIncerto();
       if (n === this.pagamentos) this.retornoProcessamento = lido;
       return lido;
     } catch (e) {
       // The kept record stays empty: the receipt page finds no result code and shows the failure.
       console.log(`Falha no pagamento do boleto: ${descreveFalha(e)}`);
-      return new RetornoProcessamentoBoleto();
+      return desfechoIncerto(e) ? pagamentoIncerto() : new RetornoProcessamentoBoleto();
     }
   }
 

@@ -1,5 +1,4 @@
 import { header } from '../../core/helpers/headers';
-import { Nav } from '../../core/navigation/nav';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
 import { medido } from '../../core/utils/user-timing';
 import { CardModel } from '../../models/card-model';
@@ -76,7 +75,7 @@ export class Card {
       return { cartoes, retorno };
     } catch (e) {
       if (!isRestClientException(e)) throw e;
-      if (e.statusCode === 403) Nav.offAllNamed('/login');
+      // A 403 has already taken the holder to the login (the client ends the session on it).
       const retorno = new Retorno(e.statusCode === null ? '-1' : String(e.statusCode), TEXTO_ERRO_BUSCA);
       this.retorno = retorno;
       return { cartoes: null, retorno };

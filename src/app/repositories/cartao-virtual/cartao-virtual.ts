@@ -44,7 +44,7 @@ export class CartaoVirtual {
 
   /** Built on first use, when the settings are loaded; the app service, no time-outs. */
   get httpClient(): DioRestClient {
-    this.client ??= new DioRestClient({ connectTimeout: 0, receiveTimeout: 0 });
+    this.client ??= new DioRestClient();
     return this.client;
   }
 

@@ -63,7 +63,7 @@ export class Extrato implements ExtratoRepository {
   /** Built at first use, when the settings are loaded; the statement service sets no time-out. */
   get restClient(): DioRestClient {
     if (!this.client) {
-      this.client = new DioRestClient({ baseUrl: getSettings().baseUrls.extrato, connectTimeout: 0, receiveTimeout: 0 });
+      this.client = new DioRestClient({ baseUrl: getSettings().baseUrls.extrato });
     }
     return this.client;
   }

@@ -1,6 +1,7 @@
-import { create as criaClienteHttp, isAxiosError } from 'axios';
+import { isAxiosError } from 'axios';
 
 import { Environments } from '../../core/helpers/environments';
+import { clienteHttp } from '../../core/rest-client/cliente-http';
 import { header } from '../../core/helpers/headers';
 import { Parceiro } from '../../models/parceiro';
 import { oldZelmoCryptography } from '../seguranca/seguranca-impl';
@@ -19,7 +20,7 @@ export class Parceiros {
     const url = joinUrl(Environments.param('base_url') ?? '', '/parceiros');
     let data: unknown;
     try {
-      const resposta = await criaClienteHttp().post(url, { cpf: oldZelmoCryptography.encryptAesChFixa(cpf) }, { headers: header() });
+      const resposta = await clienteHttp({}, { sessao: false }).post(url, { cpf: oldZelmoCryptography.encryptAesChFixa(cpf) }, { headers: header() });
       data = resposta.data;
     } catch (e) {
       if (isAxiosError(e)) return [];

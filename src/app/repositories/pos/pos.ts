@@ -1,6 +1,7 @@
-import { create as createAxios, isAxiosError, type AxiosInstance } from 'axios';
+import { isAxiosError, type AxiosInstance } from 'axios';
 
 import { getSettings } from '../../core/config/settings';
+import { clienteHttp } from '../../core/rest-client/cliente-http';
 import { header } from '../../core/helpers/headers';
 import { sessionStore } from '../../core/session/session-store';
 import { deviceIDController } from '../../models/device-id-model';
@@ -22,7 +23,7 @@ export class PoS {
   }
 
   get httpClient(): AxiosInstance {
-    this.client ??= createAxios({ baseURL: getSettings().baseUrls.pos });
+    this.client ??= clienteHttp({ baseURL: getSettings().baseUrls.pos });
     return this.client;
   }
 

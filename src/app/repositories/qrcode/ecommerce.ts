@@ -17,7 +17,7 @@ export class Ecommerce {
   }
 
   private get restClient(): DioRestClient {
-    this.client ??= new DioRestClient({ baseUrl: getSettings().baseUrls.ecommerce, connectTimeout: 0, receiveTimeout: 0 });
+    this.client ??= new DioRestClient({ baseUrl: getSettings().baseUrls.ecommerce });
     return this.client;
   }
 

@@ -1,7 +1,9 @@
-import { type AxiosInstance, create as criaClienteHttp } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { getSettings } from '../../core/config/settings';
+import { clienteHttp } from '../../core/rest-client/cliente-http';
 import { header } from '../../core/helpers/headers';
+import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { isMap, type PlainMap } from '../../core/utils/maps';
 import { RetornoTransacaoVirtual } from '../../models/retorno-transacao-virtual';
 import { TEXTO_CONTATO } from '../textos';
@@ -76,11 +78,12 @@ export class VirtualTransaction {
   }
 
   private get client(): AxiosInstance {
-    this.http ??= criaClienteHttp({ baseURL: getSettings().baseUrls.elo });
+    this.http ??= clienteHttp({ baseURL: getSettings().baseUrls.elo });
     return this.http;
   }
 
-  private async chama(caminho: string, body: Record<string, string>, campos: [string, Campo][], parcelas: boolean, falha: string) {
+  /** `pagamento`: the call is part of a payment, so a reply lost after sending leaves its outcome unknown. */
+  private async chama(caminho: string, body: Record<string, string>, campos: [string, Campo][], parcelas: boolean, falha: string, pagamento = false) {
     try {
       const resposta = await this.client.post<unknown>(caminho, body, { headers: header({ hasToken: true }) });
       const lido = le(resposta.data, campos, parcelas);
@@ -89,9 +92,10 @@ export class VirtualTransaction {
         this.retorno.installments = lido.installments ?? null;
         this.retorno.installmentPurchase = lido.installmentPurchase ?? null;
       }
-    } catch {
-      this.retorno.codRetorno = '-1';
-      this.retorno.mensagem = falha;
+    } catch (e) {
+      const incerto = pagamento && desfechoIncerto(e);
+      this.retorno.codRetorno = incerto ? CODIGO_DESFECHO_INCERTO : '-1';
+      this.retorno.mensagem = incerto ? TEXTO_DESFECHO_INCERTO : falha;
     }
     return this.retorno;
   }
@@ -101,7 +105,7 @@ export class VirtualTransaction {
   }
 
   sendTransaction(qrCode: string, virtualCard: string): Promise<RetornoTransacaoVirtual> {
-    return this.chama('/transaction/qrcode', { qr_code: qrCode, virtual_card: virtualCard }, SEND, false, TEXTO_CONTATO);
+    return this.chama('/transaction/qrcode', { qr_code: qrCode, virtual_card: virtualCard }, SEND, false, TEXTO_CONTATO, true);
   }
 
   findTransaction(qrCode: string, transactionId: string, virtualCard: string): Promise<RetornoTransacaoVirtual> {
@@ -111,6 +115,7 @@ export class VirtualTransaction {
       FIND,
       true,
       TEXTO_CONTATO,
+      true,
     );
   }
 }

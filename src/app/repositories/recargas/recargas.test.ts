@@ -1,3 +1,4 @@
+import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { sessionStore } from '../../core/session/session-store';
 import { ExtratoRecarga } from '../../models/extrato-recarga';
 import { TEXTO_CONTATO } from '../textos';
@@ -254,13 +255,16 @@ describe('processRecharge', () => {
     expect(r?.codigoAssinante).toBe('');
   });
 
-  it('a failed top-up right after a successful one leaves no result and "-1" in the shared record', async () => {
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a dropped connection', { drop: true }, CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO],
+    ['a reply that is not JSON', { malformed: true }, CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO],
+    ['a server error', { status: 500 }, '-1', TEXTO_CONTATO],
+  ])('%s right after a successful top-up leaves no result, and its own code and text in the shared record', async (_n, f, codigo, texto) => {
     await repo.processRecharge({ ...base, amount: '10.0', phoneNumber: '64999123456', productCode: '1011' });
     expect(repo.rechargeResult?.codigoRetorno).toBe('00');
-    await fault({ pathPattern: 'PostEfetuaRecargaNova', drop: true });
+    await fault({ pathPattern: 'PostEfetuaRecargaNova', ...f });
     const r = await repo.processRecharge({ ...base, amount: '10.0', phoneNumber: '64999123456', productCode: '1011' });
-    expect([r, repo.rechargeResult, repo.retorno.codRetorno]).toEqual([null, null, '-1']);
-    expect(typeof repo.retorno.mensagem).toBe('string');
+    expect([r, repo.rechargeResult, repo.retorno.codRetorno, repo.retorno.mensagem]).toEqual([null, null, codigo, texto]);
   });
 
   it('each top-up joins the holder\'s top-up statement', async () => {

@@ -1,8 +1,10 @@
-import { create as criaClienteHttp, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { action, makeObservable, observableRef } from 'mobx';
 
 import { assertSafeBaseUrl, getSettings, SettingsError } from '../../core/config/settings';
+import { clienteHttp } from '../../core/rest-client/cliente-http';
+import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { header } from '../../core/helpers/headers';
 import { sessionStore } from '../../core/session/session-store';
 import { isMap, type PlainMap } from '../../core/utils/maps';
@@ -111,7 +113,7 @@ export class Recargas {
   }
 
   private get httpClient(): AxiosInstance {
-    return (this.http ??= criaClienteHttp({
+    return (this.http ??= clienteHttp({
       responseType: 'text',
       transformRequest: [(data: unknown) => data],
       transformResponse: [(data: unknown) => data],
@@ -261,7 +263,8 @@ export class Recargas {
       return result;
     } catch (e) {
       falha('PostEfetuaRecargaNova', e);
-      this.define({ retorno: new Retorno('-1', textoDeFalha(e)), rechargeResult: null });
+      const retorno = desfechoIncerto(e) ? new Retorno(CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO) : new Retorno('-1', textoDeFalha(e));
+      this.define({ retorno, rechargeResult: null });
       return null;
     }
   }

@@ -81,7 +81,7 @@ export class RedeCredenciada {
 
   /** The accredited-network service, without time-outs; built at first use, once the settings are in. */
   get restClient(): DioRestClient {
-    this.client ??= new DioRestClient({ baseUrl: getSettings().baseUrls.redeCredenciada, connectTimeout: 0, receiveTimeout: 0 });
+    this.client ??= new DioRestClient({ baseUrl: getSettings().baseUrls.redeCredenciada });
     return this.client;
   }
 

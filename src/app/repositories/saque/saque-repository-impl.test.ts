@@ -1,3 +1,4 @@
+import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { ComprovanteSaqueController } from '../../modules/saque-digital/comprovante-saque-controller';
 import { control, DEMO_HOLDER, fault, lastRequest, MENSAGEM_FAULTS, withHolderLoggedIn } from '../../../test-support/sandbox-harness';
 import { TEXTO_CONTATO } from '../textos';
@@ -104,16 +105,19 @@ describe('informarSaque', () => {
     expect(r.mensagem).toBe(`${TEXTO_CONTATO}\n401`);
   });
 
+  // Past the sending, only an answer the service gives tells the outcome; anything else may be a withdrawal made.
   it.each([
     ['a dropped connection', { drop: true }],
     ['a reply that is not JSON', { malformed: true }],
     ['a reply without the list', { reply: { codigo_retorno: '00' } }],
-  ])('%s after a "00" of the parameters is "-1", with no withdrawal field left over', async (_n, f) => {
+    ['an empty reply', { reply: {} }],
+    ['a code the service never gives', { reply: { mensagem: [{ codigo_retorno: '99', mensagem: 'x' }] } }],
+  ])('%s after a "00" of the parameters may be a withdrawal made, with no withdrawal field left over', async (_n, f) => {
     await saque.obterParametrosSaque(CARTAO);
     await saque.informarSaque(CARTAO, '', novoQr(), SENHA, '10.00');
     await fault({ pathPattern: SAQUE, ...f });
     const r = await saque.informarSaque(CARTAO, '', novoQr(), SENHA, '10.00');
-    expect([r.codRetorno, r.mensagem, r.valor, r.idSaque, r.saldoSaque]).toEqual(['-1', TEXTO_CONTATO, null, null, '150,00']);
+    expect([r.codRetorno, r.mensagem, r.valor, r.idSaque, r.saldoSaque]).toEqual([CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO, null, null, '150,00']);
   });
 
   it('wrong card passwords lock the card as at the other card-password calls; the lock comes back as an answer with its text', async () => {

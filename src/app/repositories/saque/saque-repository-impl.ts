@@ -1,6 +1,7 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 
 import { header } from '../../core/helpers/headers';
+import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { decimalToCentsExact } from '../../core/utils/money';
 import { CHAVES_PARAMETROS, CHAVES_SAQUE, RetornoSaque, type CampoSaque } from '../../models/retorno-saque';
 import { CanalBancos, registraFalha } from '../bancos/canal-bancos';
@@ -10,6 +11,10 @@ import { firstMensagem, textOrNull, type JsonMap } from '../validacoes/reply-rea
 
 const PATH_PARAMETROS = '/Transacao/ApiBancos/v1/obterParametrosSaque';
 const PATH_SAQUE = '/Transacao/ApiBancos/v1/InformarSaque';
+
+/** The withdrawal's codes as the service gives them: "00" made, the rest refusals. */
+const SAQUE_FEITO = ['00'];
+const SAQUE_RECUSADO = ['02', '03', '04', '05', '06', '07'];
 
 /** The withdrawal service's client. Its exchanges bypass the crash report: they carry the card password. */
 export class Saque {
@@ -63,10 +68,12 @@ export class Saque {
         senha_cartao: oldZelmoCryptography.encryptAes(senha),
       };
       this.preenche(CHAVES_SAQUE, await this.posta(PATH_SAQUE, body, header({ hasToken: false })));
+      if (leDesfecho(this.retorno.codRetorno, SAQUE_FEITO, SAQUE_RECUSADO) === 'incerto') this.falha(CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO);
     } catch (e) {
       registraFalha('informarSaque', e);
       const status = isAxiosError(e) ? e.response?.status : undefined;
-      if (status !== undefined) this.falha(String(status), `${TEXTO_CONTATO}\n${status}`);
+      if (desfechoIncerto(e)) this.falha(CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO);
+      else if (status !== undefined) this.falha(String(status), `${TEXTO_CONTATO}\n${status}`);
       else this.falha('-1', TEXTO_CONTATO);
     }
     return this.retorno.copia();

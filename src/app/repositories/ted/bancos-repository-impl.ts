@@ -18,7 +18,7 @@ export class Bancos {
   }
 
   get restClient(): DioRestClient {
-    this.client ??= new DioRestClient({ baseUrl: getSettings().baseUrls.bancos, connectTimeout: 0, receiveTimeout: 0 });
+    this.client ??= new DioRestClient({ baseUrl: getSettings().baseUrls.bancos });
     return this.client;
   }
 

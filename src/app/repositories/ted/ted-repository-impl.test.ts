@@ -1,3 +1,4 @@
+import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { BancosModel } from '../../models/bancos-model';
 import { RetornoTed } from '../../models/retorno-ted';
 import { control, DEMO_HOLDER, fault, lastRequest, MENSAGEM_FAULTS, withHolderLoggedIn } from '../../../test-support/sandbox-harness';
@@ -105,15 +106,24 @@ describe('efetuaTransferenciaTED', () => {
     expect([r.codRetorno, r.mensagem]).toEqual(['422', 'Valor abaixo do mínimo permitido para TED (R$ 10,00).']);
   });
 
-  it.each([
-    ['a dropped connection', { drop: true }],
-    ['a server error', { status: 500 }],
-    ['a reply without the list', { reply: { codigo_retorno: '201' } }],
-  ])('%s after a transfer leaves that transfer\'s fields, with "-1"', async (_n, f) => {
+  // Past the sending, only an answer the service gives tells the outcome; anything else may be a TED made.
+  it.each<[string, Record<string, unknown>, string, string]>([
+    ['a dropped connection', { drop: true }, CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO],
+    ['a reply that is not JSON', { malformed: true }, CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO],
+    ['an empty reply', { reply: {} }, CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO],
+    ['a reply without the list', { reply: { codigo_retorno: '201' } }, CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO],
+    ['a server error', { status: 500 }, '-1', TEXTO_CONTATO],
+  ])('%s after a transfer leaves that transfer\'s fields, with its own code and text', async (_n, f, codigo, texto) => {
     const primeira = await transfere(ted);
     await fault({ pathPattern: TRANSFERENCIA, ...f });
     const r = await transfere(ted);
-    expect([r.codRetorno, r.mensagem, r.codigoAutorizacao]).toEqual(['-1', TEXTO_CONTATO, primeira.codigoAutorizacao]);
+    expect([r.codRetorno, r.mensagem, r.codigoAutorizacao]).toEqual([codigo, texto, primeira.codigoAutorizacao]);
+  });
+
+  it.each(['77', '', '00'])('a reply with the code %p, which the service never gives, may be a TED made', async (codigo) => {
+    await fault({ pathPattern: TRANSFERENCIA, reply: { codigo_retorno: codigo, mensagem: [{ descricaostatus: 'Processada' }] } });
+    const r = await transfere(ted);
+    expect([r.codRetorno, r.mensagem]).toEqual([CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO]);
   });
 
   it.each(['1234,56', '10.005', '0.00', '', '12'])('the amount %p is not sent', async (valor) => {

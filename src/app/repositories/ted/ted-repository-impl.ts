@@ -1,6 +1,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { header } from '../../core/helpers/headers';
+import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
 import { decimalToCentsExact } from '../../core/utils/money';
 import { isMap } from '../../core/utils/maps';
 import { CHAVES_PARAMETROS_TED, CHAVES_TRANSFERENCIA, RetornoTed, type CampoTed } from '../../models/retorno-ted';
@@ -11,6 +12,10 @@ import { firstMensagem, textOrNull, type JsonMap } from '../validacoes/reply-rea
 
 const PATH_PARAMETROS = '/Transacao/ApiBancos/v1/obterParametrosTed';
 const PATH_TRANSFERENCIA = '/Transacao/ApiBancos/v1/EfetuaTransferenciaTed';
+
+/** The transfer's codes as the banks service gives them: 201 made, the rest refusals it explains. */
+const TED_FEITA = ['201'];
+const TED_RECUSADA = ['400', '401', '403', '404', '422'];
 
 interface Resposta {
   topo: JsonMap;
@@ -56,6 +61,11 @@ export class Ted {
   private falha(): void {
     this.retorno.codRetorno = '-1';
     this.retorno.mensagem = TEXTO_CONTATO;
+  }
+
+  private incerto(): void {
+    this.retorno.codRetorno = CODIGO_DESFECHO_INCERTO;
+    this.retorno.mensagem = TEXTO_DESFECHO_INCERTO;
   }
 
   /** The card's TED parameters (limits, fee, balances); the last transfer's fields stay. */
@@ -106,9 +116,12 @@ export class Ted {
         this.retorno.codRetorno = textOrNull(codigo);
         this.preenche(CHAVES_TRANSFERENCIA, primeiro);
       });
+      // A code the service never gives says nothing of whether the money left.
+      if (leDesfecho(this.retorno.codRetorno, TED_FEITA, TED_RECUSADA) === 'incerto') this.incerto();
     } catch (e) {
       registraFalha('efetuaTransferenciaTED', e);
-      this.falha();
+      if (desfechoIncerto(e)) this.incerto();
+      else this.falha();
     }
     return this.retorno.copia();
   }

@@ -1,6 +1,5 @@
-import { create as criaClienteHttp } from 'axios';
-
 import { getSettings } from '../../core/config/settings';
+import { clienteHttp } from '../../core/rest-client/cliente-http';
 import { header, headerVinculo } from '../../core/helpers/headers';
 import { Nav } from '../../core/navigation/nav';
 import { sessionStore } from '../../core/session/session-store';
@@ -69,7 +68,7 @@ function joinUrl(base: string, path: string): string {
  */
 async function postVinculo(path: string, body: JsonMap): Promise<unknown> {
   const url = joinUrl(getSettings().baseUrls.vinculo, path);
-  const response = await criaClienteHttp().post(url, body, { headers: headerVinculo() });
+  const response = await clienteHttp({}, { sessao: false }).post(url, body, { headers: headerVinculo() });
   return response.data;
 }
 

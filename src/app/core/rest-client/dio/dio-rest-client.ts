@@ -9,6 +9,7 @@ import {
 import { assertSafeBaseUrl, getSettings } from '../../config/settings';
 import { crashReport } from '../../helpers/crash-report';
 import { Environments } from '../../helpers/environments';
+import { observaSessao } from '../../session/sessao-encerrada';
 import { sessionStore } from '../../session/session-store';
 import type { RestClient } from '../rest-client';
 import { RestClientException } from '../rest-client-exception';
@@ -45,6 +46,11 @@ function readTimeout(key: string): number {
   const text = Environments.param(key) ?? '0';
   if (!/^\s*\+?\d+\s*$/.test(text)) throw new ConfigurationError(`Valor inválido em ".env" para ${key}`);
   return Number(text);
+}
+
+/** The whole-exchange time-out the configuration gives (0 when it gives none), for every HTTP client. */
+export function tempoLimiteConfigurado(): number {
+  return DioRestClient.totalTimeout(readTimeout('rest_client_connect_timeout'), readTimeout('rest_client_receive_timeout'));
 }
 
 function checkTimeout(name: string, ms: number): number {
@@ -115,6 +121,8 @@ export class DioRestClient implements RestClient {
     });
     // Only the caller's headers go out: no client defaults such as Accept.
     this.http.defaults.headers.common = {};
+    // Calls made before there is a session are keyed with the fixed key: their 403 is no ended session.
+    observaSessao(this.http, (url) => !isPreLoginPath(url));
   }
 
   /**

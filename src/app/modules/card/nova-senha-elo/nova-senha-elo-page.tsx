@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
+import { useRetemVoltar } from '../../../core/navigation/voltar-do-sistema';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { WidgetCardValidacao } from '../../services/tela-validacao/widget-card-validacao';
@@ -14,6 +15,7 @@ const LOGO_ZELMO = require('../../../../../assets/images/new_logo.png');
 
 export const NovaSenhaEloPage = observer(function NovaSenhaEloPage() {
   const c = useController(NovaSenhaEloController);
+  useRetemVoltar(c.carregando);
   const { width } = useWindowDimensions();
   const card = c.dados;
   const pin = { ...DIGITOS_CARTAO, maxLength: c.tamanhoMaximo };

@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
+import { useRetemVoltar } from '../../../core/navigation/voltar-do-sistema';
 import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { BotaoCartao, CardFormPage, CardPanel, camposDoFormulario, DIGITOS_CARTAO } from '../card-form/card-form';
@@ -18,6 +19,7 @@ const CAMPOS = [
 
 export const VinculaCartaoEloPage = observer(function VinculaCartaoEloPage() {
   const c = useController(VinculaCartaoEloController);
+  useRetemVoltar(c.carregando);
   const { width } = useWindowDimensions();
   return (
     <CardFormPage testID="page-/vincula-cartao-elo" titulo="Vincular cartão ELO" carregando={c.carregando} onVoltar={() => c.voltar()}>

@@ -1,9 +1,10 @@
 import { computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
 import { Nav } from '../../../core/navigation/nav';
+import { ehDesfechoIncerto } from '../../../core/rest-client/desfecho-incerto';
 import type { Disposable } from '../../../core/navigation/registry';
 import { isMap, type PlainMap } from '../../../core/utils/maps';
-import { formatCentsPoint } from '../../../core/utils/money';
+import { decimalToCents, formatCents, formatCentsPoint } from '../../../core/utils/money';
 import { parseIntStrict } from '../../../core/utils/numbers';
 import type { BaseReturn } from '../../../models/base-return';
 import { RetornoExtratoTed } from '../../../models/retorno-extrato-ted';
@@ -18,6 +19,13 @@ import type { ComprovanteTedProps } from '../../extrato/comprovantes/comprovante
 import { centavosDe, texto } from '../ted-values';
 
 export const TITULO_COMPARTILHAMENTO_TED = 'Comprovante de ted Zelmo';
+export const TEXTO_RECIBO_PARCIAL = 'O comprovante completo da TED fica em Comprovantes, no extrato do cartão.';
+
+/** A text as shown on the receipt: absent, "None" and "null" show nothing. */
+function visivel(v: unknown): string {
+  const t = v === null || v === undefined ? '' : String(v).trim();
+  return t === 'None' || t === 'null' || t === 'undefined' ? '' : t;
+}
 
 export interface ComprovanteTedDeps {
   argumentos?: unknown;
@@ -63,6 +71,7 @@ export class ComprovanteTedController implements Disposable {
       transferencia: observableRef,
       sucesso: computed,
       corpo: computed,
+      reciboParcial: computed,
     });
   }
 
@@ -126,6 +135,11 @@ export class ComprovanteTedController implements Disposable {
     });
   }
 
+  /** No answer to read: the transfer may have been made. */
+  get incerto(): boolean {
+    return ehDesfechoIncerto(this.transferencia?.codRetorno);
+  }
+
   /** Only 201 is a transfer made. */
   get sucesso(): boolean {
     return parseIntStrict(this.transferencia?.codRetorno) === 201;
@@ -136,10 +150,19 @@ export class ComprovanteTedController implements Disposable {
     return m === null || m === undefined || m === '' ? TEXTO_CONTATO : m;
   }
 
-  /** The receipt's texts: the record the history holds under the returned code, else every field empty. */
+  /** The TED was made but the history did not give its record (a failed lookup, or not there yet). */
+  get reciboParcial(): boolean {
+    return this.sucesso && !(this.resultado?.getData() instanceof RetornoExtratoTed);
+  }
+
+  /**
+   * The receipt's texts: the record the history holds under the returned code; without it, what the
+   * transfer's own answer and the summary hold, so a TED made never shows as an empty receipt.
+   */
   get corpo(): CorpoTed {
     const m = this.resultado?.getData();
     const t = m instanceof RetornoExtratoTed ? m : null;
+    if (!t && this.sucesso) return this.corpoDaTransferencia();
     return {
       bancoDestino: t?.bancoDestino ?? '',
       agenciaDestino: t?.agenciaDestino ?? '',
@@ -148,6 +171,24 @@ export class ComprovanteTedController implements Disposable {
       valor: t?.valor ?? '',
       dataTransacao: t?.dataTransacao ?? '',
       codigoAutorizacao: t?.codigoAutorizacao ?? '',
+    };
+  }
+
+  private corpoDaTransferencia(): CorpoTed {
+    const a = this.argumentos;
+    const r = this.transferencia;
+    const codigo = visivel(a.codigoBanco);
+    const nome = visivel(a.nomeBanco);
+    // The amount the service confirmed ("1234.56"), else the one the summary sent.
+    const centavos = decimalToCents(visivel(r?.valor)) ?? centavosDe(a.valor);
+    return {
+      bancoDestino: nome === '' ? codigo : `${codigo} - ${nome}`,
+      agenciaDestino: visivel(a.agencia),
+      contaDestino: visivel(a.conta),
+      nomeUsuarioDestino: visivel(r?.nomeUsuarioDestino) || visivel(a.favorecido),
+      valor: centavos === null ? '' : formatCents(centavos),
+      dataTransacao: visivel(r?.dataEfetivacaoTED),
+      codigoAutorizacao: visivel(r?.codigoAutorizacao),
     };
   }
 

@@ -1,14 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { StyleSheet, type View } from 'react-native';
+import { Text } from 'react-native-paper';
 
-import { useVoltarDoSistema } from '../../../core/navigation/voltar-do-sistema';
+import { useRetemVoltar, useVoltarDoSistema } from '../../../core/navigation/voltar-do-sistema';
 import { Nav } from '../../../core/navigation/nav';
 import { BotaoPrincipal, CorpoDaPagina, PaginaServico } from '../../../core/ui/pagina-servico';
 import { useController } from '../../../core/ui/zelmo-state';
+import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { ComprovanteTed } from '../../extrato/comprovantes/comprovante-ted';
 import { BotaoCompartilhar, ReciboCartao } from '../../extrato/comprovantes/recibo-cartao';
-import { ComprovanteTedController } from './comprovante-ted-controller';
+import { ComprovanteTedController, TEXTO_RECIBO_PARCIAL } from './comprovante-ted-controller';
 
 const paraInicio = (): void => {
   Nav.offAllNamed('/home');
@@ -23,6 +25,11 @@ const Recibo = observer(function Recibo({ c }: { c: ComprovanteTedController }) 
       rodape={<BotaoPrincipal rotulo="Inicio" onPress={paraInicio} style={styles.botao} testID="comprovante-ted-inicio" />}
     >
       <ComprovanteTed {...c.corpo} />
+      {c.reciboParcial ? (
+        <Text style={styles.parcial} testID="comprovante-ted-parcial">
+          {TEXTO_RECIBO_PARCIAL}
+        </Text>
+      ) : null}
     </ReciboCartao>
   );
 });
@@ -33,6 +40,7 @@ export const ComprovanteTedPage = observer(function ComprovanteTedPage() {
 
   // The system back never returns to the summary or the form, busy or not.
   useVoltarDoSistema(paraInicio);
+  useRetemVoltar(c.carregando);
 
   return (
     <PaginaServico
@@ -43,7 +51,7 @@ export const ComprovanteTedPage = observer(function ComprovanteTedPage() {
       rotuloVoltar="Voltar ao início"
       acao={c.carregando ? null : <BotaoCompartilhar onPress={() => c.screenshot()} testID="comprovante-ted-compartilhar" />}
     >
-      <CorpoDaPagina carregando={c.carregando || c.transferencia === null} rotulo="Realizando a TED" testID="comprovante-ted-carregando" erro={c.sucesso ? null : c.mensagem}>
+      <CorpoDaPagina carregando={c.carregando || c.transferencia === null} rotulo="Realizando a TED" testID="comprovante-ted-carregando" erro={c.sucesso ? null : c.mensagem} incerto={c.incerto}>
         <Recibo c={c} />
       </CorpoDaPagina>
     </PaginaServico>
@@ -52,4 +60,5 @@ export const ComprovanteTedPage = observer(function ComprovanteTedPage() {
 
 const styles = StyleSheet.create({
   botao: { alignSelf: 'center', minWidth: 200 },
+  parcial: { marginTop: 12, textAlign: 'center', fontFamily: 'MarkPro-Book', color: ZelmoColors.onSecondary },
 });
