@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 
-import { overlayStore } from '../ui/overlay/overlay-store';
+import { overlayStore, setTopPageSource } from '../ui/overlay/overlay-store';
 import type { LazyRouteEntry, PageSpec } from './lazy-routes';
 import { registry } from './registry';
 import { soltaVoltar, voltarRetido } from './voltar-retido';
@@ -301,6 +301,7 @@ class NavStack implements NavApi {
 }
 
 export const navStack = new NavStack();
+setTopPageSource(() => navStack.currentKey);
 export type { NavStack };
 
 export const Nav: NavApi = navStack;

@@ -1,8 +1,6 @@
 import { action, computed, makeObservable, observable, observableRef, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { Nav } from '../../navigation/nav';
-
 export interface DialogSpec {
   /** Renders the dialog's content; the host draws the modal frame around it. */
   render: () => ReactNode;
@@ -65,9 +63,19 @@ export interface OverlayStore {
 
 const DEFAULT_SNACKBAR_MS = 2000;
 
+let topPageSource: () => string | null = () => null;
+
+/**
+ * The page stack tells the overlays which page is on top. It hands its reader in, rather than this
+ * store importing the stack, so the arrow between the two runs one way (the stack closes overlays).
+ */
+export function setTopPageSource(source: () => string | null): void {
+  topPageSource = source;
+}
+
 function topPage(): string | null {
   try {
-    return Nav?.currentKey ?? null;
+    return topPageSource() ?? null;
   } catch {
     return null;
   }

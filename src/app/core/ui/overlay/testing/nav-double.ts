@@ -4,7 +4,7 @@
 import { observable, runInAction } from 'mobx';
 
 import type { NavApi, RouteArgs } from '../../../navigation/nav';
-import { overlayStore } from '../overlay-store';
+import { overlayStore, setTopPageSource } from '../overlay-store';
 
 interface Page {
   key: string;
@@ -16,7 +16,6 @@ const stack = observable.array<Page>([], { deep: false });
 let nextKey = 1;
 const page = (name: string, args: RouteArgs): Page => ({ key: `r${nextKey++}`, name, args });
 
-// The overlay store reads Nav only when asked, so the import cycle through the mock is harmless.
 const store = () => overlayStore;
 
 export const Nav: NavApi & { reset(...names: string[]): void; readonly pages: string[] } = {
@@ -56,3 +55,6 @@ export const Nav: NavApi & { reset(...names: string[]): void; readonly pages: st
   },
   hasRoute: () => true,
 };
+
+// As the real stack does: the overlays show the dialogs of the page on top of this one.
+setTopPageSource(() => Nav.currentKey);
