@@ -60,12 +60,17 @@ async function watchPolicy(context: BrowserContext): Promise<void> {
     document.addEventListener('securitypolicyviolation', (e) => {
       const report = (window as unknown as Record<string, ((text: string) => void) | undefined>)[binding];
       const where = e.sourceFile ? ` at ${e.sourceFile}:${e.lineNumber}` : '';
-      report?.(`${e.effectiveDirective} refused ${e.blockedURI || 'an inline item'}${where}`);
+      report?.(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'}${where}`);
     });
   }, VIOLATION_BINDING);
   context.on('console', (message) => {
     if (/Content Security Policy/i.test(message.text())) policyViolations.push(`console: ${message.text()}`);
   });
+}
+
+/** Hands over, and forgets, the violations reported so far: only for a spec that breaks the policy on purpose. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
 }
 
 /** The sandbox's control API. */
