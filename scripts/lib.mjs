@@ -90,12 +90,16 @@ export function exportWeb(outDir, { sandboxPort, testHooks = false }) {
   return settings;
 }
 
+// A host name or address of plain characters: the URL parser lets ";" and "," through in a host, and in
+// the header they would end a directive or start another policy.
+const PLAIN_ORIGIN = /^https?:\/\/([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d+)?$/i;
+
 /** The origin of an http(s) address, or null for anything else (an empty setting, a malformed one). */
 function originOf(url) {
   if (typeof url !== 'string' || url === '') return null;
   try {
-    const u = new URL(url);
-    return u.protocol === 'https:' || u.protocol === 'http:' ? u.origin : null;
+    const { origin } = new URL(url);
+    return PLAIN_ORIGIN.test(origin) ? origin : null;
   } catch {
     return null;
   }

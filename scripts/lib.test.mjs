@@ -112,9 +112,12 @@ const SETTINGS = {
     elo: '',
     pos: 'not an address',
     bancos: 'ftp://arquivos.zelmo.example/bancos',
+    pagamentos: "https://pagamentos.zelmo.example;script-src/'unsafe-inline'",
+    recarga: 'https://recarga.zelmo.example,outro.example/recarga',
+    vinculo: 'https://[::1]:4010/vinculo',
   },
 };
-const SERVICES = ['https://app.zelmo.example', 'https://api.zelmo.example', 'https://api.zelmo.example:8443', 'https://ajuda.zelmo.example'];
+const SERVICES = ['https://app.zelmo.example', 'https://api.zelmo.example', 'https://api.zelmo.example:8443', 'https://ajuda.zelmo.example', 'https://[::1]:4010'];
 
 describe('security headers', () => {
   it('let the page reach, show pictures from and frame only the services the settings name, once each', () => {
