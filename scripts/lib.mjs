@@ -118,8 +118,9 @@ export function serviceOrigins(settings) {
  * it runs); crash reports go to the DSN's host. Inline style text is allowed, and only that: the icon
  * fonts' loader writes its @font-face rules into a style element, the receipt capture rebuilds the
  * page's style sheets as style text in its copy of the page, and the bundled travel text (a data: page
- * in a frame, under this same policy) carries its own style block. Pictures may be data: and blob:
- * addresses, which the capture draws with.
+ * in a frame, under this same policy) carries its own style block. Pictures may also be data:
+ * addresses, which the capture draws its copy of the page with; the receipt file it hands over is a
+ * download of a blob: address, which no fetch rule governs.
  */
 export function securityHeaders(settings, { extraOrigins = [] } = {}) {
   const services = [...new Set([...serviceOrigins(settings), ...extraOrigins.map(originOf).filter((o) => o !== null)])];
@@ -129,7 +130,7 @@ export function securityHeaders(settings, { extraOrigins = [] } = {}) {
     ['script-src', "'self'"],
     ['style-src', "'self'", "'unsafe-inline'"],
     ['font-src', "'self'"],
-    ['img-src', "'self'", 'data:', 'blob:', ...services],
+    ['img-src', "'self'", 'data:', ...services],
     ['connect-src', "'self'", ...services, ...(crashReports ? [crashReports] : [])],
     ['frame-src', 'data:', ...services],
     ['object-src', "'none'"],

@@ -123,7 +123,7 @@ describe('security headers', () => {
   it('let the page reach, show pictures from and frame only the services the settings name, once each', () => {
     const d = directives(securityHeaders(SETTINGS));
     assert.deepEqual(d['connect-src'], ["'self'", ...SERVICES]);
-    assert.deepEqual(d['img-src'], ["'self'", 'data:', 'blob:', ...SERVICES]);
+    assert.deepEqual(d['img-src'], ["'self'", 'data:', ...SERVICES]);
     assert.deepEqual(d['frame-src'], ['data:', ...SERVICES]);
   });
 
@@ -146,7 +146,7 @@ describe('security headers', () => {
     it(`send crash reports to the DSN's host only (${dsn || 'no DSN'})`, () => {
       const d = directives(securityHeaders({ ...SETTINGS, sentryDsn: dsn }));
       assert.deepEqual(d['connect-src'], ["'self'", ...SERVICES, ...(expected ? [expected] : [])]);
-      assert.deepEqual(d['img-src'], ["'self'", 'data:', 'blob:', ...SERVICES]);
+      assert.deepEqual(d['img-src'], ["'self'", 'data:', ...SERVICES]);
     });
   }
 
