@@ -29,6 +29,18 @@ module.exports = defineConfig([
     },
   },
   {
+    // The suite's own `test` points every page at the worker's sandbox and fails a test whose pages break
+    // the Content-Security-Policy; Playwright's bare one does neither.
+    files: ['e2e/**'],
+    ignores: ['e2e/support.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import test from './support'." }] },
+      ],
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
     languageOptions: { globals: { ...globals.jest, ...globals.node } },
   },

@@ -43,6 +43,36 @@ async function pointAtSandbox(context: BrowserContext): Promise<void> {
   );
 }
 
+/** What the pages of the running test reported breaking the app's Content-Security-Policy. */
+const policyViolations: string[] = [];
+
+const VIOLATION_BINDING = '__zelmoPolicyViolation';
+
+/**
+ * Collects every Content-Security-Policy violation of the context's pages and frames: the page's own
+ * report event, and the browser's console message for what a page could not report itself.
+ */
+async function watchPolicy(context: BrowserContext): Promise<void> {
+  await context.exposeBinding(VIOLATION_BINDING, ({ frame }, report: string) => {
+    policyViolations.push(`${frame.url().slice(0, 120)}: ${report}`);
+  });
+  await context.addInitScript((binding) => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as Record<string, ((text: string) => void) | undefined>)[binding];
+      const where = e.sourceFile ? ` at ${e.sourceFile}:${e.lineNumber}` : '';
+      report?.(`${e.effectiveDirective} refused ${e.blockedURI || 'inline'}${where}`);
+    });
+  }, VIOLATION_BINDING);
+  context.on('console', (message) => {
+    if (/Content Security Policy/i.test(message.text())) policyViolations.push(`console: ${message.text()}`);
+  });
+}
+
+/** Hands over, and forgets, the violations reported so far: only for a spec that breaks the policy on purpose. */
+export function takePolicyViolations(): string[] {
+  return policyViolations.splice(0);
+}
+
 /** The sandbox's control API. */
 export const sandbox = {
   async reset(): Promise<void> {
@@ -165,7 +195,7 @@ export async function entraNaHome(page: Page, deviceId: string, quem: { cpf: str
   await expect(page.getByTestId('page-/home')).toBeVisible();
 }
 
-export const test = base.extend<{ resetSandbox: void }>({
+export const test = base.extend<{ resetSandbox: void; noPolicyViolation: void }>({
   // Every context a test gets or makes comes through here, the fixtures' own included.
   browser: [
     async ({ browser }, use) => {
@@ -173,6 +203,7 @@ export const test = base.extend<{ resetSandbox: void }>({
       browser.newContext = async (options) => {
         const context = await newContext(options);
         await pointAtSandbox(context);
+        await watchPolicy(context);
         return context;
       };
       await use(browser);
@@ -185,6 +216,16 @@ export const test = base.extend<{ resetSandbox: void }>({
       await sandbox.clearFaults();
       await sandbox.reset();
       await use();
+    },
+    { auto: true },
+  ],
+  // Set up before any page, so its check runs once every page of the test has closed.
+  noPolicyViolation: [
+    // eslint-disable-next-line no-empty-pattern -- fixtures take their dependencies by destructuring
+    async ({}, use) => {
+      policyViolations.length = 0;
+      await use();
+      expect(policyViolations, 'the pages broke the Content-Security-Policy').toEqual([]);
     },
     { auto: true },
   ],

@@ -3,7 +3,7 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
-import { exportWeb, findChromium, freePort, root, runBinAsync, serveStatic, startSandbox } from './lib.mjs';
+import { exportWeb, findChromium, freePort, root, runBinAsync, securityHeaders, serveStatic, startSandbox } from './lib.mjs';
 
 const specs = fs.existsSync(path.join(root, 'e2e')) ? fs.readdirSync(path.join(root, 'e2e')).filter((f) => f.endsWith('.spec.ts')) : [];
 if (specs.length === 0) {
@@ -46,8 +46,9 @@ try {
   for (const result of await Promise.allSettled(starting)) if (result.status === 'fulfilled') sandboxes.push(result.value);
   if (sandboxes.length < workers) throw new Error('a sandbox did not start');
   // The build holds one sandbox's origin; each worker's pages are pointed at their own at run time.
-  exportWeb(out, { sandboxPort: ports[0], testHooks: true });
-  server = await serveStatic(out, appPort);
+  const settings = exportWeb(out, { sandboxPort: ports[0], testHooks: true });
+  const headers = securityHeaders(settings, { extraOrigins: sandboxes.map((s) => s.url) });
+  server = await serveStatic(out, appPort, { headers });
   status = await runBinAsync('playwright', ['test', ...process.argv.slice(2)], {
     env: {
       CHROMIUM_PATH: chromium,

@@ -8,9 +8,14 @@ import path from 'node:path';
 
 const root = path.resolve(__dirname, '..');
 
-/** Runs the scripts' own exportWeb in a child process, as npm start and the browser suite do. */
+/**
+ * Runs the scripts' own exportWeb in a child process, as npm start and the browser suite do; the
+ * settings it answers are written beside the export.
+ */
 function exportWeb(outDir: string, sandboxPort: number): Promise<void> {
-  const code = `import('./scripts/lib.mjs').then((m) => m.exportWeb(${JSON.stringify(outDir)}, { sandboxPort: ${sandboxPort} }))`;
+  const code =
+    `import('./scripts/lib.mjs').then((m) => require('node:fs').writeFileSync(${JSON.stringify(outDir + '.settings.json')}, ` +
+    `JSON.stringify(m.exportWeb(${JSON.stringify(outDir)}, { sandboxPort: ${sandboxPort} }))))`;
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, ['-e', code], { cwd: root, stdio: ['ignore', 'ignore', 'pipe'] });
     let err = '';
@@ -30,6 +35,13 @@ function portsInBundle(outDir: string): number[] {
   return [...ports].sort();
 }
 
+/** The sandbox ports the service addresses of the settings exportWeb answered name (what the served policy is built from). */
+function portsInSettings(outDir: string): number[] {
+  const settings = JSON.parse(fs.readFileSync(`${outDir}.settings.json`, 'utf8')) as { env: Record<string, string>; baseUrls: Record<string, string> };
+  const urls = [settings.env.base_url, ...Object.values(settings.baseUrls)];
+  return [...new Set(urls.map((u) => Number(new URL(u).port)))].sort();
+}
+
 describe('web export', () => {
   let work: string;
   beforeAll(() => {
@@ -39,7 +51,7 @@ describe('web export', () => {
 
   // A first export warms the transform cache; the next two, started together, must each get their own
   // settings and not the cached ones of an earlier export nor each other's.
-  test('exports made with other sandbox ports, one after another and side by side, each hold their own address', async () => {
+  test('exports made with other sandbox ports, one after another and side by side, each hold and answer their own address', async () => {
     const [a, b, c] = [21101, 21102, 21103];
     await exportWeb(path.join(work, 'a'), a);
     await Promise.all([exportWeb(path.join(work, 'b'), b), exportWeb(path.join(work, 'c'), c)]);
@@ -48,5 +60,6 @@ describe('web export', () => {
       [b],
       [c],
     ]);
+    expect([portsInSettings(path.join(work, 'a')), portsInSettings(path.join(work, 'b')), portsInSettings(path.join(work, 'c'))]).toEqual([[a], [b], [c]]);
   }, 300_000);
 });

@@ -69,12 +69,79 @@ export async function startSandbox(port, { quiet = false, env = {} } = {}) {
   return { child, stop, url: `http://127.0.0.1:${port}` };
 }
 
+/**
+ * Makes a web export and answers the settings it holds: the public app config that the same
+ * environment gives, read the way the export itself reads it (app.config.ts).
+ */
 export function exportWeb(outDir, { sandboxPort, testHooks = false }) {
+  const env = { EXPO_OFFLINE: '1', CI: '1', SANDBOX_PORT: String(sandboxPort), ZELMO_TEST_HOOKS: testHooks ? '1' : '0' };
   // No --clear: the settings inlined at transform time are part of Metro's cache key (metro.config.js).
-  const status = runBin('expo', ['export', '--platform', 'web', '--output-dir', outDir], {
-    env: { EXPO_OFFLINE: '1', CI: '1', SANDBOX_PORT: String(sandboxPort), ZELMO_TEST_HOOKS: testHooks ? '1' : '0' },
-  });
+  const status = runBin('expo', ['export', '--platform', 'web', '--output-dir', outDir], { env });
   if (status !== 0) throw new Error('web export failed');
+  const config = spawnSync(bin('expo'), ['config', '--json', '--type', 'public'], {
+    cwd: root,
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  if (config.status !== 0) throw new Error('reading the app config failed');
+  const settings = JSON.parse(config.stdout).extra?.settings;
+  if (!settings || typeof settings !== 'object') throw new Error('the app config holds no settings');
+  return settings;
+}
+
+// A host name or address of plain characters: the URL parser lets ";" and "," through in a host, and in
+// the header they would end a directive or start another policy.
+const PLAIN_ORIGIN = /^https?:\/\/([a-z0-9-]+(\.[a-z0-9-]+)*|\[[0-9a-f:.]+\])(:\d+)?$/i;
+
+/** The origin of an http(s) address, or null for anything else (an empty setting, a malformed one). */
+function originOf(url) {
+  if (typeof url !== 'string' || url === '') return null;
+  try {
+    const { origin } = new URL(url);
+    return PLAIN_ORIGIN.test(origin) ? origin : null;
+  } catch {
+    return null;
+  }
+}
+
+/** Every origin a build with these settings talks to: the app service and each service's base address. */
+export function serviceOrigins(settings) {
+  const urls = [settings?.env?.base_url, ...Object.values(settings?.baseUrls ?? {})];
+  return [...new Set(urls.map(originOf).filter((o) => o !== null))];
+}
+
+/**
+ * The headers every file of a web export is served with. The policy lets the page run its own scripts
+ * and load its own fonts and pictures, and talk to, show pictures from and frame pages of only the
+ * services the settings name (plus `extraOrigins`: the other sandboxes a test build is pointed at while
+ * it runs); crash reports go to the DSN's host. Inline style text is allowed, and only that: the icon
+ * fonts' loader writes its @font-face rules into a style element, the receipt capture rebuilds the
+ * page's style sheets as style text in its copy of the page, and the bundled travel text (a data: page
+ * in a frame, under this same policy) carries its own style block. Pictures may also be data:
+ * addresses, which the capture draws its copy of the page with; the receipt file it hands over is a
+ * download of a blob: address, which no fetch rule governs.
+ */
+export function securityHeaders(settings, { extraOrigins = [] } = {}) {
+  const services = [...new Set([...serviceOrigins(settings), ...extraOrigins.map(originOf).filter((o) => o !== null)])];
+  const crashReports = originOf(settings?.sentryDsn);
+  const policy = [
+    ['default-src', "'none'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'", "'unsafe-inline'"],
+    ['font-src', "'self'"],
+    ['img-src', "'self'", 'data:', ...services],
+    ['connect-src', "'self'", ...services, ...(crashReports ? [crashReports] : [])],
+    ['frame-src', 'data:', ...services],
+    ['object-src', "'none'"],
+    ['base-uri', "'none'"],
+    ['frame-ancestors', "'none'"],
+  ];
+  return {
+    'Content-Security-Policy': policy.map((d) => d.join(' ')).join('; '),
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'no-referrer',
+  };
 }
 
 // Text-like files worth compressing; fonts and images are served as they are (woff2/png are compressed already).
@@ -102,9 +169,9 @@ export function precompress(dir) {
 /**
  * Serves a web export: brotli or gzip when the browser takes it, hashed files cached for a year as
  * immutable, everything else revalidated (so a new build is picked up). Unknown page paths fall back
- * to index.html so a reload never 404s; a missing script or asset is a 404.
+ * to index.html so a reload never 404s; a missing script or asset is a 404. `headers` go on every answer.
  */
-export async function serveStatic(dir, port) {
+export async function serveStatic(dir, port, { headers = {} } = {}) {
   const base = path.resolve(dir);
   precompress(base);
   const serve = sirv(base, {
@@ -120,6 +187,7 @@ export async function serveStatic(dir, port) {
     },
   });
   const server = http.createServer((req, res) => {
+    for (const [name, value] of Object.entries(headers)) res.setHeader(name, value);
     // One bad request must never take down the server the whole run depends on.
     try {
       decodeURIComponent((req.url ?? '/').split('?')[0]);

@@ -1,15 +1,15 @@
 // npm start: the sandbox and the web build of the app, both on 127.0.0.1.
 import path from 'node:path';
 
-import { demoLogin, exportWeb, root, serveStatic, startSandbox } from './lib.mjs';
+import { demoLogin, exportWeb, root, securityHeaders, serveStatic, startSandbox } from './lib.mjs';
 
 const sandboxPort = Number(process.env.SANDBOX_PORT ?? 4010);
 const appPort = Number(process.env.APP_PORT ?? 8081);
 
 const sandbox = await startSandbox(sandboxPort);
 const out = path.join(root, 'dist');
-exportWeb(out, { sandboxPort });
-await serveStatic(out, appPort);
+const settings = exportWeb(out, { sandboxPort });
+await serveStatic(out, appPort, { headers: securityHeaders(settings) });
 
 const demo = demoLogin();
 console.log('');
