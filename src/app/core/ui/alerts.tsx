@@ -19,16 +19,36 @@ export type { IconName } from './icon-name';
 
 const CARD_MASK = ' •••• •••• ';
 
+/** The dialogs open now under a `chave`, with what each resolves to. */
+const abertosPorChave = new Map<string, Promise<unknown>>();
+
+export interface OpenDialogOptions extends Omit<DialogSpec, 'render' | 'onDismiss'> {
+  /**
+   * What the question is: while a dialog opened under the same key is up, opening it again shows
+   * nothing more and resolves with that one. Two presses that land in one tick each ask to open it,
+   * and two stacked copies would each hide the other from readers.
+   */
+  chave?: string;
+}
+
 /** Opens a dialog whose content may close it; resolves with the result it was closed with. */
 export function openDialog(
   content: (close: (result?: unknown) => void) => ReactNode,
-  options: Omit<DialogSpec, 'render' | 'onDismiss'> = {},
+  { chave, ...options }: OpenDialogOptions = {},
 ): Promise<unknown> {
-  return new Promise((resolve) => {
+  const aberto = chave === undefined ? undefined : abertosPorChave.get(chave);
+  if (aberto) return aberto;
+  const promessa = new Promise<unknown>((resolve) => {
     let id = 0;
     const close = (result?: unknown) => overlayStore.closeDialog(id, result);
-    id = overlayStore.showDialog({ ...options, render: () => content(close), onDismiss: resolve });
+    const onDismiss = (result?: unknown) => {
+      if (chave !== undefined) abertosPorChave.delete(chave);
+      resolve(result);
+    };
+    id = overlayStore.showDialog({ ...options, render: () => content(close), onDismiss });
   });
+  if (chave !== undefined) abertosPorChave.set(chave, promessa);
+  return promessa;
 }
 
 export interface DialogBodyProps {
@@ -260,6 +280,7 @@ export const Alerts = {
   /** Resolves when the dialog closes: false from "Não"; "Sim" leaves closing to `onYes`. */
   showDialogFunction(message: string, onYes: () => unknown): Promise<boolean | undefined> {
     return openDialog((close) => <YesNo message={message} onYes={onYes} close={close} />, {
+      chave: `sim-nao:${message}`,
       rotulo: 'Atenção!',
       dismissible: false,
       backClosable: true,

@@ -44,6 +44,9 @@ const SnackbarLayer = observer(function SnackbarLayer() {
   );
 });
 
+/** How long a new dialog's backdrop ignores taps: about the longest gap between the taps of a double tap. */
+export const FUNDO_SURDO_MS = 500;
+
 interface MolduraProps {
   rotulo?: string;
   /** A tap on the dimmed area or Escape closes it; absent where only its own buttons may. */
@@ -60,14 +63,17 @@ interface MolduraProps {
  */
 function Moldura({ rotulo, fecha, cardStyle, testID, children }: MolduraProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const [abertaEm] = useState(() => Date.now());
   const insets = useSafeAreaInsets();
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [opacity]);
+  // The second tap of a double tap that opened the dialog lands on the backdrop drawn under it.
+  const tocaFundo = fecha ? () => Date.now() - abertaEm >= FUNDO_SURDO_MS && fecha() : undefined;
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable style={styles.fill} onPress={fecha} disabled={!fecha} focusable={false} aria-hidden testID={`${testID}-backdrop`} />
+        <Pressable style={styles.fill} onPress={tocaFundo} disabled={!fecha} focusable={false} aria-hidden testID={`${testID}-backdrop`} />
       </Animated.View>
       <View
         style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
