@@ -229,4 +229,11 @@ test('a card without virtual cards offers the first one; a failed listing shows 
   await expect(page.getByTestId('erro-requisicao')).toContainText('Ops, ocorreu um erro inesperado');
   await expect(page.getByRole('button', { name: 'Cadastrar cartão' })).toHaveCount(0);
   await expect(page.getByTestId(/^cartao-virtual-\d+$/)).toHaveCount(0);
+  await page.getByTestId('cartao-virtual-voltar').click();
+
+  // A refusal comes with an empty list: it is no card without virtual cards.
+  await sandbox.fault({ pathPattern: 'ListarCartoesVirtuais', reply: { mensagem: [{ cod_retorno: '99', cartoes: [] }] }, times: 1 });
+  await abreCartoesVirtuais(page, 0);
+  await expect(page.getByTestId('erro-requisicao')).toContainText('Ops, ocorreu um erro inesperado');
+  await expect(page.getByRole('button', { name: 'Cadastrar cartão' })).toHaveCount(0);
 });
