@@ -158,7 +158,7 @@ export class TedController implements Disposable {
     });
   }
 
-  /** True when this visit's bank list came in. */
+  /** True when this visit's bank list came in; an empty one leaves no bank to send to, so the form says it failed. */
   async buscaBancos(): Promise<boolean> {
     try {
       const lista = await this.clienteBancos.listaBancos();
@@ -166,7 +166,7 @@ export class TedController implements Disposable {
       runInAction(() => {
         this.bancos = lista;
       });
-      return true;
+      return lista.length > 0;
     } catch {
       return false;
     }

@@ -48,6 +48,7 @@ describe('TedController loading', () => {
     ['a limit that is no amount', { params: parametros({ saldoUsuario: '' }) }, false],
     ['an absent fee', { params: parametros({ tarifaTed: null }) }, false],
     ['a "00" kept from before, with the bank list down', { bancos: () => Promise.reject(new Error('offline')) }, false],
+    ['an empty bank list: no bank to send to', { bancos: async () => [] }, false],
   ])('%s: form shown %s', async (_n, opts, ok) => {
     const { c } = await formulario(opts);
     expect([c.carregando, c.formularioOk]).toEqual([false, ok]);
