@@ -192,3 +192,11 @@ test('a failed carrier fetch shows the standard error and its "Início" goes hom
   await page.getByTestId('erro-requisicao-inicio').click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
 });
+
+test('a carrier whose amounts are refused says so instead of listing none', async ({ page }) => {
+  await abreRecargas(page, 'e2e-recargas-07');
+  await sandbox.fault({ pathPattern: 'PostBuscaProdutosRecargas', reply: { codigo_retorno: '99', mensagem: [] }, times: 1 });
+  await escolheServico(page, '201');
+  await expect(page.getByTestId('erro-requisicao')).toContainText('Ops, ocorreu um erro inesperado');
+  await expect(page.getByTestId(/^produto-/)).toHaveCount(0);
+});

@@ -135,6 +135,15 @@ test('the bank list down shows the error state, and no parameters are asked for'
   expect(await sandbox.requestsTo('obterParametrosTed')).toHaveLength(0);
   await page.getByTestId('erro-requisicao-inicio').click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
+
+  // A refusal comes with an empty list: the same error, not a form whose chooser holds no bank.
+  await sandbox.clearFaults();
+  await sandbox.fault({ pathPattern: 'ConsultaDominios', reply: { cod_retorno: '99', mensagem: [] } });
+  await page.getByRole('button', { name: 'Transferência TED' }).click();
+  await expect(page.getByTestId('erro-requisicao')).toContainText(
+    'Erro ao comunicar com a Zelmo. Verifique sua internet ou entre em contato com a Zelmo',
+  );
+  await expect(page.getByTestId('ted-agencia')).toHaveCount(0);
 });
 
 test('a refused transfer shows the service message and no receipt', async ({ page }, info) => {
