@@ -8,6 +8,7 @@ import { validationsController } from '../../repositories/validacoes/validacoes-
 import { TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
 import { mapOrNull } from '../utils/maps';
 import { parseIntStrict } from '../utils/numbers';
+import { ausente } from '../utils/texto-tela';
 import { Botao } from './botao';
 import type { IconName } from './icon-name';
 import { overlayStore, type DialogSpec } from './overlay/overlay-store';
@@ -235,7 +236,7 @@ async function confirmaSenhaCartao(codigoCartao: string, senha: string, args: Ro
   try {
     const retorno = (await validationsController.verificaSenhaCartao(codigoCartao, senha)) ?? validationsController.ultimoRetorno;
     codigo = parseIntStrict(retorno?.codRetorno);
-    mensagem = retorno?.mensagem == null ? null : String(retorno.mensagem);
+    mensagem = ausente(retorno?.mensagem) ? null : String(retorno?.mensagem);
   } catch {
     mensagem = TEXTO_ERRO_INESPERADO;
   } finally {

@@ -16,6 +16,8 @@ describe('reply values on screen', () => {
     ['blank', '  ', '', '--'],
     ['an object', { erro: 'x' }, '', '--'],
     ['a list', ['x'], '', '--'],
+    ['an object kept as its JSON', '{"codigo":"05","detalhe":"x"}', '', '--'],
+    ['a text in brackets', '[Atenção] saldo', '[Atenção] saldo', '[Atenção] saldo'],
     ['a word holding "None"', 'Nonex', 'Nonex', 'Nonex'],
   ])('%s shows as %j, and as an amount %j', (_n, valor, texto, valor2) => {
     expect([textoTela(valor), valorTela(valor)]).toEqual([texto, valor2]);

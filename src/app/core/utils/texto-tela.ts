@@ -13,7 +13,18 @@ export function ausente(valor: unknown): boolean {
   if (typeof valor === 'bigint') return false;
   if (typeof valor !== 'string') return true;
   const t = valor.trim();
-  return t === '' || MARCAS_DE_VAZIO.has(t.toLowerCase());
+  return t === '' || MARCAS_DE_VAZIO.has(t.toLowerCase()) || ehJsonComposto(t);
+}
+
+/** An object or list that a client kept in its JSON form: no message for a holder. */
+function ehJsonComposto(t: string): boolean {
+  if (!(t.startsWith('{') && t.endsWith('}')) && !(t.startsWith('[') && t.endsWith(']'))) return false;
+  try {
+    const v: unknown = JSON.parse(t);
+    return typeof v === 'object' && v !== null;
+  } catch {
+    return false;
+  }
 }
 
 /** The value as the screen shows it: its text, or `vazio` ("" unless told otherwise) when it stands for nothing. */

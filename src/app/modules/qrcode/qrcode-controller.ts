@@ -7,6 +7,7 @@ import { Alerts } from '../../core/ui/alerts';
 import { Snackbar } from '../../core/ui/snackbar';
 import { mapOrNull } from '../../core/utils/maps';
 import { parseIntStrict } from '../../core/utils/numbers';
+import { mensagemTela } from '../../core/utils/texto-tela';
 import type { RetornoTransacaoVirtual } from '../../models/retorno-transacao-virtual';
 import { TEXTO_QRCODE_INVALIDO, virtualTransaction, type VirtualTransaction } from '../../repositories/qrcode/virtual-transaction';
 import { textoDe } from '../auth/texto-de';
@@ -94,7 +95,7 @@ export class QrCodeController implements Disposable {
     }
     // A code that is not a whole number ("null" from an answer without one) is a failure too.
     if (parseIntStrict(r.codRetorno) !== 0) {
-      this.aviso(false, textoDe(r.mensagem), 'Erro');
+      this.aviso(false, mensagemTela(r.mensagem, TEXTO_QRCODE_INVALIDO), 'Erro');
       this.define({ carregando: false });
       return;
     }

@@ -5,6 +5,7 @@ import type { Disposable } from '../../core/navigation/registry';
 import { isMap, type PlainMap } from '../../core/utils/maps';
 import { formatCentsPlain } from '../../core/utils/money';
 import { parseIntStrict } from '../../core/utils/numbers';
+import { mensagemTela } from '../../core/utils/texto-tela';
 import { RetornoSaque } from '../../models/retorno-saque';
 import { saqueController, type Saque } from '../../repositories/saque/saque-repository-impl';
 import { TEXTO_CONTATO } from '../../repositories/textos';
@@ -61,8 +62,7 @@ export class ComprovanteSaqueController implements Disposable {
   }
 
   get mensagem(): string {
-    const m = this.retorno?.mensagem;
-    return m === null || m === undefined || m === '' ? TEXTO_CONTATO : m;
+    return mensagemTela(this.retorno?.mensagem, TEXTO_CONTATO);
   }
 
   /** The amount withdrawn, from the service's whole cents ("11000" → "110,00"). */
