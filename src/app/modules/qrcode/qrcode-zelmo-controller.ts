@@ -9,6 +9,7 @@ import { ecommerce, type Ecommerce } from '../../repositories/qrcode/ecommerce';
 import { TEXTO_CONTATO, textoDeFalha } from '../../repositories/textos';
 import { textoDe } from '../auth/texto-de';
 import { argsMap } from './qrcode-args';
+import { mensagemTela } from '../../core/utils/texto-tela';
 
 export type ResultadoVenda =
   | { tipo: 'autorizada'; payment: Payment; centavos: number | null }
@@ -74,7 +75,7 @@ export class QrCodeZelmoController implements Disposable {
       if (p && parseIntStrict(p.returnCode) === 0) {
         resultado = { tipo: 'autorizada', payment: p, centavos: parseIntStrict(p.amount) };
       } else {
-        resultado = { tipo: 'recusada', mensagem: textoDe(p?.returnMessage) || TEXTO_CONTATO };
+        resultado = { tipo: 'recusada', mensagem: mensagemTela(p?.returnMessage, TEXTO_CONTATO) };
       }
     } catch (e) {
       resultado = { tipo: 'recusada', mensagem: textoDeFalha(e) };
