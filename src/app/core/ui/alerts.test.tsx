@@ -134,6 +134,13 @@ describe('fixed dialogs', () => {
       agora.mockReturnValue(1_000 + FUNDO_SURDO_MS);
       fireEvent.press(fundo());
       expect(screen.queryByText('Deseja bloquear?')).toBeNull();
+
+      // A mouse tells a double click by its click count, whenever it lands.
+      act(() => void openDialog(() => <Text>Deseja bloquear?</Text>, { dismissible: true }));
+      fireEvent.press(fundo(), { nativeEvent: { pointerType: 'mouse', detail: 2 } });
+      expect(screen.getByText('Deseja bloquear?')).toBeTruthy();
+      fireEvent.press(fundo(), { nativeEvent: { pointerType: 'mouse', detail: 1 } });
+      expect(screen.queryByText('Deseja bloquear?')).toBeNull();
     } finally {
       agora.mockRestore();
     }
