@@ -83,6 +83,8 @@ export class QrCodeController implements Disposable {
     if (cartao.clienteelo === 'N') {
       // The code travels on only as the value of "qrCode": it is never opened or parsed here.
       this.pedeSenha(cartao.cartao, cartao.cartaozelmo, { qrCode: code, cartao: cartao.cartao }, '/qr-code-zelmo', { back: true });
+      // Nothing is awaited here: the prompt takes over, and a prompt left by back finds the camera notice.
+      this.define({ carregando: false });
       return;
     }
     await this.qrCallback(code);
