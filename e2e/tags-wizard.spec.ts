@@ -165,8 +165,12 @@ test('link a tag: plate, axles and wheels, a refused serial typed, then the tag 
   // A plate that already has a tag stays, and says so.
   await placa.fill('');
   await placa.pressSequentially('RTA3B45');
+  // A slow check shows its progress on the button.
+  await sandbox.fault({ pathPattern: 'ValidaPlacaTag', delayMs: 1500, times: 1 });
   await page.getByTestId('vincula-tag-proximo').click();
+  await expect(page.getByTestId('vincula-tag-proximo').getByRole('progressbar')).toBeVisible({ timeout: 1000 });
   await expect(page.getByTestId('vincula-tag-placa-erro')).toHaveText('Esta placa já possui uma tag vinculada.');
+  await expect(page.getByTestId('vincula-tag-proximo').getByRole('progressbar')).toHaveCount(0);
   expect(await currentRoute(page)).toBe('/vincula-tag');
   await fetch(`${SANDBOX_URL}/__sandbox/requests`, { method: 'DELETE' });
   await placa.fill('');
