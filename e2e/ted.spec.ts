@@ -187,3 +187,23 @@ test('"Continue" pressed twice opens one summary: back from it leads to the form
   await expect.poll(() => currentRoute(page)).toBe('/tedService');
   await expect(page.getByTestId('ted-agencia')).toHaveValue('0412');
 });
+
+test('values the banks service sent as "None" are left out of the chooser and the summary', async ({ page }) => {
+  await sandbox.fault({
+    pathPattern: 'ConsultaDominios',
+    reply: { cod_retorno: '00', mensagem: [{ codigodominio: '006', descricaodominio: 'None' }, { codigodominio: 'None', descricaodominio: 'None' }, { codigodominio: '104', descricaodominio: 'Banco Cento e Quatro' }] },
+  });
+  await abreTed(page);
+  await page.getByTestId('ted-banco').click();
+  const lista = page.getByTestId('ted-banco-lista');
+  await expect(page.getByTestId('banco-104')).toContainText('104 - Banco Cento e Quatro');
+  await expect(page.getByTestId('banco-006')).toHaveText('006');
+  await expect(lista).not.toContainText('None');
+  await page.getByTestId('banco-006').click();
+  await expect(page.getByTestId('ted-banco')).toHaveText(/006/);
+  await expect(page.getByTestId('ted-banco')).not.toContainText('None');
+  await preenche(page, '5000');
+  await page.getByTestId('ted-continue').click();
+  await expect(page.getByTestId('page-/resumo-ted')).toBeVisible();
+  await expect(page.getByTestId('page-/resumo-ted')).not.toContainText('None');
+});
