@@ -51,9 +51,12 @@ test('a key for the issuer systems is shown at once and registered for the holde
 
   // A key the service refuses is no registered key: the same failure, and "Tentar novamente".
   await page.getByTestId('auth-service-code-voltar').click();
-  await sandbox.fault({ pathPattern: 'GeraTokenAutenticacaoSistema', reply: { mensagem: [{ codigo_retorno: '04' }] }, times: 1 });
+  await sandbox.fault({ pathPattern: 'GeraTokenAutenticacaoSistema', reply: { mensagem: [{ codigo_retorno: '04' }] }, delayMs: 1500, times: 1 });
   await page.getByRole('button', { name: 'Digitar código' }).click();
+  // While the service takes its time, the page says it is registering.
+  await expect(page.getByTestId('auth-service-code-registrando')).toBeVisible({ timeout: 1000 });
   await expect(page.getByTestId('auth-service-code-falha')).toBeVisible();
+  await expect(page.getByTestId('auth-service-code-registrando')).toHaveCount(0);
   await expect(page.getByTestId('auth-service-code-tentar')).toBeVisible();
 
   // The menu's arrow starts over from home.
