@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
 import { exitApp } from '../../../platform/exit-app';
+import { TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
 import { validationsController } from '../../repositories/validacoes/validacoes-repository-impl';
 import { Nav } from '../navigation/nav';
 import { Alerts, openDialog } from './alerts';
@@ -51,6 +52,17 @@ describe('fixed dialogs', () => {
     press(button);
     expect(screen.queryByText(texts[texts.length - 1])).toBeNull();
     expect(nav.pages).toEqual(['/home', '/page']);
+  });
+
+  it.each([
+    ['a refusal "None"', () => Alerts.showDialogCertoErrado('None', false, ''), TEXTO_ERRO_INESPERADO],
+    ['a card error that is an object', () => Alerts.showDialogErroValidaCartao({ erro: 'x' } as unknown as string), TEXTO_ERRO_INESPERADO],
+    ['a refusal as JSON', () => Alerts.showDialogCertoErradoNavegacao('{"codigo":"05"}'), TEXTO_ERRO_INESPERADO],
+  ])('%s shows the generic text', (_n, show, texto) => {
+    host();
+    act(show);
+    expect(screen.getByText(texto)).toBeTruthy();
+    expect(screen.queryByText(/None|object|codigo/)).toBeNull();
   });
 
   it('showDialogCertoErrado with a route leaves that route alone on the stack', () => {

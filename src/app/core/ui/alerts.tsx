@@ -8,7 +8,7 @@ import { validationsController } from '../../repositories/validacoes/validacoes-
 import { TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
 import { mapOrNull } from '../utils/maps';
 import { parseIntStrict } from '../utils/numbers';
-import { ausente } from '../utils/texto-tela';
+import { ausente, mensagemTela, textoTela } from '../utils/texto-tela';
 import { Botao } from './botao';
 import type { IconName } from './icon-name';
 import { overlayStore, type DialogSpec } from './overlay/overlay-store';
@@ -254,7 +254,7 @@ async function confirmaSenhaCartao(codigoCartao: string, senha: string, args: Ro
   }
 }
 
-/** The app's standard modal dialogs. */
+/** The app's standard modal dialogs. A refusal's message that stands for nothing ("None", an object) shows the generic text. */
 export const Alerts = {
   showDialogAlerts(message: string): void {
     void openDialog(
@@ -267,7 +267,8 @@ export const Alerts = {
     );
   },
 
-  showDialogErroValidaCartao(message: string): void {
+  showDialogErroValidaCartao(mensagem: string): void {
+    const message = mensagemTela(mensagem, TEXTO_ERRO_INESPERADO);
     void openDialog(
       (close) => (
         <DialogBody icon={{ name: 'alert-outline', color: Palette.red, size: 110 }} message={message}>
@@ -300,7 +301,8 @@ export const Alerts = {
   },
 
   /** "Retornar" closes the dialog when `route` is empty, else replaces the whole stack with it. */
-  showDialogCertoErrado(message: string, ok: boolean, route: string): void {
+  showDialogCertoErrado(mensagem: string, ok: boolean, route: string): void {
+    const message = ok ? textoTela(mensagem) : mensagemTela(mensagem, TEXTO_ERRO_INESPERADO);
     void openDialog(
       (close) => (
         <DialogBody
@@ -314,7 +316,8 @@ export const Alerts = {
     );
   },
 
-  showDialogCertoErradoNavegacao(message: string): void {
+  showDialogCertoErradoNavegacao(mensagem: string): void {
+    const message = mensagemTela(mensagem, TEXTO_ERRO_INESPERADO);
     void openDialog(
       (close) => (
         <DialogBody icon={{ name: 'alert-circle-outline', color: Palette.yellow700, size: 110 }} message={message}>
