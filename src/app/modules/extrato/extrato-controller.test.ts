@@ -308,6 +308,7 @@ describe('what a period page lists', () => {
     ['0,5', '0,50'],
     ['1.000.000,00', '1.000.000,00'],
     ['abc', 'abc'],
+    ['None', '--'],
     [null, ''],
   ])('the row amount %p shows as %p', (valor, texto) => {
     expect(textoValorLinha(valor)).toBe(texto);
@@ -317,6 +318,7 @@ describe('what a period page lists', () => {
     ['1234.5', 'R$ 1.234,50'],
     [null, 'R$ 0,00'],
     ['12,5', 'R$ --'],
+    ['None', 'R$ --'],
   ])('a person total %p shows as %p', (valor, texto) => {
     expect(textoValorTotal(valor)).toBe(texto);
   });

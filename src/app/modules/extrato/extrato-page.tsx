@@ -6,6 +6,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { PageCarousel } from '../../core/ui/page-carousel';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
+import { textoTela } from '../../core/utils/texto-tela';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { ExtratoController } from './extrato-controller';
 import { corBanner, CoresExtrato, itensDoPeriodo, textoGastos, type ItemExtrato } from './extrato-view-model';
@@ -74,10 +75,10 @@ const Lancamentos = observer(function Lancamentos({ controller, v }: { controlle
       return (
         <ExtratoWidget
           indice={item.indice}
-          dataAutorizacao={l.dataAutorizacao ?? ''}
-          horaAutorizacao={l.horaAutorizacao ?? ''}
+          dataAutorizacao={textoTela(l.dataAutorizacao)}
+          horaAutorizacao={textoTela(l.horaAutorizacao)}
           estorno={String(l.estorno)}
-          estabelecimento={l.estabelecimento ?? ''}
+          estabelecimento={textoTela(l.estabelecimento)}
           sinal={l.sinal ?? ''}
           valor={l.valor ?? ''}
           produto={v.semBadge ? '' : (l.produto ?? '')}
@@ -149,7 +150,7 @@ const Periodo = observer(function Periodo({ controller, v }: { controller: Extra
                 {textoGastos(cabecalho.gastos)}
               </Text>
               <Text style={styles.bannerPeriodo} testID="extrato-banner-periodo">
-                {cabecalho.periodo ?? ''}
+                {textoTela(cabecalho.periodo)}
               </Text>
             </View>
             <Lancamentos controller={controller} v={v} />
