@@ -132,6 +132,10 @@ describe('fixed dialogs', () => {
     // Once it is answered, the next press asks again.
     act(() => void Alerts.showDialogFunction('Deseja bloquear?', jest.fn()));
     expect(screen.getAllByText('Deseja bloquear?')).toHaveLength(1);
+    // A page opened over the one whose question is still up asks its own.
+    act(() => void nav.toNamed('/outra'));
+    act(() => void Alerts.showDialogFunction('Deseja bloquear?', jest.fn()));
+    expect(screen.getAllByText('Deseja bloquear?')).toHaveLength(1);
   });
 
   it('the tap right after a dialog opens (a double tap\'s second) does not close it through the backdrop; a later one does', () => {

@@ -37,18 +37,20 @@ export function openDialog(
   content: (close: (result?: unknown) => void) => ReactNode,
   { chave, ...options }: OpenDialogOptions = {},
 ): Promise<unknown> {
-  const aberto = chave === undefined ? undefined : abertosPorChave.get(chave);
+  // A key counts on the page that asks: the same question left open under another page hides nothing here.
+  const escopo = chave === undefined ? undefined : `${Nav.currentKey ?? ''}|${chave}`;
+  const aberto = escopo === undefined ? undefined : abertosPorChave.get(escopo);
   if (aberto) return aberto;
   const promessa = new Promise<unknown>((resolve) => {
     let id = 0;
     const close = (result?: unknown) => overlayStore.closeDialog(id, result);
     const onDismiss = (result?: unknown) => {
-      if (chave !== undefined) abertosPorChave.delete(chave);
+      if (escopo !== undefined) abertosPorChave.delete(escopo);
       resolve(result);
     };
     id = overlayStore.showDialog({ ...options, render: () => content(close), onDismiss });
   });
-  if (chave !== undefined) abertosPorChave.set(chave, promessa);
+  if (escopo !== undefined) abertosPorChave.set(escopo, promessa);
   return promessa;
 }
 
