@@ -79,13 +79,15 @@ test('an empty period and a headerless one each say so, with a zero total; a fai
   await desliza(page, 1);
   await expect(page.getByTestId('extrato-mes')).toHaveText('Maio 2026');
   // Neither "none found" nor a spending of R$ 0,00: the period is not known.
+  // Each fault stays until it is cleared: a browser sends a request again once when its connection drops.
   for (const falha of [{ status: 500 }, { drop: true }, { reply: { cod_retorno: '99' } }, { reply: {} }]) {
-    await sandbox.fault({ pathPattern: 'ExtratoCartaoUsuario', times: 1, ...falha });
+    await sandbox.fault({ pathPattern: 'ExtratoCartaoUsuario', ...falha });
     await desliza(page, 1);
     await expect(page.getByTestId('extrato-periodo-erro')).toContainText('Erro ao consultar dados.');
     await expect(page.getByTestId('extrato-nao-encontrado')).toHaveCount(0);
     await expect(page.getByTestId('extrato-total')).toHaveCount(0);
     await expect(page.getByTestId('extrato-paginas')).toBeVisible();
+    await sandbox.clearFaults();
     await page.getByTestId('erro-requisicao-tentar').click();
     await expect(page.getByTestId('extrato-mes')).toHaveText('Junho 2026');
     await desliza(page, -1);
