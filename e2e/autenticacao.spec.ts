@@ -49,6 +49,16 @@ test('a key for the issuer systems is shown at once and registered for the holde
   await expect(page.getByTestId('auth-service-code-falha')).toHaveCount(0);
   await expect.poll(async () => (await registros()).tokens.map((t) => t.token)).toEqual([texto, segunda]);
 
+  // A key the service refuses is no registered key: the same failure, and "Tentar novamente".
+  await page.getByTestId('auth-service-code-voltar').click();
+  await sandbox.fault({ pathPattern: 'GeraTokenAutenticacaoSistema', reply: { mensagem: [{ codigo_retorno: '04' }] }, delayMs: 1500, times: 1 });
+  await page.getByRole('button', { name: 'Digitar código' }).click();
+  // While the service takes its time, the page says it is registering.
+  await expect(page.getByTestId('auth-service-code-registrando')).toBeVisible({ timeout: 1000 });
+  await expect(page.getByTestId('auth-service-code-falha')).toBeVisible();
+  await expect(page.getByTestId('auth-service-code-registrando')).toHaveCount(0);
+  await expect(page.getByTestId('auth-service-code-tentar')).toBeVisible();
+
   // The menu's arrow starts over from home.
   await page.getByTestId('auth-service-code-voltar').click();
   await page.getByTestId('auth-service-voltar').click();
@@ -75,6 +85,15 @@ test('a scanned system code is registered once, the outcome told, and the holder
   await expect(page.getByTestId('auth-service-qrcode-resultado')).toContainText('Não foi possível enviar o código');
   await expect.poll(() => currentRoute(page), { timeout: 6000 }).toBe('/authService');
   expect((await registros()).tokens).toHaveLength(1);
+
+  // A code the service refuses is told as a failure, never as sent.
+  await page.getByRole('button', { name: 'Ler QR Code do sistema' }).click();
+  await scannerPronto(page);
+  await sandbox.fault({ pathPattern: 'GeraTokenAutenticacaoSistema', reply: { mensagem: [{ codigo_retorno: '03' }] }, times: 1 });
+  await page.evaluate(() => window.__zelmoTest!.scanner.scan('ZLM-SIS-RECUSADO'));
+  await expect(page.getByTestId('auth-service-qrcode-resultado')).toContainText('Não foi possível enviar o código');
+  await expect.poll(() => currentRoute(page), { timeout: 6000 }).toBe('/authService');
+  await expect(page.getByText('Código enviado para autenticação do sistema.')).toHaveCount(0);
 });
 
 test('a POS terminal is configured with the fair flag, then cleared, each ending on home', async ({ page }, testInfo) => {

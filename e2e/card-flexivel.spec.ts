@@ -126,8 +126,14 @@ test('moving the free balance into a benefit updates both balances', async ({ pa
   expect(await page.evaluate((k) => localStorage.getItem(k), storageKeys.flag('configura_saldo_flexivel'))).toBeNull();
   await page.screenshot({ path: testInfo.outputPath('saldo-distribuicao.png') });
 
-  await page.getByTestId('saldo-beneficio-1').click();
+  // Two presses in one tick, as a quick double tap on a phone: one question, whose "Sim" readers can reach.
+  await page.getByTestId('saldo-beneficio-1').evaluate((tile: HTMLElement) => {
+    tile.click();
+    tile.click();
+  });
   await expect(page.getByText('Deseja transferir R$ 850,00 para o beneficio Refeição ?')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Sim' })).toHaveCount(1);
   await page.getByTestId('dialog-sim').click();
   await expect(page.getByText('Saldo transferido com sucesso.')).toBeVisible();
   const pedidos = await sandbox.requestsTo('PostAtualizaLimiteFlexivel');

@@ -55,9 +55,28 @@ async function achados(page: Page): Promise<string[]> {
     .flatMap((v) => v.nodes.map((n) => `${v.id}: ${v.help} at ${n.target.join(' ')}`));
 }
 
-async function alteraStatus(page: Page, acao: 'bloquear' | 'desbloquear' | 'cancelar', titulo: string, mensagem: string): Promise<void> {
-  await page.getByTestId(`detalhes-${acao}`).click();
+/** `pressa`: a double click (its second click lands where the question's backdrop now is) or two presses in one tick. */
+async function alteraStatus(
+  page: Page,
+  acao: 'bloquear' | 'desbloquear' | 'cancelar',
+  titulo: string,
+  mensagem: string,
+  pressa?: 'duplo' | 'mesmo-tique',
+): Promise<void> {
+  const botao = page.getByTestId(`detalhes-${acao}`);
+  if (pressa === 'duplo') await botao.dblclick();
+  else if (pressa === 'mesmo-tique')
+    await botao.evaluate((b: HTMLElement) => {
+      b.click();
+      b.click();
+    });
+  else await botao.click();
   await expect(page.getByText(titulo)).toBeVisible();
+  if (pressa) {
+    await page.waitForTimeout(300);
+    await expect(page.getByText(titulo)).toHaveCount(1);
+    await expect(page.getByRole('dialog')).toHaveCount(1);
+  }
   await page.getByTestId('altera-status-continuar').click();
   await expect(page.getByTestId('page-/home')).toBeVisible();
   await expect(page.getByTestId('snackbar')).toContainText(mensagem);
@@ -129,12 +148,12 @@ test('create a card by biometrics, find it last in the carousel, copy its number
   expect(await sandbox.requestsTo('ListarCartoesVirtuais')).toHaveLength(listagens);
 
   await abreDetalhesPorBiometria(page, 2);
-  await alteraStatus(page, 'bloquear', 'Deseja realmente Bloquear esse cartão ?', 'Cartão virtual bloqueado com sucesso.');
+  await alteraStatus(page, 'bloquear', 'Deseja realmente Bloquear esse cartão ?', 'Cartão virtual bloqueado com sucesso.', 'duplo');
   await abreCartoesVirtuais(page, 1);
   await abreDetalhesPorBiometria(page, 2);
   await expect(page.getByTestId('detalhes-status')).toHaveText('BLOQUEADO');
   await expect(page.getByTestId('detalhes-status')).toHaveCSS('color', 'rgb(244, 67, 54)');
-  await alteraStatus(page, 'desbloquear', 'Deseja realmente Desbloquear esse cartão ?', 'Cartão virtual desbloqueado com sucesso.');
+  await alteraStatus(page, 'desbloquear', 'Deseja realmente Desbloquear esse cartão ?', 'Cartão virtual desbloqueado com sucesso.', 'mesmo-tique');
   await abreCartoesVirtuais(page, 1);
   await abreDetalhesPorBiometria(page, 2);
   await alteraStatus(page, 'cancelar', 'Deseja realmente Cancelar esse cartão ?', 'Cartão virtual cancelado com sucesso.');
@@ -210,4 +229,11 @@ test('a card without virtual cards offers the first one; a failed listing shows 
   await expect(page.getByTestId('erro-requisicao')).toContainText('Ops, ocorreu um erro inesperado');
   await expect(page.getByRole('button', { name: 'Cadastrar cartão' })).toHaveCount(0);
   await expect(page.getByTestId(/^cartao-virtual-\d+$/)).toHaveCount(0);
+  await page.getByTestId('cartao-virtual-voltar').click();
+
+  // A refusal comes with an empty list: it is no card without virtual cards.
+  await sandbox.fault({ pathPattern: 'ListarCartoesVirtuais', reply: { mensagem: [{ cod_retorno: '99', cartoes: [] }] }, times: 1 });
+  await abreCartoesVirtuais(page, 0);
+  await expect(page.getByTestId('erro-requisicao')).toContainText('Ops, ocorreu um erro inesperado');
+  await expect(page.getByRole('button', { name: 'Cadastrar cartão' })).toHaveCount(0);
 });

@@ -62,7 +62,7 @@ test('the current period first, teal, with the holder and dependant bars; earlie
   expect((await sandbox.requestsTo('ExtratoCartaoUsuario')).every((r) => (r.body as { Plano: string }).Plano === '202607')).toBe(true);
 });
 
-test('an empty period, a headerless one and a failed one each say so, with a zero total', async ({ page }, info) => {
+test('an empty period and a headerless one each say so, with a zero total; a failed one shows the error and loads again', async ({ page }, info) => {
   await abreExtrato(page);
   await expect(page.getByTestId('extrato-mes')).toHaveText('Julho 2026');
   await desliza(page, -1);
@@ -78,11 +78,21 @@ test('an empty period, a headerless one and a failed one each say so, with a zer
 
   await desliza(page, 1);
   await expect(page.getByTestId('extrato-mes')).toHaveText('Maio 2026');
-  await sandbox.fault({ pathPattern: 'ExtratoCartaoUsuario', status: 500, times: 1 });
-  await desliza(page, 1);
-  await expect(page.getByTestId('extrato-nao-encontrado')).toHaveText('Lançamentos não encontrados');
-  await expect(page.getByTestId('extrato-total')).toHaveText('R$ 0,00');
-  await expect(page.getByTestId('extrato-paginas')).toBeVisible();
+  // Neither "none found" nor a spending of R$ 0,00: the period is not known.
+  // Each fault stays until it is cleared: a browser sends a request again once when its connection drops.
+  for (const falha of [{ status: 500 }, { drop: true }, { reply: { cod_retorno: '99' } }, { reply: {} }]) {
+    await sandbox.fault({ pathPattern: 'ExtratoCartaoUsuario', ...falha });
+    await desliza(page, 1);
+    await expect(page.getByTestId('extrato-periodo-erro')).toContainText('Erro ao consultar dados.');
+    await expect(page.getByTestId('extrato-nao-encontrado')).toHaveCount(0);
+    await expect(page.getByTestId('extrato-total')).toHaveCount(0);
+    await expect(page.getByTestId('extrato-paginas')).toBeVisible();
+    await sandbox.clearFaults();
+    await page.getByTestId('erro-requisicao-tentar').click();
+    await expect(page.getByTestId('extrato-mes')).toHaveText('Junho 2026');
+    await desliza(page, -1);
+    await expect(page.getByTestId('extrato-mes')).toHaveText('Maio 2026');
+  }
 });
 
 test('fast swipes: a late reply for a period swiped past never shows under the next one', async ({ page }) => {
@@ -150,6 +160,9 @@ test('the service down shows the error view, and "Início" goes home', async ({ 
   await abreExtrato(page);
   await expect(page.getByTestId('erro-requisicao')).toContainText('Erro ao consultar dados.');
   await page.screenshot({ path: info.outputPath('extrato-erro.png') });
+  await sandbox.fault({ pathPattern: 'ExtratoCartaoUsuario', status: 503, times: 1 });
+  await page.getByTestId('erro-requisicao-tentar').click();
+  await expect(page.getByTestId('erro-requisicao')).toContainText('Erro ao consultar dados.');
   await page.getByTestId('erro-requisicao-inicio').click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
 });

@@ -223,6 +223,19 @@ test.describe('camera permission', () => {
     await expect.poll(() => currentRoute(page)).toBe('/home');
   });
 
+  test('a slow read shows progress, not the camera notice; an empty answer shows the fixed text, never "null"', async ({ page }) => {
+    await abreQrCode(page, 1);
+    await escolheVirtualAtivo(page);
+    await sandbox.fault({ pathPattern: '/elo/transaction/qrcode/parse', delayMs: 2500, reply: {}, times: 1 });
+    await escaneia(page, 'ELO-QR-PADARIA-1250');
+    await expect(page.getByTestId('qrcode-carregando')).toBeVisible({ timeout: 1000 });
+    await expect(page.getByTestId('qrcode-aviso-camera')).toHaveCount(0);
+    await expect(page.getByTestId('snackbar')).toContainText('QrCode inválido!', { timeout: 6000 });
+    await expect(page.getByTestId('snackbar')).not.toContainText('null');
+    await expect(page.getByTestId('qrcode-carregando')).toHaveCount(0);
+    await expect(page.getByTestId('qrcode-aviso-camera')).toBeVisible();
+  });
+
   test('an unknown code shows the error and then the notice, whose "Configurações" is the way back to the scanner', async ({ page }) => {
     await abreQrCode(page, 1);
     await escolheVirtualAtivo(page);

@@ -192,3 +192,27 @@ test('a failed carrier fetch shows the standard error and its "Início" goes hom
   await page.getByTestId('erro-requisicao-inicio').click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
 });
+
+test('a carrier whose amounts are refused says so instead of listing none', async ({ page }) => {
+  await abreRecargas(page, 'e2e-recargas-07');
+  await sandbox.fault({ pathPattern: 'PostBuscaProdutosRecargas', reply: { codigo_retorno: '99', mensagem: [] }, times: 1 });
+  await escolheServico(page, '201');
+  await expect(page.getByTestId('erro-requisicao')).toContainText('Ops, ocorreu um erro inesperado');
+  await expect(page.getByTestId(/^produto-/)).toHaveCount(0);
+});
+
+test('a receipt whose authorisation came as "None" shows no "None"', async ({ page }) => {
+  await abreRecargas(page, 'e2e-recargas-08');
+  await page.getByTestId('operadora-101').click();
+  await page.getByTestId('telefone-64999123456').click();
+  await page.getByTestId('produto-1011').click();
+  await sandbox.fault({
+    pathPattern: TOPUP,
+    reply: { mensagem: [{ CodigoRetorno: '00', MensagemMonitor: 'Recarga efetuada', CodigoAutorizacao: 'None', CodigoTransacao: 'None' }] },
+    times: 1,
+  });
+  await confirmaComSenha(page, '10,00');
+  await expect(page.getByTestId('recibo-titulo')).toHaveText('Recarga efetuada com\nsucesso!');
+  await expect(page.getByTestId('page-/comprovante-recarga')).not.toContainText('None');
+  await expect(page.getByTestId('recibo-autorizacao')).toHaveCount(0);
+});

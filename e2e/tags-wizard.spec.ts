@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { currentRoute, entraNaHome, expect, sandbox, test } from './support';
+import { currentRoute, entraNaHome, expect, sandbox, SANDBOX_URL, test } from './support';
 
 const DEVICE = 'e2e-tags-wizard-device-01';
 
@@ -97,6 +97,14 @@ test('an unknown CEP: state and city picked, the missing-data notice, empty addr
   await expect(page.getByTestId('solicita-tag-continuar')).toHaveCount(0);
   await expect(page.getByTestId('solicita-tag-estados')).toHaveCount(0);
 
+  // A "not found" with no state to pick says so, and offers no way on.
+  await sandbox.fault({ pathPattern: 'ConsultaCepEntregaTag', reply: { mensagem: [{ cod_retorno: '99', cidades: [], endereco: {}, estados: [] }] }, times: 1 });
+  await cep.fill('');
+  await cep.pressSequentially('99999999');
+  await expect(page.getByTestId('solicita-tag-falha')).toContainText('Ops, ocorreu um erro inesperado');
+  await expect(page.getByTestId('solicita-tag-estados')).toHaveCount(0);
+  await expect(page.getByTestId('solicita-tag-continuar')).toHaveCount(0);
+
   await cep.fill('');
   await cep.pressSequentially('99999999');
   await expect(page.getByTestId('solicita-tag-estados')).toContainText('Selecione o estado');
@@ -154,6 +162,17 @@ test('link a tag: plate, axles and wheels, a refused serial typed, then the tag 
   await page.getByTestId('vincula-tag-proximo').click();
   await expect(page.getByTestId('vincula-tag-placa-erro')).toHaveText('Preencha o campo');
   expect(await sandbox.requestsTo('ValidaPlacaTag')).toHaveLength(0);
+  // A plate that already has a tag stays, and says so.
+  await placa.fill('');
+  await placa.pressSequentially('RTA3B45');
+  // A slow check shows its progress on the button.
+  await sandbox.fault({ pathPattern: 'ValidaPlacaTag', delayMs: 1500, times: 1 });
+  await page.getByTestId('vincula-tag-proximo').click();
+  await expect(page.getByTestId('vincula-tag-proximo').getByRole('progressbar')).toBeVisible({ timeout: 1000 });
+  await expect(page.getByTestId('vincula-tag-placa-erro')).toHaveText('Esta placa já possui uma tag vinculada.');
+  await expect(page.getByTestId('vincula-tag-proximo').getByRole('progressbar')).toHaveCount(0);
+  expect(await currentRoute(page)).toBe('/vincula-tag');
+  await fetch(`${SANDBOX_URL}/__sandbox/requests`, { method: 'DELETE' });
   await placa.fill('');
   await placa.pressSequentially('abc,1d234');
   await expect(placa).toHaveValue('abc-1d23');

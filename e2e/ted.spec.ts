@@ -135,6 +135,15 @@ test('the bank list down shows the error state, and no parameters are asked for'
   expect(await sandbox.requestsTo('obterParametrosTed')).toHaveLength(0);
   await page.getByTestId('erro-requisicao-inicio').click();
   await expect.poll(() => currentRoute(page)).toBe('/home');
+
+  // A refusal comes with an empty list: the same error, not a form whose chooser holds no bank.
+  await sandbox.clearFaults();
+  await sandbox.fault({ pathPattern: 'ConsultaDominios', reply: { cod_retorno: '99', mensagem: [] } });
+  await page.getByRole('button', { name: 'Transferência TED' }).click();
+  await expect(page.getByTestId('erro-requisicao')).toContainText(
+    'Erro ao comunicar com a Zelmo. Verifique sua internet ou entre em contato com a Zelmo',
+  );
+  await expect(page.getByTestId('ted-agencia')).toHaveCount(0);
 });
 
 test('a refused transfer shows the service message and no receipt', async ({ page }, info) => {
@@ -177,4 +186,24 @@ test('"Continue" pressed twice opens one summary: back from it leads to the form
   await page.getByTestId('resumo-ted-voltar').click();
   await expect.poll(() => currentRoute(page)).toBe('/tedService');
   await expect(page.getByTestId('ted-agencia')).toHaveValue('0412');
+});
+
+test('values the banks service sent as "None" are left out of the chooser and the summary', async ({ page }) => {
+  await sandbox.fault({
+    pathPattern: 'ConsultaDominios',
+    reply: { cod_retorno: '00', mensagem: [{ codigodominio: '006', descricaodominio: 'None' }, { codigodominio: 'None', descricaodominio: 'None' }, { codigodominio: '104', descricaodominio: 'Banco Cento e Quatro' }] },
+  });
+  await abreTed(page);
+  await page.getByTestId('ted-banco').click();
+  const lista = page.getByTestId('ted-banco-lista');
+  await expect(page.getByTestId('banco-104')).toContainText('104 - Banco Cento e Quatro');
+  await expect(page.getByTestId('banco-006')).toHaveText('006');
+  await expect(lista).not.toContainText('None');
+  await page.getByTestId('banco-006').click();
+  await expect(page.getByTestId('ted-banco')).toHaveText(/006/);
+  await expect(page.getByTestId('ted-banco')).not.toContainText('None');
+  await preenche(page, '5000');
+  await page.getByTestId('ted-continue').click();
+  await expect(page.getByTestId('page-/resumo-ted')).toBeVisible();
+  await expect(page.getByTestId('page-/resumo-ted')).not.toContainText('None');
 });

@@ -97,8 +97,13 @@ test('from a benefit\'s statement, an amount moves to another benefit in three s
   await expect(page.getByTestId('confirma-transferencia-saldo-para-atualizado')).toHaveText('Saldo atualizado: R$ 1210,00');
   await page.screenshot({ path: testInfo.outputPath('transferencia-confirmacao.png'), fullPage: true });
 
-  await page.getByTestId('confirma-transferencia-continue').click();
+  await page.getByTestId('confirma-transferencia-continue').evaluate((botao: HTMLElement) => {
+    botao.click();
+    botao.click();
+  });
   await expect(page.getByText('Deseja transfererir R$ 50,00 da modalidade Alimentação para Refeição ?')).toBeVisible();
+  await expect(page.getByRole('dialog')).toHaveCount(1);
+  await expect(page.getByRole('button', { name: 'Sim' })).toHaveCount(1);
   await page.getByTestId('dialog-sim').click();
   await expect(page.getByText('Saldo transferido com sucesso.')).toBeVisible();
   const movimentos = await sandbox.requestsTo('PostAtualizaLimiteFlexivel');

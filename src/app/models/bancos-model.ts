@@ -1,4 +1,5 @@
 import { isMap, type PlainMap } from '../core/utils/maps';
+import { juntaTela } from '../core/utils/texto-tela';
 
 /** One destination bank of the bank list. */
 export class BancosModel {
@@ -29,8 +30,8 @@ export class BancosModel {
     return `BancosModel(codigoBanco: ${this.codigoBanco}, descricaoDominio: ${this.descricaoDominio})`;
   }
 
-  /** How the chooser lists it: "001 - Banco A". */
+  /** How the chooser lists it: "001 - Banco A"; a part the service sent as "None" is left out. */
   get rotulo(): string {
-    return `${this.codigoBanco} - ${this.descricaoDominio}`;
+    return juntaTela([this.codigoBanco, this.descricaoDominio], ' - ');
   }
 }

@@ -1,13 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
+import { PaperProvider, Text } from 'react-native-paper';
 
 import { exitApp } from '../../../platform/exit-app';
+import { TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
 import { validationsController } from '../../repositories/validacoes/validacoes-repository-impl';
 import { Nav } from '../navigation/nav';
-import { Alerts } from './alerts';
-import { OverlayHost } from './overlay/overlay-host';
+import { Alerts, openDialog } from './alerts';
+import { FUNDO_SURDO_MS, OverlayHost } from './overlay/overlay-host';
 import { overlayStore } from './overlay/overlay-store';
 import { ZelmoUi } from './zelmo-ui';
 import type { Nav as NavDouble } from './overlay/testing/nav-double';
@@ -51,6 +52,17 @@ describe('fixed dialogs', () => {
     press(button);
     expect(screen.queryByText(texts[texts.length - 1])).toBeNull();
     expect(nav.pages).toEqual(['/home', '/page']);
+  });
+
+  it.each([
+    ['a refusal "None"', () => Alerts.showDialogCertoErrado('None', false, ''), TEXTO_ERRO_INESPERADO],
+    ['a card error that is an object', () => Alerts.showDialogErroValidaCartao({ erro: 'x' } as unknown as string), TEXTO_ERRO_INESPERADO],
+    ['a refusal as JSON', () => Alerts.showDialogCertoErradoNavegacao('{"codigo":"05"}'), TEXTO_ERRO_INESPERADO],
+  ])('%s shows the generic text', (_n, show, texto) => {
+    host();
+    act(show);
+    expect(screen.getByText(texto)).toBeTruthy();
+    expect(screen.queryByText(/None|object|codigo/)).toBeNull();
   });
 
   it('showDialogCertoErrado with a route leaves that route alone on the stack', () => {
@@ -101,6 +113,53 @@ describe('fixed dialogs', () => {
     press('Não');
     await act(async () => undefined);
     expect(outcome).toBe(false);
+  });
+
+  it('one press asks one question: a same-tick second open shows nothing more and answers with the open one', async () => {
+    host();
+    const outcomes: unknown[] = [];
+    act(() => {
+      void Alerts.showDialogFunction('Deseja bloquear?', jest.fn()).then((r) => outcomes.push(r));
+      void Alerts.showDialogFunction('Deseja bloquear?', jest.fn()).then((r) => outcomes.push(r));
+      void openDialog(() => <Text>Outra</Text>, { chave: 'outra' });
+      void openDialog(() => <Text>Outra</Text>, { chave: 'outra' });
+    });
+    expect(screen.getAllByText('Deseja bloquear?')).toHaveLength(1);
+    expect(screen.getAllByText('Outra')).toHaveLength(1);
+    press('Não');
+    await act(async () => undefined);
+    expect(outcomes).toEqual([false, false]);
+    // Once it is answered, the next press asks again.
+    act(() => void Alerts.showDialogFunction('Deseja bloquear?', jest.fn()));
+    expect(screen.getAllByText('Deseja bloquear?')).toHaveLength(1);
+    // A page opened over the one whose question is still up asks its own.
+    act(() => void nav.toNamed('/outra'));
+    act(() => void Alerts.showDialogFunction('Deseja bloquear?', jest.fn()));
+    expect(screen.getAllByText('Deseja bloquear?')).toHaveLength(1);
+  });
+
+  it('the tap right after a dialog opens (a double tap\'s second) does not close it through the backdrop; a later one does', () => {
+    const agora = jest.spyOn(Date, 'now').mockReturnValue(1_000);
+    try {
+      host();
+      act(() => void openDialog(() => <Text>Deseja bloquear?</Text>, { dismissible: true }));
+      const fundo = () => screen.getByTestId(/^dialog-\d+-backdrop$/, { includeHiddenElements: true });
+      agora.mockReturnValue(1_000 + FUNDO_SURDO_MS - 1);
+      fireEvent.press(fundo());
+      expect(screen.getByText('Deseja bloquear?')).toBeTruthy();
+      agora.mockReturnValue(1_000 + FUNDO_SURDO_MS);
+      fireEvent.press(fundo());
+      expect(screen.queryByText('Deseja bloquear?')).toBeNull();
+
+      // A mouse tells a double click by its click count, whenever it lands.
+      act(() => void openDialog(() => <Text>Deseja bloquear?</Text>, { dismissible: true }));
+      fireEvent.press(fundo(), { nativeEvent: { pointerType: 'mouse', detail: 2 } });
+      expect(screen.getByText('Deseja bloquear?')).toBeTruthy();
+      fireEvent.press(fundo(), { nativeEvent: { pointerType: 'mouse', detail: 1 } });
+      expect(screen.queryByText('Deseja bloquear?')).toBeNull();
+    } finally {
+      agora.mockRestore();
+    }
   });
 
   it('showCarregamento closes on back', () => {
@@ -270,8 +329,11 @@ describe('card-password prompt', () => {
     ['a dismissible one closes', { dismissible: true }, 0],
   ])('a tap outside: %s', (_n, opcoes, open) => {
     host();
+    const agora = jest.spyOn(Date, 'now').mockReturnValue(1_000);
     act(() => Alerts.showDialogSenhaCartao('6062123456781234', jest.fn(), opcoes));
+    agora.mockReturnValue(1_000 + FUNDO_SURDO_MS);
     fireEvent.press(screen.getByTestId(/^dialog-\d+-backdrop$/, { includeHiddenElements: true }));
+    agora.mockRestore();
     expect(screen.queryAllByText('Informe a SENHA do cartão')).toHaveLength(open);
   });
 

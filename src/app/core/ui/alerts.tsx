@@ -8,6 +8,7 @@ import { validationsController } from '../../repositories/validacoes/validacoes-
 import { TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
 import { mapOrNull } from '../utils/maps';
 import { parseIntStrict } from '../utils/numbers';
+import { ausente, mensagemTela, textoTela } from '../utils/texto-tela';
 import { Botao } from './botao';
 import type { IconName } from './icon-name';
 import { overlayStore, type DialogSpec } from './overlay/overlay-store';
@@ -19,16 +20,38 @@ export type { IconName } from './icon-name';
 
 const CARD_MASK = ' •••• •••• ';
 
+/** The dialogs open now under a `chave`, with what each resolves to. */
+const abertosPorChave = new Map<string, Promise<unknown>>();
+
+export interface OpenDialogOptions extends Omit<DialogSpec, 'render' | 'onDismiss'> {
+  /**
+   * What the question is: while a dialog opened under the same key is up, opening it again shows
+   * nothing more and resolves with that one. Two presses that land in one tick each ask to open it,
+   * and two stacked copies would each hide the other from readers.
+   */
+  chave?: string;
+}
+
 /** Opens a dialog whose content may close it; resolves with the result it was closed with. */
 export function openDialog(
   content: (close: (result?: unknown) => void) => ReactNode,
-  options: Omit<DialogSpec, 'render' | 'onDismiss'> = {},
+  { chave, ...options }: OpenDialogOptions = {},
 ): Promise<unknown> {
-  return new Promise((resolve) => {
+  // A key counts on the page that asks: the same question left open under another page hides nothing here.
+  const escopo = chave === undefined ? undefined : `${Nav.currentKey ?? ''}|${chave}`;
+  const aberto = escopo === undefined ? undefined : abertosPorChave.get(escopo);
+  if (aberto) return aberto;
+  const promessa = new Promise<unknown>((resolve) => {
     let id = 0;
     const close = (result?: unknown) => overlayStore.closeDialog(id, result);
-    id = overlayStore.showDialog({ ...options, render: () => content(close), onDismiss: resolve });
+    const onDismiss = (result?: unknown) => {
+      if (escopo !== undefined) abertosPorChave.delete(escopo);
+      resolve(result);
+    };
+    id = overlayStore.showDialog({ ...options, render: () => content(close), onDismiss });
   });
+  if (escopo !== undefined) abertosPorChave.set(escopo, promessa);
+  return promessa;
 }
 
 export interface DialogBodyProps {
@@ -217,7 +240,7 @@ async function confirmaSenhaCartao(codigoCartao: string, senha: string, args: Ro
   try {
     const retorno = (await validationsController.verificaSenhaCartao(codigoCartao, senha)) ?? validationsController.ultimoRetorno;
     codigo = parseIntStrict(retorno?.codRetorno);
-    mensagem = retorno?.mensagem == null ? null : String(retorno.mensagem);
+    mensagem = ausente(retorno?.mensagem) ? null : String(retorno?.mensagem);
   } catch {
     mensagem = TEXTO_ERRO_INESPERADO;
   } finally {
@@ -235,7 +258,7 @@ async function confirmaSenhaCartao(codigoCartao: string, senha: string, args: Ro
   }
 }
 
-/** The app's standard modal dialogs. */
+/** The app's standard modal dialogs. A refusal's message that stands for nothing ("None", an object) shows the generic text. */
 export const Alerts = {
   showDialogAlerts(message: string): void {
     void openDialog(
@@ -248,7 +271,8 @@ export const Alerts = {
     );
   },
 
-  showDialogErroValidaCartao(message: string): void {
+  showDialogErroValidaCartao(mensagem: string): void {
+    const message = mensagemTela(mensagem, TEXTO_ERRO_INESPERADO);
     void openDialog(
       (close) => (
         <DialogBody icon={{ name: 'alert-outline', color: Palette.red, size: 110 }} message={message}>
@@ -262,6 +286,7 @@ export const Alerts = {
   /** Resolves when the dialog closes: false from "Não"; "Sim" leaves closing to `onYes`. */
   showDialogFunction(message: string, onYes: () => unknown): Promise<boolean | undefined> {
     return openDialog((close) => <YesNo message={message} onYes={onYes} close={close} />, {
+      chave: `sim-nao:${message}`,
       rotulo: 'Atenção!',
       dismissible: false,
       backClosable: true,
@@ -280,7 +305,8 @@ export const Alerts = {
   },
 
   /** "Retornar" closes the dialog when `route` is empty, else replaces the whole stack with it. */
-  showDialogCertoErrado(message: string, ok: boolean, route: string): void {
+  showDialogCertoErrado(mensagem: string, ok: boolean, route: string): void {
+    const message = ok ? textoTela(mensagem) : mensagemTela(mensagem, TEXTO_ERRO_INESPERADO);
     void openDialog(
       (close) => (
         <DialogBody
@@ -294,7 +320,8 @@ export const Alerts = {
     );
   },
 
-  showDialogCertoErradoNavegacao(message: string): void {
+  showDialogCertoErradoNavegacao(mensagem: string): void {
+    const message = mensagemTela(mensagem, TEXTO_ERRO_INESPERADO);
     void openDialog(
       (close) => (
         <DialogBody icon={{ name: 'alert-circle-outline', color: Palette.yellow700, size: 110 }} message={message}>

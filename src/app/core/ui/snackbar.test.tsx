@@ -5,6 +5,7 @@ import { PaperProvider } from 'react-native-paper';
 
 import { OverlayHost } from './overlay/overlay-host';
 import { overlayStore } from './overlay/overlay-store';
+import { TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
 import { Snackbar } from './snackbar';
 
 jest.mock('../navigation/nav', () => jest.requireActual('./overlay/testing/nav-double'));
@@ -51,6 +52,16 @@ describe('Snackbar', () => {
     act(() => jest.advanceTimersByTime(1));
     act(() => jest.runOnlyPendingTimers());
     expect(screen.queryByText('corpo')).toBeNull();
+  });
+
+  it.each([
+    ['a failure "null"', () => Snackbar.showSnackBarCertoErrado(false, 'null', 'Erro'), TEXTO_ERRO_INESPERADO],
+    ['a failure as an object\'s JSON', () => Snackbar.showSnackBarCartao(false, '{"erro":"x"}', 'Erro'), TEXTO_ERRO_INESPERADO],
+    ['a failure that is an object', () => Snackbar.showSnackBarCartao(false, { erro: 'x' } as unknown as string, 'Erro'), TEXTO_ERRO_INESPERADO],
+    ['a success "None"', () => Snackbar.showSnackBarCertoErrado(true, 'None', 'Sucesso!'), ''],
+  ])('%s never reaches the screen as such: %j', (_n, show, texto) => {
+    act(show);
+    expect(overlayStore.snackbar?.message).toBe(texto);
   });
 
   it('a second notice replaces the first at once', () => {

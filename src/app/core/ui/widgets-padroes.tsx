@@ -13,10 +13,12 @@ import { Icone } from './icone';
 interface ErroRequisicaoProps {
   message: string;
   mostraBotao?: boolean;
+  /** "Tentar novamente", above "Início": asks for what failed again. */
+  tentaDeNovo?: () => void;
 }
 
 /** The state a page shows in place of its content when loading failed. */
-export function WidgetErroRequisicao({ message, mostraBotao = true }: ErroRequisicaoProps) {
+export function WidgetErroRequisicao({ message, mostraBotao = true, tentaDeNovo }: ErroRequisicaoProps) {
   const { width, height } = useWindowDimensions();
   const scale = ScaleSize.textScaleFactor(width);
   return (
@@ -31,6 +33,19 @@ export function WidgetErroRequisicao({ message, mostraBotao = true }: ErroRequis
       >
         {message}
       </Text>
+      {tentaDeNovo ? (
+        <Botao
+          mode={mostraBotao ? 'outlined' : 'contained'}
+          onPress={tentaDeNovo}
+          style={[styles.button, { marginTop: height * 0.03 }]}
+          labelStyle={{ fontFamily: 'MarkPro-Book', fontSize: width * 0.05, lineHeight: width * 0.07 }}
+          contentStyle={styles.buttonContent}
+          testID="erro-requisicao-tentar"
+          accessibilityLabel="Tentar novamente"
+        >
+          Tentar novamente
+        </Botao>
+      ) : null}
       {mostraBotao ? (
         <Botao
           mode="contained"

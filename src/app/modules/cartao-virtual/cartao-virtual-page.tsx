@@ -14,6 +14,7 @@ import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-vali
 import { CarrosselCartoes } from './carrossel-cartoes';
 import { CartaoVirtualController } from './cartao-virtual-controller';
 import { finalCartao } from './detalhes/detalhes-cartao-virtual-controller';
+import { textoTela } from '../../core/utils/texto-tela';
 
 export const LOGO_ELO = require('../../../../assets/images/logo_elo.png') as number;
 export const TEXTO_SEM_CARTAO_VIRTUAL = 'Não foi possível abrir os cartões virtuais deste cartão.';
@@ -99,11 +100,11 @@ const Conteudo = observer(function Conteudo({ c }: { c: CartaoVirtualController 
               <Pressable
                 onPress={() => void c.abreDetalhes(i)}
                 accessibilityRole="button"
-                accessibilityLabel={`Detalhes do cartão virtual ${String(m['apelido'] ?? '')}`}
+                accessibilityLabel={`Detalhes do cartão virtual ${textoTela(m['apelido'])}`}
                 style={styles.toque}
                 testID={`cartao-virtual-${i}`}
               >
-                <WidgetCartaoVirtualList apelido={String(m['apelido'] ?? '')} pan={String(m['pan'] ?? '')} ativo={m['status'] === 'A'} />
+                <WidgetCartaoVirtualList apelido={textoTela(m['apelido'])} pan={String(m['pan'] ?? '')} ativo={m['status'] === 'A'} />
               </Pressable>
             )}
           />

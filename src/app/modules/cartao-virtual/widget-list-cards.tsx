@@ -8,6 +8,7 @@ import { AuxCartao } from '../../core/utils/aux-cartao';
 import type { PlainMap } from '../../core/utils/maps';
 import { textoDe } from '../auth/texto-de';
 import { escolheCartaoVirtual } from './escolhe-cartao-virtual';
+import { textoTela } from '../../core/utils/texto-tela';
 
 export interface WidgetListCardsProps {
   cartoes: PlainMap[];
@@ -47,7 +48,7 @@ export function WidgetListCards({ cartoes, dados, onEscolhe }: WidgetListCardsPr
         row.cartao_elo = true;
         row.codigo = null;
         const ativo = row.status === 'A';
-        const apelido = textoDe(row.apelido);
+        const apelido = textoTela(row.apelido);
         return (
           <Pressable
             onPress={() => escolhe(row)}
@@ -59,7 +60,7 @@ export function WidgetListCards({ cartoes, dados, onEscolhe }: WidgetListCardsPr
             <View style={[styles.corpo, { backgroundColor: theme.colors.background }]}>
               <Text style={styles.apelido}>{apelido}</Text>
               <Text style={styles.numero}>{aux.marcaraCartao(textoDe(row.pan))}</Text>
-              <Text style={styles.validade}>Validade: {textoDe(row.validade)}</Text>
+              <Text style={styles.validade}>Validade: {textoTela(row.validade)}</Text>
             </View>
             {ativo ? null : (
               <Icone name="lock" color={Palette.red} size={22} style={styles.cadeado} accessibilityLabel="Bloqueado" />

@@ -144,6 +144,42 @@ describe('page changes', () => {
   });
 });
 
+describe('a period that did not load', () => {
+  it.each([
+    ['a failed request ("99", no header)', new RetornoExtrato('99'), true],
+    ['a refusal with a header', resposta('01'), true],
+    ['an empty code', new RetornoExtrato(''), true],
+    ['"00" without a header: truly none', resposta('00', null), false],
+    ['"00" with its month', resposta('00', { mes: 'Junho' }), false],
+  ])('%s: failed %s', async (_n, reply, falhou) => {
+    const x = cria();
+    x.repo.pendentes[0].resolve(resposta('00'));
+    await flush();
+    void x.c.buscaExtrato(2);
+    x.repo.pendentes[1].resolve(reply);
+    await flush();
+    expect([x.c.erroPeriodo, x.c.erro]).toEqual([falhou, false]);
+  });
+
+  it('"Tentar novamente" asks for the same period again, and for the first when that failed', async () => {
+    const { c, repo } = cria();
+    repo.pendentes[0].resolve(new RetornoExtrato('99'));
+    await flush();
+    c.tentaDeNovo();
+    expect([c.carregando, repo.usuarioGeral.mock.calls[1][1]]).toEqual([true, 0]);
+    repo.pendentes[1].resolve(resposta('00'));
+    await flush();
+    void c.buscaExtrato(1);
+    repo.pendentes[2].resolve(new RetornoExtrato('99'));
+    await flush();
+    c.tentaDeNovo();
+    expect([c.erroPeriodo, c.carregandoPeriodo, repo.usuarioGeral.mock.calls[3][1]]).toEqual([false, true, -2]);
+    repo.pendentes[3].resolve(resposta('00', { mes: 'Maio' }));
+    await flush();
+    expect([c.erroPeriodo, c.retorno?.cabecalho?.mes]).toEqual([false, 'Maio']);
+  });
+});
+
 describe('a long period in two steps', () => {
   type Opcoes = { primeiraTela: (r: RetornoExtrato) => void };
   const primeiraTela = (repo: ReturnType<typeof repositorio>, i: number) => (repo.pendentes[i].args[3] as Opcoes).primeiraTela;
@@ -272,6 +308,7 @@ describe('what a period page lists', () => {
     ['0,5', '0,50'],
     ['1.000.000,00', '1.000.000,00'],
     ['abc', 'abc'],
+    ['None', '--'],
     [null, ''],
   ])('the row amount %p shows as %p', (valor, texto) => {
     expect(textoValorLinha(valor)).toBe(texto);
@@ -281,6 +318,7 @@ describe('what a period page lists', () => {
     ['1234.5', 'R$ 1.234,50'],
     [null, 'R$ 0,00'],
     ['12,5', 'R$ --'],
+    ['None', 'R$ --'],
   ])('a person total %p shows as %p', (valor, texto) => {
     expect(textoValorTotal(valor)).toBe(texto);
   });

@@ -45,6 +45,8 @@ export class ExtratoController implements Disposable {
   deslocamento = 0;
   /** The first reply was a failure: the page shows its error view until it is opened again. */
   erro = false;
+  /** The period in view failed to load: its page shows the error and a way to load it again, never an empty period. */
+  erroPeriodo = false;
   /** The pager position in view; the current period's when the service names one the pager has. */
   pagina = 0;
 
@@ -76,8 +78,10 @@ export class ExtratoController implements Disposable {
       retorno: observableRef,
       deslocamento: observable,
       erro: observable,
+      erroPeriodo: observable,
       pagina: observable,
       buscaExtrato: action,
+      tentaDeNovo: action,
     });
   }
 
@@ -110,6 +114,7 @@ export class ExtratoController implements Disposable {
   private async primeiraBusca(): Promise<void> {
     this.carregandoPeriodo = true;
     this.carregando = true;
+    this.erroPeriodo = false;
     const pedido = ++this.pedido;
     const aplica = (r: RetornoExtrato | null) =>
       runInAction(() => {
@@ -136,16 +141,24 @@ export class ExtratoController implements Disposable {
     this.pagina = p;
     this.deslocamento = p - this.periodoAtual;
     this.carregandoPeriodo = true;
+    this.erroPeriodo = false;
     this.retorno = null;
     const pedido = ++this.pedido;
     const aplica = (r: RetornoExtrato) =>
       runInAction(() => {
         this.retorno = r;
+        this.erroPeriodo = parseIntStrict(r.codigoRetorno) !== 0;
         this.carregandoPeriodo = false;
       });
     const r = await this.pede(this.deslocamento, pedido, aplica);
     if (this.fechado || pedido !== this.pedido) return;
     aplica(r);
+  }
+
+  /** "Tentar novamente": the first fetch again when it failed, else the period in view. */
+  tentaDeNovo(): void {
+    if (this.erro) void this.primeiraBusca();
+    else void this.buscaExtrato(this.pagina);
   }
 
   /** A tap on an entry: a sale opens its receipt, the other kinds the receipts page, a reversal nothing. */

@@ -6,6 +6,7 @@ import { Appbar, Text } from 'react-native-paper';
 import { PageCarousel } from '../../core/ui/page-carousel';
 import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
 import { useController } from '../../core/ui/zelmo-state';
+import { textoTela } from '../../core/utils/texto-tela';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { ExtratoController } from './extrato-controller';
 import { corBanner, CoresExtrato, itensDoPeriodo, textoGastos, type ItemExtrato } from './extrato-view-model';
@@ -18,8 +19,8 @@ export const TEXTO_ERRO_EXTRATO = 'Erro ao consultar dados.';
 export interface VarianteExtrato {
   /** The page's route, named in its test id. */
   rota: string;
-  /** The body shown when the first reply is a failure. */
-  erro: () => React.ReactNode;
+  /** The body shown when the first reply is a failure; `tentaDeNovo` asks for it again. */
+  erro: (tentaDeNovo: () => void) => React.ReactNode;
   /** A line above the month title (the product's name); none when undefined. */
   tituloPeriodo?: string;
   semLancamentos: string;
@@ -30,7 +31,7 @@ export interface VarianteExtrato {
 
 export const VARIANTE_CARTAO: VarianteExtrato = {
   rota: '/extrato',
-  erro: () => <WidgetErroRequisicao message={TEXTO_ERRO_EXTRATO} />,
+  erro: (tentaDeNovo) => <WidgetErroRequisicao message={TEXTO_ERRO_EXTRATO} tentaDeNovo={tentaDeNovo} />,
   semLancamentos: 'Nenhum lançamento encontrado.',
   semBadge: false,
   barra: { fundo: CoresExtrato.barGrey, texto: ZelmoColors.background, nomeInteiro: false },
@@ -74,10 +75,10 @@ const Lancamentos = observer(function Lancamentos({ controller, v }: { controlle
       return (
         <ExtratoWidget
           indice={item.indice}
-          dataAutorizacao={l.dataAutorizacao ?? ''}
-          horaAutorizacao={l.horaAutorizacao ?? ''}
+          dataAutorizacao={textoTela(l.dataAutorizacao)}
+          horaAutorizacao={textoTela(l.horaAutorizacao)}
           estorno={String(l.estorno)}
-          estabelecimento={l.estabelecimento ?? ''}
+          estabelecimento={textoTela(l.estabelecimento)}
           sinal={l.sinal ?? ''}
           valor={l.valor ?? ''}
           produto={v.semBadge ? '' : (l.produto ?? '')}
@@ -115,6 +116,14 @@ const Lancamentos = observer(function Lancamentos({ controller, v }: { controlle
 /** One period: its title and banner, the entries, the total at the foot. */
 const Periodo = observer(function Periodo({ controller, v }: { controller: ExtratoController; v: VarianteExtrato }) {
   if (controller.carregandoPeriodo) return <Carregando testID="extrato-periodo-carregando" />;
+  // A period that did not load is no empty period: neither "none found" nor a total of R$ 0,00.
+  if (controller.erroPeriodo) {
+    return (
+      <View style={styles.periodo} testID="extrato-periodo-erro">
+        <WidgetErroRequisicao message={TEXTO_ERRO_EXTRATO} mostraBotao={false} tentaDeNovo={() => controller.tentaDeNovo()} />
+      </View>
+    );
+  }
   const cabecalho = controller.retorno?.cabecalho;
   const temMes = cabecalho !== null && cabecalho !== undefined && cabecalho.mes !== null;
   return (
@@ -141,7 +150,7 @@ const Periodo = observer(function Periodo({ controller, v }: { controller: Extra
                 {textoGastos(cabecalho.gastos)}
               </Text>
               <Text style={styles.bannerPeriodo} testID="extrato-banner-periodo">
-                {cabecalho.periodo ?? ''}
+                {textoTela(cabecalho.periodo)}
               </Text>
             </View>
             <Lancamentos controller={controller} v={v} />
@@ -191,7 +200,7 @@ const Paginas = observer(function Paginas({ controller, v }: { controller: Extra
 export const ExtratoConteudo = observer(function ExtratoConteudo({ controller, v }: { controller: ExtratoController; v: VarianteExtrato }) {
   let corpo: React.ReactNode;
   if (controller.carregando) corpo = <Carregando testID="extrato-carregando" />;
-  else if (controller.erro) corpo = v.erro();
+  else if (controller.erro) corpo = v.erro(() => controller.tentaDeNovo());
   else corpo = <Paginas controller={controller} v={v} />;
   return (
     <View style={styles.page} testID={`page-${v.rota}`}>

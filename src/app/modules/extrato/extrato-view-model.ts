@@ -1,5 +1,6 @@
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { decimalToCents, formatCents } from '../../core/utils/money';
+import { textoTela, valorTela } from '../../core/utils/texto-tela';
 import type { LancamentosExtrato, RetornoExtrato, TipoLancamentosExtrato } from '../../models/retorno-extrato';
 
 export const CoresExtrato = {
@@ -38,12 +39,12 @@ export function textoValorTotal(valorTotal: string | null | undefined): string {
 
 /**
  * A row amount as the service writes it ("1.234,56", "-12,5") in "#,##0.00" without prefix;
- * a text that does not read as an amount is shown as it came.
+ * a text that does not read as an amount is shown as it came ("--" for one that stands for nothing).
  */
 export function textoValorLinha(valor: string | null | undefined): string {
   if (valor === null || valor === undefined) return '';
   const cents = decimalToCents(valor.split('.').join('').split(',').join('.'));
-  return cents === null ? valor : formatCents(cents);
+  return cents === null ? valorTela(valor) : formatCents(cents);
 }
 
 /** Whether a row's merchant is struck through: anything but "None" is a reversal. */
@@ -75,7 +76,7 @@ export function itensDoPeriodo(retorno: RetornoExtrato | null): ItemExtrato[] {
   }
   linhas('t', titular);
   dependentes.forEach((d: TipoLancamentosExtrato, i) => {
-    itens.push({ tipo: 'barra', chave: `barra-d${i}`, nome: `${d.nome ?? ''} `, valor: `${textoValorTotal(d.valorTotal)} ` });
+    itens.push({ tipo: 'barra', chave: `barra-d${i}`, nome: `${textoTela(d.nome)} `, valor: `${textoValorTotal(d.valorTotal)} ` });
     linhas(`d${i}`, d.vendas ?? []);
   });
   return itens;

@@ -17,6 +17,8 @@ describe('the answer to a balance update', () => {
     ['an empty code is no success', new Return('', null), TEXTO_TRANSFERENCIA_FALHOU, false],
     ['a code that is not a number', new Return('ok', null), TEXTO_TRANSFERENCIA_FALHOU, false],
     ['an answer that could not be decrypted', new TypeError('x'), TEXTO_TRANSFERENCIA_FALHOU, false],
+    ['a refusal whose message is an object', new Return('07', { erro: 'x' } as unknown as string), TEXTO_TRANSFERENCIA_FALHOU, false],
+    ['a refusal whose message is "None"', new Return('07', 'None'), TEXTO_TRANSFERENCIA_FALHOU, false],
   ])('%s', async (_n, resposta, mensagem, ok) => {
     const { atualizaSaldo } = dublesSaldo(resposta);
     await expect(atualizaSaldos({ atualizaSaldo }, '100512', [3, 9000], [2, 2000])).resolves.toEqual({ ok, mensagem });

@@ -1,6 +1,7 @@
 import { Alerts } from '../../core/ui/alerts';
 import { overlayStore } from '../../core/ui/overlay/overlay-store';
 import { parseIntStrict } from '../../core/utils/numbers';
+import { textoTela } from '../../core/utils/texto-tela';
 import type { IFlexivel } from '../../repositories/flexivel/flexivel';
 import { ProdutoFlexivel } from '../../repositories/flexivel/produto-flexivel';
 
@@ -43,7 +44,7 @@ export async function atualizaSaldos(
   try {
     const r = await repositorio.atualizaSaldo(cartao, new ProdutoFlexivel(...para), new ProdutoFlexivel(...retirada));
     const ok = parseIntStrict(r.codigoRetorno) === 0;
-    const texto = r.mensagem === null || r.mensagem === undefined ? '' : String(r.mensagem);
+    const texto = textoTela(r.mensagem);
     return { ok, mensagem: texto !== '' ? texto : ok ? 'Saldo transferido com sucesso.' : TEXTO_TRANSFERENCIA_FALHOU };
   } catch {
     return { ok: false, mensagem: TEXTO_TRANSFERENCIA_FALHOU };

@@ -13,6 +13,7 @@ import { virtualTransaction, type VirtualTransaction } from '../../repositories/
 import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
 import { validationsController } from '../../repositories/validacoes/validacoes-repository-impl';
 import { textoDe } from '../auth/texto-de';
+import { mensagemTela, textoTela, valorTela } from '../../core/utils/texto-tela';
 import { argsMap, cartaoDe, esperaReal } from './qrcode-args';
 
 /** Finds after the first, while the charge is pending; 2 s apart. */
@@ -97,7 +98,7 @@ export class ConfirmaDadosController implements Disposable {
 
   /** What the confirmation dialog says: the Elo service's last message (that of the parse, at first). */
   get mensagemConfirmacao(): string {
-    return textoDe(this.cliente.retorno.mensagem);
+    return textoTela(this.cliente.retorno.mensagem);
   }
 
   get linhas() {
@@ -105,13 +106,13 @@ export class ConfirmaDadosController implements Disposable {
     const parcelado = a.installmentPurchase === true;
     const cents = decimalToCents(a.amount);
     return {
-      beneficiario: textoDe(a.merchant),
+      beneficiario: textoTela(a.merchant),
       // An amount that is not a decimal number is shown as it came rather than as a made-up figure.
-      valor: `R$ ${cents === null ? textoDe(a.amount) : formatCentsPlain(cents)}`,
-      operacao: textoDe(a.operationType),
+      valor: `R$ ${cents === null ? valorTela(a.amount) : formatCentsPlain(cents)}`,
+      operacao: textoTela(a.operationType),
       tipo: parcelado ? 'Parcelado' : 'à vista',
-      parcelas: parcelado ? textoDe(a.parcelas) : null,
-      autorizacao: textoDe(a.transactionId),
+      parcelas: parcelado ? textoTela(a.parcelas) : null,
+      autorizacao: textoTela(a.transactionId),
     };
   }
 
@@ -129,7 +130,7 @@ export class ConfirmaDadosController implements Disposable {
     try {
       const r = await this.verificaSenha(this.cartao.cartaozelmo, senha);
       codigo = parseIntStrict(r?.codRetorno);
-      mensagem = textoDe(r?.mensagem);
+      mensagem = textoTela(r?.mensagem);
     } catch {
       mensagem = TEXTO_ERRO_INESPERADO;
     } finally {
@@ -170,7 +171,7 @@ export class ConfirmaDadosController implements Disposable {
     if (codigoEnvio !== 0) {
       // "-1" is the client's own failure: the send may have reached the service, so it is not repeated.
       const recusado = codigoEnvio !== null && codigoEnvio !== -1;
-      return { ok: false, mensagem: textoDe(envio.mensagem) || TEXTO_CONTATO, podeRepetir: recusado };
+      return { ok: false, mensagem: mensagemTela(envio.mensagem, TEXTO_CONTATO), podeRepetir: recusado };
     }
     let r = await this.cliente.findTransaction(qrCode, this.transactionId, virtualCard);
     for (let i = 0; i < CONSULTAS_EXTRAS && r.codRetorno === '1' && !this.fechado; i++) {
@@ -179,7 +180,7 @@ export class ConfirmaDadosController implements Disposable {
       r = await this.cliente.findTransaction(qrCode, this.transactionId, virtualCard);
     }
     if (ehDesfechoIncerto(r.codRetorno)) return { ok: false, mensagem: TEXTO_DESFECHO_INCERTO, podeRepetir: false };
-    return { ok: parseIntStrict(r.codRetorno) === 0, mensagem: textoDe(r.mensagem) || TEXTO_CONTATO, podeRepetir: false };
+    return { ok: parseIntStrict(r.codRetorno) === 0, mensagem: mensagemTela(r.mensagem, TEXTO_CONTATO), podeRepetir: false };
   }
 
   /** The result dialog went: after a refusal the charge shows again; after anything else only home remains. */

@@ -7,6 +7,7 @@ import { Alerts } from '../../core/ui/alerts';
 import { Snackbar } from '../../core/ui/snackbar';
 import { mapOrNull } from '../../core/utils/maps';
 import { parseIntStrict } from '../../core/utils/numbers';
+import { mensagemTela } from '../../core/utils/texto-tela';
 import type { RetornoTransacaoVirtual } from '../../models/retorno-transacao-virtual';
 import { TEXTO_QRCODE_INVALIDO, virtualTransaction, type VirtualTransaction } from '../../repositories/qrcode/virtual-transaction';
 import { textoDe } from '../auth/texto-de';
@@ -82,6 +83,8 @@ export class QrCodeController implements Disposable {
     if (cartao.clienteelo === 'N') {
       // The code travels on only as the value of "qrCode": it is never opened or parsed here.
       this.pedeSenha(cartao.cartao, cartao.cartaozelmo, { qrCode: code, cartao: cartao.cartao }, '/qr-code-zelmo', { back: true });
+      // Nothing is awaited here: the prompt takes over, and a prompt left by back finds the camera notice.
+      this.define({ carregando: false });
       return;
     }
     await this.qrCallback(code);
@@ -94,7 +97,7 @@ export class QrCodeController implements Disposable {
     }
     // A code that is not a whole number ("null" from an answer without one) is a failure too.
     if (parseIntStrict(r.codRetorno) !== 0) {
-      this.aviso(false, textoDe(r.mensagem), 'Erro');
+      this.aviso(false, mensagemTela(r.mensagem, TEXTO_QRCODE_INVALIDO), 'Erro');
       this.define({ carregando: false });
       return;
     }

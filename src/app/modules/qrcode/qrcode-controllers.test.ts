@@ -60,7 +60,9 @@ describe('QrCodeController', () => {
 
   it.each([
     ['a refusal', { codRetorno: '4', mensagem: 'QR Code não reconhecido.' }, 'QR Code não reconhecido.'],
-    ['an answer without a code', { codRetorno: 'null', mensagem: 'null' }, 'null'],
+    // Never "Erro null" nor the raw JSON of an object: the fixed text.
+    ['an answer without a code', { codRetorno: 'null', mensagem: 'null' }, 'QrCode inválido!'],
+    ['a refusal whose message is an object', { codRetorno: '5', mensagem: '{"codigo":"ELO-QR","texto":"x"}' }, 'QrCode inválido!'],
     ['the client failure', { codRetorno: '-1', mensagem: 'QrCode inválido!' }, 'QrCode inválido!'],
   ])('%s: the snackbar with the message, not busy, the camera notice', async (_n, parse, texto) => {
     const { c, nav, aviso, solta } = monta(ELO, { cartaoVirtual: VIRTUAL }, parse);
@@ -204,6 +206,15 @@ describe('ConfirmaDadosController', () => {
     c.fechaResultado();
     expect(nav.offAllNamed).toHaveBeenCalledTimes(repete ? 0 : 1);
     expect(c.podeConfirmar).toBe(repete);
+  });
+
+  it.each([
+    ['an object kept as its JSON', '{"code":"ELO-QR-SALDO-INSUFICIENTE"}'],
+    ['"null"', 'null'],
+  ])('a refused send whose message is %s tells the fixed text', async (_n, mensagem) => {
+    const { c } = monta({ codRetorno: '5', mensagem }, ['0']);
+    await c.confirmaVenda();
+    expect(c.resultado).toEqual({ ok: false, mensagem: TEXTO_CONTATO, podeRepetir: true });
   });
 
   it('after an approved payment, closing the result in any way leads home and never pays again', async () => {

@@ -22,7 +22,14 @@ export const QrCodePage = observer(function QrCodePage() {
   const cartao = c.cartao;
 
   let camera: React.ReactNode;
-  if (!c.camera) {
+  // While a read code is on its way the holder sees progress, not the camera notice the pause would show.
+  if (c.carregando) {
+    camera = (
+      <View style={styles.centro}>
+        <ActivityIndicator size="large" color={ZelmoColors.primary} accessibilityLabel="Lendo o QR Code" testID="qrcode-carregando" />
+      </View>
+    );
+  } else if (!c.camera) {
     camera = (
       <View style={styles.centro} testID="qrcode-aviso-camera">
         <Text style={styles.aviso}>
@@ -31,12 +38,6 @@ export const QrCodePage = observer(function QrCodePage() {
         <Botao mode="contained" onPress={() => void c.configuracoes()} style={styles.botao} contentStyle={styles.botaoConteudo} testID="qrcode-configuracoes">
           Configurações
         </Botao>
-      </View>
-    );
-  } else if (c.carregando) {
-    camera = (
-      <View style={styles.centro}>
-        <ActivityIndicator size="large" color={ZelmoColors.primary} accessibilityLabel="Lendo o QR Code" testID="qrcode-carregando" />
       </View>
     );
   } else {

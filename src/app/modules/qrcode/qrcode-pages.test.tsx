@@ -5,8 +5,11 @@ import { PaperProvider } from 'react-native-paper';
 import { Nav } from '../../core/navigation/nav';
 import type { Nav as NavDouble } from '../../core/ui/overlay/testing/nav-double';
 import { CreditCard, Payment, RetornoEcommerce } from '../../models/retorno-ecommerce';
+import { RetornoTransacaoVirtual } from '../../models/retorno-transacao-virtual';
 import { ConfirmaDadosController } from './confirma-dados-controller';
 import { ConfirmaDadosPage } from './confirma-dados-page';
+import { QrCodeController } from './qrcode-controller';
+import { QrCodePage } from './qrcode-page';
 import { QrCodeZelmoController } from './qrcode-zelmo-controller';
 import { QrCodeZelmoPage } from './qrcode-zelmo-page';
 
@@ -15,6 +18,7 @@ jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/o
 let mockController: unknown;
 jest.mock('../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
 jest.mock('../../core/navigation/hooks', () => ({ useRouteArgs: () => ({}), useRouteKey: () => null }));
+jest.mock('../../../platform/camera-scanner', () => ({ CodeScannerView: () => null }));
 let mockBack: (() => boolean) | null = null;
 jest.mock('../../../platform/back-handler', () => ({
   onHardwareBack: (h: () => boolean) => {
@@ -83,5 +87,39 @@ describe('ConfirmaDadosPage', () => {
     expect(screen.getByTestId('confirma-dados-confirmar')).toBeTruthy();
     expect(mockBack?.()).toBe(true);
     expect(nav.pages).toEqual(['/home']);
+  });
+});
+
+describe('QrCodePage', () => {
+  it('a code the Elo service is still reading shows progress, not the camera notice; a refusal then shows the notice', async () => {
+    let solta: () => void = () => undefined;
+    const segura = new Promise<void>((r) => (solta = r));
+    const parseQRCode = jest.fn(async () => {
+      await segura;
+      return Object.assign(new RetornoTransacaoVirtual(), { codRetorno: '4', mensagem: 'QR Code não reconhecido.' });
+    });
+    const c = new QrCodeController({
+      cliente: { parseQRCode },
+      aviso: jest.fn(),
+      argumentos: { dados: { cartao: '5067230000004437', cartaozelmo: '100377', cartaoelo: '5067230000004437', clienteelo: 'S' }, cartaoVirtual: { id: 'VC-1', cartao_elo: true } },
+    });
+    mockController = c;
+    render(
+      <PaperProvider>
+        <QrCodePage />
+      </PaperProvider>,
+    );
+    let lendo: Promise<void> = Promise.resolve();
+    act(() => {
+      lendo = c.codigo('ELO-1');
+    });
+    expect(screen.getByTestId('qrcode-carregando')).toBeTruthy();
+    expect(screen.queryByTestId('qrcode-aviso-camera')).toBeNull();
+    await act(async () => {
+      solta();
+      await lendo;
+    });
+    expect(screen.queryByTestId('qrcode-carregando')).toBeNull();
+    expect(screen.getByTestId('qrcode-aviso-camera')).toBeTruthy();
   });
 });

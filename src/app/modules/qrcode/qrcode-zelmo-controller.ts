@@ -10,6 +10,7 @@ import { ecommerce, type Ecommerce } from '../../repositories/qrcode/ecommerce';
 import { TEXTO_CONTATO, textoDeFalha } from '../../repositories/textos';
 import { textoDe } from '../auth/texto-de';
 import { argsMap } from './qrcode-args';
+import { mensagemTela } from '../../core/utils/texto-tela';
 
 /** The purchase's codes as the service gives them: "00" authorised, the rest refusals. */
 const VENDA_AUTORIZADA = ['00'];
@@ -82,7 +83,7 @@ export class QrCodeZelmoController implements Disposable {
       } else if (p && parseIntStrict(p.returnCode) === 0) {
         resultado = { tipo: 'autorizada', payment: p, centavos: parseIntStrict(p.amount) };
       } else {
-        resultado = { tipo: 'recusada', mensagem: textoDe(p?.returnMessage) || TEXTO_CONTATO };
+        resultado = { tipo: 'recusada', mensagem: mensagemTela(p?.returnMessage, TEXTO_CONTATO) };
       }
     } catch (e) {
       resultado = { tipo: 'recusada', mensagem: desfechoIncerto(e) ? TEXTO_DESFECHO_INCERTO : textoDeFalha(e) };

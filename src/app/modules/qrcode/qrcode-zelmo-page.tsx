@@ -13,6 +13,7 @@ import { textoDe } from '../auth/texto-de';
 import { BarraTitulo } from '../../core/ui/barra-titulo';
 import { mascaraCartaoVenda, QrCodeZelmoController, valorReal } from './qrcode-zelmo-controller';
 import { useRetemVoltar, useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
+import { textoTela, valorTela } from '../../core/utils/texto-tela';
 
 function Linha({ rotulo, valor, testID }: { rotulo: string; valor: string; testID: string }) {
   return (
@@ -60,10 +61,10 @@ export const QrCodeZelmoPage = observer(function QrCodeZelmoPage() {
         <Text style={styles.titulo}>{'Compra autorizada com\nsucesso!'}</Text>
         <Divider style={styles.divider} />
         <Linha rotulo="Cartão:" valor={mascaraCartaoVenda(textoDe(p.creditCard?.cardNumber))} testID="qrcode-zelmo-cartao" />
-        <Linha rotulo="Valor:" valor={r.centavos === null ? `R$ ${textoDe(p.amount)}` : valorReal(r.centavos)} testID="qrcode-zelmo-valor" />
-        {parcelas !== null && parcelas >= 1 ? <Linha rotulo="Parcelas:" valor={textoDe(p.installments)} testID="qrcode-zelmo-parcelas" /> : null}
-        <Linha rotulo="Autorização" valor={textoDe(p.authorizationCode)} testID="qrcode-zelmo-autorizacao" />
-        <Linha rotulo="Data" valor={textoDe(p.localTransactionDateTime)} testID="qrcode-zelmo-data" />
+        <Linha rotulo="Valor:" valor={r.centavos === null ? `R$ ${valorTela(p.amount)}` : valorReal(r.centavos)} testID="qrcode-zelmo-valor" />
+        {parcelas !== null && parcelas >= 1 ? <Linha rotulo="Parcelas:" valor={textoTela(p.installments)} testID="qrcode-zelmo-parcelas" /> : null}
+        <Linha rotulo="Autorização" valor={textoTela(p.authorizationCode)} testID="qrcode-zelmo-autorizacao" />
+        <Linha rotulo="Data" valor={textoTela(p.localTransactionDateTime)} testID="qrcode-zelmo-data" />
         <Divider style={styles.divider} />
         <Botao mode="contained" onPress={() => c.inicio()} style={styles.botao} contentStyle={styles.botaoConteudo} testID="qrcode-zelmo-inicio">
           início

@@ -7,6 +7,7 @@ import type { Disposable } from '../../core/navigation/registry';
 import { AuxCartao } from '../../core/utils/aux-cartao';
 import { isMap, type PlainMap } from '../../core/utils/maps';
 import { parseIntStrict } from '../../core/utils/numbers';
+import { ausente, mensagemTela, textoTela } from '../../core/utils/texto-tela';
 import type { RetornoRecarga } from '../../models/retorno-recarga';
 import { recharge, type Recargas } from '../../repositories/recargas/recargas';
 import { TEXTO_CONTATO } from '../../repositories/textos';
@@ -106,9 +107,7 @@ export class ComprovanteRecargaController implements Disposable {
 
   /** The failure view's text; never empty, also when the exchange left no result or a result without a message. */
   get mensagemFalha(): string {
-    const m = this.resultado?.mensagem;
-    if (typeof m === 'string' && m.trim() !== '') return m;
-    return this.falha ?? TEXTO_CONTATO;
+    return mensagemTela(this.resultado?.mensagem, this.falha ?? TEXTO_CONTATO);
   }
 
   get mostraPin(): boolean {
@@ -126,15 +125,16 @@ export class ComprovanteRecargaController implements Disposable {
   /** The receipt's rows between the title and the PIN. A value the result lacks shows as "-". */
   get linhas(): LinhaRecibo[] {
     const r = this.resultado;
-    const ou = (v: string | null | undefined) => (v === null || v === undefined || v === '' ? '-' : v);
+    const ou = (v: string | null | undefined) => textoTela(v, '-');
     const linhas: LinhaRecibo[] = [
       { rotulo: 'Operadora', valor: texto(this.args.nameRecharge), testID: 'recibo-operadora' },
       { rotulo: 'Cartão', valor: new AuxCartao().marcaraCartao(texto(this.args.card)), testID: 'recibo-cartao' },
       { rotulo: 'Valor', valor: `R$ ${precoTexto(this.args.amount)}`, testID: 'recibo-valor' },
     ];
     // The service's own block has no provider code; its authorisation is what the holder can quote.
-    if (r?.codigoOnline || !r?.codigoAutorizacao) linhas.push({ rotulo: 'Código RV', valor: ou(r?.codigoOnline), testID: 'recibo-codigo-rv' });
-    else linhas.push({ rotulo: 'Autorização', valor: r.codigoAutorizacao, testID: 'recibo-autorizacao' });
+    // "None" is no authorisation to quote.
+    if (!ausente(r?.codigoOnline) || ausente(r?.codigoAutorizacao)) linhas.push({ rotulo: 'Código RV', valor: ou(r?.codigoOnline), testID: 'recibo-codigo-rv' });
+    else linhas.push({ rotulo: 'Autorização', valor: ou(r?.codigoAutorizacao), testID: 'recibo-autorizacao' });
     if (this.mostraPin) return linhas;
     const membro = texto(this.args.memberCode);
     if (membro.trim() === '') linhas.push({ rotulo: 'Telefone', valor: ou(mascaraTelefone(texto(this.args.phoneNumber))), testID: 'recibo-telefone' });

@@ -12,6 +12,7 @@ import type { RechargeProduct } from '../../models/recarga-records';
 import { RecargasDetailController } from './recargas-detail-controller';
 import { precoTexto, precoValido, texto } from './recarga-values';
 import { BarraRecargas, Carregando, ImagemOperadora } from './recarga-widgets';
+import { textoTela } from '../../core/utils/texto-tela';
 
 /** One amount of the carrier: "R$ " and the price on the left, a forward arrow on the right. */
 export function WidgetRecargasDetail({ valor, disabled, onPress, testID }: { valor: string; disabled?: boolean; onPress: () => void; testID?: string }) {
@@ -50,7 +51,7 @@ export const RecargaDetailPage = observer(function RecargaDetailPage() {
           <View style={styles.cabecalho}>
             <ImagemOperadora uri={texto(c.args.imagemRecarga)} altura={height * 0.2} raio={10} testID="recargas-detalhes-imagem" />
             <Text style={styles.nome} testID="recargas-detalhes-nome">
-              {texto(c.args.nomeRecarga)}
+              {textoTela(c.args.nomeRecarga)}
             </Text>
             <Text style={styles.titulo} accessibilityRole="header">
               Valores

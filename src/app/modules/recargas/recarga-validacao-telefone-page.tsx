@@ -13,6 +13,7 @@ import type { RechargePhone } from '../../models/recarga-records';
 import { RecargaValidacaoTelefoneController } from './recarga-validacao-telefone-controller';
 import { BarraRecargas, Carregando, Vazio } from './recarga-widgets';
 import { WidgetCadastraTelefone } from './widget-cadastra-telefone';
+import { juntaTela, textoTela } from '../../core/utils/texto-tela';
 
 /** Where a row's menu opens: over its button, in the page's own coordinates. */
 interface MenuAberto {
@@ -52,7 +53,7 @@ function LinhaTelefone({ c, t, onMenu }: { c: RecargaValidacaoTelefoneController
       <Pressable
         onPress={() => c.escolhe(t)}
         accessibilityRole="button"
-        accessibilityLabel={`${t.id}, ${formatado}`}
+        accessibilityLabel={juntaTela([t.id, formatado], ', ')}
         style={({ pressed }) => [styles.linhaToque, pressed ? styles.pressionada : null]}
         testID={`telefone-${t.phoneNumber}`}
       >
@@ -60,11 +61,11 @@ function LinhaTelefone({ c, t, onMenu }: { c: RecargaValidacaoTelefoneController
           <Icone name="phone" size={24} color="#FFFFFF" />
         </View>
         <View style={styles.textos}>
-          <Text style={styles.nome}>{t.id}</Text>
+          <Text style={styles.nome}>{textoTela(t.id)}</Text>
           <Text style={styles.numero}>{formatado}</Text>
         </View>
       </Pressable>
-      <BotaoMenu rotulo={`Opções de ${t.id}`} testID={`telefone-menu-${t.phoneNumber}`} onAbre={onMenu} />
+      <BotaoMenu rotulo={`Opções de ${textoTela(t.id) || formatado}`} testID={`telefone-menu-${t.phoneNumber}`} onAbre={onMenu} />
     </View>
   );
 }

@@ -1,5 +1,6 @@
 import { mapOrNull, type PlainMap } from '../../core/utils/maps';
 import { decimalToCents, formatCentsPlain } from '../../core/utils/money';
+import { valorTela } from '../../core/utils/texto-tela';
 
 /** A route argument as text: absent and null give "". */
 export const texto = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));
@@ -17,7 +18,7 @@ export function cartaoDe(args: unknown, nivel: 1 | 2): PlainMap | null {
  */
 export function precoTexto(preco: unknown): string {
   const cents = decimalToCents(preco);
-  return cents === null ? texto(preco) : formatCentsPlain(cents);
+  return cents === null ? valorTela(preco) : formatCentsPlain(cents);
 }
 
 /** Whether a price reads as an amount at all: one that does not cannot be confirmed. */

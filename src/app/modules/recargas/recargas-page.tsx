@@ -11,6 +11,7 @@ import type { Carrier } from '../../models/recarga-records';
 import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
 import { RecargasController, TEXTO_ERRO_OPERADORAS } from './recargas-controller';
 import { BarraRecargas, Carregando, ImagemOperadora, Vazio } from './recarga-widgets';
+import { textoTela } from '../../core/utils/texto-tela';
 
 /** A carrier's tile: its picture and, below it, its name in at most two lines. */
 export function WidgetProdutoRecarga({ imagem, nome, onPress, testID }: { imagem: string; nome: string; onPress: () => void; testID?: string }) {
@@ -44,7 +45,7 @@ const Grade = observer(function Grade({ c, servico }: { c: RecargasController; s
         <View style={styles.celula}>
           <WidgetProdutoRecarga
             imagem={item.productURL}
-            nome={item.carrierName}
+            nome={textoTela(item.carrierName)}
             onPress={() => c.escolhe(item, servico)}
             testID={`operadora-${item.carrierCode}`}
           />

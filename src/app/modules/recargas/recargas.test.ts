@@ -240,6 +240,7 @@ describe('receipt', () => {
     ['no result', null, TEXTO_OFF],
     ['a result without a code or message', new RetornoRecarga(), TEXTO_CONTATO],
     ['sold out', Object.assign(new RetornoRecarga(), { codigoRetorno: '99', mensagem: 'Produto esgotado!' }), 'Produto esgotado!'],
+    ['a message that is "None"', Object.assign(new RetornoRecarga(), { codigoRetorno: '13', mensagem: 'None' }), TEXTO_CONTATO],
   ])('%s shows the failure view with a text', async (_n, result, texto) => {
     const { c } = make(recibo(), result);
     await c.efetuaRecarga();
@@ -267,6 +268,16 @@ describe('receipt', () => {
     await c.efetuaRecarga();
     expect(c.linhas.map((l) => l.rotulo)).toEqual(rotulos);
     expect(c.linhas[2].valor).toBe('R$ 20,00');
+  });
+
+  it.each([
+    ['an authorisation "None"', { codigoRetorno: '00', codigoAutorizacao: 'None' }, ['Código RV', '-']],
+    ['both "None"', { codigoRetorno: '00', codigoAutorizacao: 'None', codigoOnline: 'None' }, ['Código RV', '-']],
+    ['an authorisation beside a "None" RV code', { codigoRetorno: '00', codigoAutorizacao: '67', codigoOnline: 'None' }, ['Autorização', '67']],
+  ])('%s: the receipt never shows "None"', async (_n, campos, [rotulo, valor]) => {
+    const { c } = make(recibo({ rechargeType: 'cellphone', phoneNumber: '64999123456' }), Object.assign(new RetornoRecarga(), campos));
+    await c.efetuaRecarga();
+    expect(c.linhas[3]).toMatchObject({ rotulo, valor });
   });
 
   it('copying the PIN shows the check mark for two seconds', async () => {

@@ -6,6 +6,7 @@ import type { Disposable } from '../../core/navigation/registry';
 import { isMap, type PlainMap } from '../../core/utils/maps';
 import { formatCentsPlain } from '../../core/utils/money';
 import { parseIntStrict } from '../../core/utils/numbers';
+import { mensagemTela, valorTela } from '../../core/utils/texto-tela';
 import { RetornoSaque } from '../../models/retorno-saque';
 import { saqueController, type Saque } from '../../repositories/saque/saque-repository-impl';
 import { TEXTO_CONTATO } from '../../repositories/textos';
@@ -67,13 +68,12 @@ export class ComprovanteSaqueController implements Disposable {
   }
 
   get mensagem(): string {
-    const m = this.retorno?.mensagem;
-    return m === null || m === undefined || m === '' ? TEXTO_CONTATO : m;
+    return mensagemTela(this.retorno?.mensagem, TEXTO_CONTATO);
   }
 
   /** The amount withdrawn, from the service's whole cents ("11000" → "110,00"). */
   get valorSacado(): string {
     const cents = parseIntStrict(this.retorno?.valor);
-    return cents === null ? texto(this.retorno?.valor) : formatCentsPlain(cents);
+    return cents === null ? valorTela(this.retorno?.valor) : formatCentsPlain(cents);
   }
 }

@@ -193,6 +193,7 @@ describe('the receipt page', () => {
     ['11000', '110,00'],
     ['5', '0,05'],
     ['125000', '1250,00'],
+    ['None', '--'],
   ])('the amount withdrawn %p shows as %p', async (valor, texto) => {
     const { c } = aberta(async () => retorno({ codRetorno: '00', valor }));
     await flush();
@@ -206,5 +207,11 @@ describe('the receipt page', () => {
     const semTexto = aberta(async () => retorno({ codRetorno: '500', mensagem: '' }));
     await flush();
     expect(semTexto.c.mensagem).toBe(TEXTO_CONTATO);
+    // Never "[object Object]" or "None".
+    for (const mensagem of [{ erro: 'x' }, 'None']) {
+      const objeto = aberta(async () => retorno({ codRetorno: '06', mensagem: mensagem as string }));
+      await flush();
+      expect(objeto.c.mensagem).toBe(TEXTO_CONTATO);
+    }
   });
 });

@@ -10,6 +10,7 @@ import type { RetornoTed } from '../../models/retorno-ted';
 import { Bancos } from '../../repositories/ted/bancos-repository-impl';
 import { tedController, type Ted } from '../../repositories/ted/ted-repository-impl';
 import { cartaoDe, centavosDe, valorDoCampo, type CartaoTed } from './ted-values';
+import { valorTela } from '../../core/utils/texto-tela';
 
 export const TEXTO_ERRO_TED = 'Erro ao comunicar com a Zelmo. Verifique sua internet ou entre em contato com a Zelmo';
 export const ESPERA_BUSCA_MS = 1000;
@@ -125,7 +126,7 @@ export class TedController implements Disposable {
 
   /** The balance line: masked, or the available amount as the service sent it. */
   get textoSaldo(): string {
-    return this.saldoOculto ? 'R$ ******' : `R$ ${this.parametros?.valorDisponivelTed ?? ''}`;
+    return this.saldoOculto ? 'R$ ******' : `R$ ${valorTela(this.parametros?.valorDisponivelTed)}`;
   }
 
   /** Banks first; without them the parameters are not asked for. */
@@ -158,7 +159,7 @@ export class TedController implements Disposable {
     });
   }
 
-  /** True when this visit's bank list came in. */
+  /** True when this visit's bank list came in; an empty one leaves no bank to send to, so the form says it failed. */
   async buscaBancos(): Promise<boolean> {
     try {
       const lista = await this.clienteBancos.listaBancos();
@@ -166,7 +167,7 @@ export class TedController implements Disposable {
       runInAction(() => {
         this.bancos = lista;
       });
-      return true;
+      return lista.length > 0;
     } catch {
       return false;
     }

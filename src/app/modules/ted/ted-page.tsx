@@ -10,6 +10,7 @@ import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
 import { abreEscolhaBanco } from './escolha-banco';
 import { MAX_AGENCIA, MAX_CONTA, TedController, TEXTO_ERRO_TED } from './ted-controller';
+import { textoTela } from '../../core/utils/texto-tela';
 
 interface CampoProps {
   rotulo: string;
@@ -65,6 +66,11 @@ function Campo({ rotulo, valor, onChange, dica, erro = null, teclado, maximo, so
   );
 }
 
+/** The chosen bank as the field shows it: its name, or its code when the list sent the name as "None". */
+function nomeBancoTela(c: { nomeBanco: string; codigoBanco: string }): string {
+  return textoTela(c.nomeBanco) || textoTela(c.codigoBanco);
+}
+
 const Formulario = observer(function Formulario({ c }: { c: TedController }) {
   const dados = c.dados;
   const oculto = c.mostraSaldo;
@@ -95,13 +101,13 @@ const Formulario = observer(function Formulario({ c }: { c: TedController }) {
       <Pressable
         onPress={() => abreEscolhaBanco(c)}
         accessibilityRole="button"
-        accessibilityLabel={c.nomeBanco === '' ? 'Selecione o Banco' : `Banco: ${c.nomeBanco}`}
+        accessibilityLabel={c.nomeBanco === '' ? 'Selecione o Banco' : `Banco: ${nomeBancoTela(c)}`}
         accessibilityHint="Abre a lista de bancos"
         style={styles.escolha}
         testID="ted-banco"
       >
         <Text style={[styles.escolhaTexto, c.nomeBanco === '' ? styles.dica : null]} numberOfLines={1}>
-          {c.nomeBanco === '' ? 'Selecione o Banco' : c.nomeBanco}
+          {c.nomeBanco === '' ? 'Selecione o Banco' : nomeBancoTela(c)}
         </Text>
         <Icone name="menu-down" color={ZelmoColors.primaryDark} size={24} />
       </Pressable>

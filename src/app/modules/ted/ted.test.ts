@@ -48,6 +48,7 @@ describe('TedController loading', () => {
     ['a limit that is no amount', { params: parametros({ saldoUsuario: '' }) }, false],
     ['an absent fee', { params: parametros({ tarifaTed: null }) }, false],
     ['a "00" kept from before, with the bank list down', { bancos: () => Promise.reject(new Error('offline')) }, false],
+    ['an empty bank list: no bank to send to', { bancos: async () => [] }, false],
   ])('%s: form shown %s', async (_n, opts, ok) => {
     const { c } = await formulario(opts);
     expect([c.carregando, c.formularioOk]).toEqual([false, ok]);
@@ -63,6 +64,9 @@ describe('TedController loading', () => {
     expect([c.favorecido, c.cpf, c.mostraSaldo, c.textoSaldo]).toEqual(['MARIANA DE SOUZA LIMA', '39053344705', true, 'R$ ******']);
     c.showSaldo();
     expect(c.textoSaldo).toBe('R$ 91,50');
+    const semSaldo = await formulario({ params: parametros({ valorDisponivelTed: 'None' }) });
+    semSaldo.c.showSaldo();
+    expect(semSaldo.c.textoSaldo).toBe('R$ --');
   });
 });
 
@@ -216,6 +220,16 @@ describe('ResumoTedController', () => {
     const { c } = resumo(tarifa);
     expect([c.valorTed, c.valorTarifa, c.valorTotal]).toEqual(['1.234,56', '8,50', '1.243,06']);
     expect(c.sum('1234,56', tarifa)).toBe(1243.06);
+  });
+
+  it.each([
+    ['a named bank', '104', 'Caixa Regional Cerrado', '104 - Caixa Regional Cerrado'],
+    ['a bank whose name came as "None"', '104', 'None', '104'],
+    ['both as "None"', 'None', 'None', ''],
+  ])('%s: the chooser row and the summary show %j', (_n, codigo, nome, texto) => {
+    expect(new BancosModel(codigo, nome).rotulo).toBe(texto);
+    const { c } = resumo('8,50', args({ codigoBanco: codigo, nomeBanco: nome }));
+    expect(c.bancoDestino).toBe(texto);
   });
 
   it('a fee that does not read shows dashes, never a made-up total', () => {

@@ -41,12 +41,15 @@ describe('listaCartoesVirtuais', () => {
   });
 
   it.each([
-    ['a card without virtual cards', SEM_VIRTUAIS],
-    ['a card of another holder', DE_OUTRO_TITULAR],
-  ])('%s lists nothing, and that is no failure', async (_nome, codigo) => {
+    ['a card without virtual cards', SEM_VIRTUAIS, true, null],
+    ['a reply without a code', SEM_VIRTUAIS, true, { reply: { mensagem: [{ cartoes: [] }] } }],
+    ['a card of another holder ("02" and an empty list): a failure', DE_OUTRO_TITULAR, false, null],
+    ['"99" with an empty list: a failure', SEM_VIRTUAIS, false, { reply: { mensagem: [{ cod_retorno: '99', cartoes: [] }] } }],
+  ])('%s lists nothing', async (_nome, codigo, ok, f: Record<string, unknown> | null) => {
     await repo.listaCartoesVirtuais(COM_VIRTUAIS);
+    if (f) await fault({ pathPattern: 'ListarCartoesVirtuais', ...f });
     const r = await repo.listaCartoesVirtuais(codigo);
-    expect(r.ok).toBe(true);
+    expect(r.ok).toBe(ok);
     expect(repo.cartoes).toEqual([]);
   });
 

@@ -3,6 +3,7 @@ import type { Status } from '../../core/helpers/status';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
 import type { RestClientResponse } from '../../core/rest-client/rest-client-response';
 import { isMap, type PlainMap } from '../../core/utils/maps';
+import { parseIntStrict } from '../../core/utils/numbers';
 import { Retorno } from '../../models/retorno';
 import { RetornoCartaoVirtual } from '../../models/retorno-cartao-virtual';
 import type { JsonValue } from '../seguranca/seguranca-impl';
@@ -21,7 +22,11 @@ export interface ResultadoListagem {
 }
 
 function readCartoes(data: unknown): CartaoVirtualMap[] {
-  const lista = firstMensagem(data)['cartoes'];
+  const primeira = firstMensagem(data);
+  // A refusal ("99", "02") comes with an empty list: read as a card without virtual cards it would lie.
+  const codigo = primeira['cod_retorno'];
+  if (codigo !== undefined && codigo !== null && parseIntStrict(codigo) !== 0) throw new Error(`Listagem recusada: ${String(codigo)}`);
+  const lista = primeira['cartoes'];
   if (!Array.isArray(lista)) throw new TypeError('Resposta inesperada: "cartoes" não é uma lista');
   return lista.map((c) => asMap(c, 'um cartão virtual'));
 }

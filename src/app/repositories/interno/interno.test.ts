@@ -39,9 +39,30 @@ describe('system-authentication tokens', () => {
   it.each([
     ['the service down', { status: 500 }],
     ['no connection', { drop: true }],
+    ['a reply that does not parse', { malformed: true }],
   ])('%s reports the registration as failed', async (_n, f) => {
     await fault({ pathPattern: 'GeraTokenAutenticacaoSistema', ...f });
     expect(await new Interno().getCodeToken(CPF, '482913')).toBe(false);
     expect(await tokens()).toEqual([]);
+  });
+
+  it.each([
+    ['a key below 111111 ("04")', (i: Interno) => i.getCodeToken(CPF, '011111')],
+    ['a key that is no six digits ("04")', (i: Interno) => i.getCodeToken(CPF, '4829')],
+    ['an empty QR text ("04")', (i: Interno) => i.getQRCodeToken(CPF, '')],
+    ['another CPF than the session\'s ("02")', (i: Interno) => i.getCodeToken('52998224725', '482913')],
+  ])('%s is a refusal, reported as failed', async (_n, registra) => {
+    expect(await registra(new Interno())).toBe(false);
+    expect(await tokens()).toEqual([]);
+  });
+
+  it.each([
+    ['"01"', { mensagem: [{ codigo_retorno: '01' }] }],
+    ['"0"', { mensagem: [{ codigo_retorno: '0' }] }],
+    ['no code', { mensagem: [{}] }],
+    ['an empty reply', {}],
+  ])('an answer with %s is no registration', async (_n, reply) => {
+    await fault({ pathPattern: 'GeraTokenAutenticacaoSistema', reply });
+    expect(await new Interno().getCodeToken(CPF, '482913')).toBe(false);
   });
 });

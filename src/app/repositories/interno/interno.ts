@@ -2,13 +2,14 @@ import { header } from '../../core/helpers/headers';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
 import { deviceIDController } from '../../models/device-id-model';
 import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
+import { decryptReply, firstMensagem } from '../validacoes/reply-readers';
 
 const CAMINHO = '/Cartao/UsuariosApp/v1/GeraTokenAutenticacaoSistema';
 
 /**
- * Registers a key, or a scanned QR text, as the holder's token for the issuer's own systems. The answer
- * carries nothing the app uses; whether the exchange went through is all a call reports, so the pages can
- * tell the holder when the systems will not know the key.
+ * Registers a key, or a scanned QR text, as the holder's token for the issuer's own systems. Whether the
+ * service took it is all a call reports, so the pages can tell the holder when the systems will not know
+ * the key.
  */
 export class Interno {
   private client: DioRestClient | null;
@@ -23,7 +24,7 @@ export class Interno {
     return this.client;
   }
 
-  /** True once the service took the key; false when the exchange failed. */
+  /** True once the service took the key; false when it refused it or the exchange failed. */
   getCodeToken(cpf: string, token: string): Promise<boolean> {
     return this.registra({ Cpf: oldZelmoCryptography.encryptAes(cpf), DeviceId: deviceIDController.deviceID, Token: token });
   }
@@ -37,11 +38,11 @@ export class Interno {
     });
   }
 
+  /** Only "00" registered it: a refusal ("02", "03", "04") must not read as a key the systems know. */
   private async registra(body: Record<string, JsonValue>): Promise<boolean> {
     try {
-      await this.restClient.post(CAMINHO, body, header());
-      console.log('');
-      return true;
+      const resposta = await this.restClient.post(CAMINHO, body, header());
+      return firstMensagem(decryptReply(resposta))['codigo_retorno'] === '00';
     } catch (e) {
       console.log(`Falha ao registrar o token de autenticação: ${e instanceof Error ? e.name : typeof e}`);
       return false;

@@ -140,6 +140,17 @@ describe('getRechargeProducts', () => {
     expect([r.codRetorno, repo.retorno.codRetorno, repo.products]).toEqual(['-1', '-1', []]);
   });
 
+  it.each([
+    ['"99" with an empty list', { codigo_retorno: '99', mensagem: [] }, '99', TEXTO_CONTATO],
+    ['an unknown carrier, with its own text', { codigo_retorno: '01', mensagem_retorno: 'Operadora não encontrada.', mensagem: [] }, '01', 'Operadora não encontrada.'],
+    ['a refusal whose text is blank', { codigo_retorno: '02', mensagem: '  ' }, '02', TEXTO_CONTATO],
+  ])('a refusal is told, not read as a carrier without amounts: %s', async (_n, reply, codigo, mensagem) => {
+    await repo.getRechargeProducts(CODIGO, '101');
+    await fault({ pathPattern: 'PostBuscaProdutosRecargas', reply });
+    const r = await repo.getRechargeProducts(CODIGO, '102');
+    expect([r.codRetorno, r.mensagem, repo.retorno.codRetorno, repo.products]).toEqual([codigo, mensagem, codigo, []]);
+  });
+
   it('of two overlapping fetches only the later is applied', async () => {
     await fault({ pathPattern: 'PostBuscaProdutosRecargas', delayMs: 300 });
     const lenta = repo.getRechargeProducts(CODIGO, '101');

@@ -164,7 +164,10 @@ export class Recargas {
     }
   }
 
-  /** A carrier's products; the area code asked for is always "64". The answer's own code is not read. */
+  /**
+   * A carrier's products; the area code asked for is always "64". A refusal ("99", say) comes with an
+   * empty list: it is told as the failure it is, with the answer's own text when it has one.
+   */
   async getRechargeProducts(cartao: string, codigoOperadora: string): Promise<Retorno> {
     const vez = ++this.vez.produtos;
     this.define({ products: [] });
@@ -174,6 +177,13 @@ export class Recargas {
         CodigoOperadora: codigoOperadora,
         Ddd: '64',
       });
+      const codigo = isMap(data) ? textoOpcional(data, 'codigo_retorno') : null;
+      if (codigo !== null && parseIntStrict(codigo) !== 0) {
+        const texto = isMap(data) ? (textoOpcional(data, 'mensagem_retorno') ?? (typeof data.mensagem === 'string' ? data.mensagem : null)) : null;
+        const recusa = new Retorno(codigo, texto !== null && texto.trim() !== '' ? texto : TEXTO_CONTATO);
+        if (vez === this.vez.produtos) this.define({ retorno: recusa });
+        return recusa;
+      }
       const products = listaObrigatoria(isMap(data) ? data.mensagem : undefined, 'mensagem', RechargeProduct.fromMap);
       const r = new Retorno('00', this.retorno.mensagem);
       if (vez === this.vez.produtos) this.define({ products, retorno: r });

@@ -1,6 +1,7 @@
 import { getSettings } from '../../core/config/settings';
 import { header } from '../../core/helpers/headers';
 import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
+import { parseIntStrict } from '../../core/utils/numbers';
 import { BancosModel } from '../../models/bancos-model';
 import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
 import { asMap, decryptReply } from '../validacoes/reply-readers';
@@ -22,12 +23,18 @@ export class Bancos {
     return this.client;
   }
 
-  /** The banks in the answer's order; any failure, a malformed element included, fails the whole call. */
+  /**
+   * The banks in the answer's order; any failure, a malformed element included, fails the whole call. So
+   * does a refusal code ("99"), which comes with an empty list.
+   */
   async listaBancos(): Promise<BancosModel[]> {
     try {
       const body = { id_dominio: oldZelmoCryptography.encryptAes(DOMINIO_BANCOS) };
       const response = await this.restClient.post(PATH_DOMINIOS, body as JsonValue, header());
-      const lista = asMap(decryptReply(response), 'a resposta')['mensagem'];
+      const data = asMap(decryptReply(response), 'a resposta');
+      const codigo = data['cod_retorno'];
+      if (codigo !== undefined && codigo !== null && parseIntStrict(codigo) !== 0) throw new Error(`Lista de bancos recusada: ${String(codigo)}`);
+      const lista = data['mensagem'];
       if (!Array.isArray(lista)) throw new TypeError('"mensagem" deveria ser uma lista');
       return lista.map((item) => BancosModel.fromMap(JSON.parse(JSON.stringify(item))));
     } catch (e) {

@@ -156,6 +156,8 @@ describe('Bancos.listaBancos', () => {
     ['an element without its name', { reply: { mensagem: [{ codigodominio: '001', descricaodominio: 'A' }, { codigodominio: '002' }] } }],
     ['a code that is a number', { reply: { mensagem: [{ codigodominio: 1, descricaodominio: 'A' }] } }],
     ['no list', { reply: { mensagem: 'nenhum' } }],
+    ['a refusal with an empty list', { reply: { cod_retorno: '99', mensagem: [] } }],
+    ['another domain\'s refusal', { reply: { cod_retorno: '01', mensagem: [] } }],
   ])('%s fails the call, never giving part of the list', async (_n, f) => {
     await fault({ pathPattern: DOMINIOS, ...f });
     await expect(new Bancos().listaBancos()).rejects.toBeDefined();

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React, { useEffect, useState, type ReactNode } from 'react';
-import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View, type GestureResponderEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Portal, Snackbar as PaperSnackbar, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -44,6 +44,19 @@ const SnackbarLayer = observer(function SnackbarLayer() {
   );
 });
 
+/** How long a new dialog's backdrop ignores finger taps: about the longest gap between the taps of a double tap. */
+export const FUNDO_SURDO_MS = 500;
+
+/**
+ * The second tap of a double tap that opened a dialog lands on the backdrop drawn under it, and must not
+ * close it. A mouse says so itself (the click count of a double click); a finger only by its timing.
+ */
+function toqueDaAbertura(e: GestureResponderEvent, abertaEm: number): boolean {
+  const nativo = e?.nativeEvent as unknown as { detail?: unknown; pointerType?: unknown } | undefined;
+  if (nativo?.pointerType === 'mouse' && typeof nativo.detail === 'number') return nativo.detail >= 2;
+  return Date.now() - abertaEm < FUNDO_SURDO_MS;
+}
+
 interface MolduraProps {
   rotulo?: string;
   /** A tap on the dimmed area or Escape closes it; absent where only its own buttons may. */
@@ -60,14 +73,16 @@ interface MolduraProps {
  */
 function Moldura({ rotulo, fecha, cardStyle, testID, children }: MolduraProps) {
   const [opacity] = useState(() => new Animated.Value(0));
+  const [abertaEm] = useState(() => Date.now());
   const insets = useSafeAreaInsets();
   useEffect(() => {
     Animated.timing(opacity, { toValue: 1, duration: 200, useNativeDriver: Platform.OS !== 'web' }).start();
   }, [opacity]);
+  const tocaFundo = fecha ? (e: GestureResponderEvent) => !toqueDaAbertura(e, abertaEm) && fecha() : undefined;
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable style={styles.fill} onPress={fecha} disabled={!fecha} focusable={false} aria-hidden testID={`${testID}-backdrop`} />
+        <Pressable style={styles.fill} onPress={tocaFundo} disabled={!fecha} focusable={false} aria-hidden testID={`${testID}-backdrop`} />
       </Animated.View>
       <View
         style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}

@@ -119,6 +119,8 @@ describe('changing the status', () => {
     ['"-1"', new Retorno('-1', TEXTO_CONTATO), [false, TEXTO_CONTATO, 'Erro']],
     ['a code that is no number', new Retorno('ok', 'Feito.'), [false, 'Feito.', 'Erro']],
     ['an empty code and no message', new Retorno('', null), [false, TEXTO_CONTATO, 'Erro']],
+    ['"02" whose message is an object', new Retorno('02', { erro: 'x' } as unknown as string), [false, TEXTO_CONTATO, 'Erro']],
+    ['"02" whose message is "None"', new Retorno('02', 'None'), [false, TEXTO_CONTATO, 'Erro']],
     ['a call that throws', new Error('rede'), [false, TEXTO_CONTATO, 'Erro']],
   ])('answered %s: a fresh home page, then the notice', async (_n, resposta, aviso) => {
     const { c, nav, aviso: avisa } = abre(MAPA, resposta);

@@ -7,6 +7,7 @@ import type { Disposable } from '../../../core/navigation/registry';
 import { Snackbar } from '../../../core/ui/snackbar';
 import { isMap, type PlainMap } from '../../../core/utils/maps';
 import { parseIntStrict } from '../../../core/utils/numbers';
+import { ausente, textoTela } from '../../../core/utils/texto-tela';
 import { setClipboardString } from '../../../../platform/clipboard';
 import { cartaoVirtual, type CartaoVirtual } from '../../../repositories/cartao-virtual/cartao-virtual';
 import { TEXTO_CONTATO } from '../../../repositories/textos';
@@ -75,11 +76,11 @@ export class DetalhesCartaoVirtualController implements Disposable {
   }
 
   get nome(): string {
-    return texto(this.args['nome']);
+    return textoTela(this.args['nome']);
   }
 
   get validade(): string {
-    return texto(this.args['validade']);
+    return textoTela(this.args['validade']);
   }
 
   get cvv(): string {
@@ -145,7 +146,7 @@ export class DetalhesCartaoVirtualController implements Disposable {
     runInAction(() => (this.loader = true));
     try {
       const r = await this.repositorio.alteraStatusCartaoVirtual(texto(this.args['codigo']), texto(this.args['id']), status);
-      return { codigo: textoOuNull(r.codRetorno), mensagem: textoOuNull(r.mensagem) };
+      return { codigo: textoOuNull(r.codRetorno), mensagem: ausente(r.mensagem) ? null : String(r.mensagem) };
     } catch {
       return { codigo: '-1', mensagem: TEXTO_CONTATO };
     } finally {

@@ -64,6 +64,7 @@ export const WidgetAlteraStatus = observer(function WidgetAlteraStatus({
 
 function abreAlteracao(c: DetalhesCartaoVirtualController, a: Acao): void {
   void openDialog((close) => <WidgetAlteraStatus controller={c} acao={a.acao} status={a.status} fecha={() => close()} />, {
+    chave: 'cartao-virtual-altera-status',
     dismissible: true,
   });
 }

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Palette } from '../../../core/ui/overlay/palette';
 import { reaisSimples } from '../valores';
+import { textoTela } from '../../../core/utils/texto-tela';
 
 export interface CardFlexivelProps {
   descricao: string | null;
@@ -38,7 +39,7 @@ export function CardFlexivel({ descricao, saldo, utilizado, altura, testID }: Ca
           zelmo
         </Text>
         <Text style={styles.nome} numberOfLines={1} testID={testID ? `${testID}-nome` : undefined}>
-          {descricao ?? ''}
+          {textoTela(descricao)}
         </Text>
       </View>
       <View style={styles.valores}>

@@ -10,6 +10,7 @@ import type { CardModel, DadosFlexivel } from '../../../models/card-model';
 import { flexivel, type IFlexivel } from '../../../repositories/flexivel/flexivel';
 import { atualizaSaldos, dialogsSaldo, TEXTO_SALDO_ILEGIVEL, type ResultadoSaldo, type SaldoDialogs } from '../atualiza-saldo';
 import { agendaTourPrimeiraVisita } from '../tour-primeira-visita';
+import { textoTela } from '../../../core/utils/texto-tela';
 
 export const CHAVE_TOUR_SALDO_FLEXIVEL = 'configura_saldo_flexivel';
 export interface ConfiguraSaldoFlexivelDeps {
@@ -107,7 +108,7 @@ export class ConfiguraSaldoFlexivelController implements Disposable {
   moveSaldoLivre(indice: number): Promise<unknown> | undefined {
     const beneficio = this.dadosFlexiveis[indice];
     if (!beneficio || this.carregando || this.movendo) return undefined;
-    const pergunta = `Deseja transferir R$ ${this.saldoLivreTexto} para o beneficio ${beneficio.descricao ?? ''} ?`;
+    const pergunta = `Deseja transferir R$ ${this.saldoLivreTexto} para o beneficio ${textoTela(beneficio.descricao)} ?`;
     return this.dialogs.confirma(pergunta, () => this.confirmaMovimento(beneficio));
   }
 

@@ -17,6 +17,7 @@ import { reaisSimples } from '../valores';
 import { useVoltarFechaTour } from '../voltar-fecha-tour';
 import { ConfiguraSaldoFlexivelController } from './configura-saldo-flexivel-controller';
 import { BotaoVoltar } from '../../../core/ui/botao-voltar';
+import { textoTela } from '../../../core/utils/texto-tela';
 
 export const TEXTO_TOUR_SALDO_FLEXIVEL = 'Clique no benefício para ver o extrato ou para transferir o saldo para outro benefício.';
 
@@ -106,7 +107,7 @@ const Distribuicao = observer(function Distribuicao({ controller, card, scroll }
           testID={`saldo-beneficio-${i}`}
         >
           <View style={styles.beneficioTextos}>
-            <Text style={styles.beneficioNome}>{b.descricao ?? ''}</Text>
+            <Text style={styles.beneficioNome}>{textoTela(b.descricao)}</Text>
             <Text style={styles.beneficioSaldo} testID={`saldo-beneficio-${i}-saldo`}>
               {reaisSimples(b.saldoCartao)}
             </Text>
@@ -147,7 +148,7 @@ function VisaoGeral({ controller, card, scroll }: FaceProps) {
                 <Text style={styles.cartaoValor}>{reaisSimples(b.saldoCartao).slice(3)}</Text>
               </View>
               <Text style={styles.cartaoNome} numberOfLines={2}>
-                {b.descricao ?? ''}
+                {textoTela(b.descricao)}
               </Text>
             </Pressable>
           )}

@@ -8,6 +8,7 @@ import { parseIntStrict } from '../../../core/utils/numbers';
 import { flexivel, type IFlexivel } from '../../../repositories/flexivel/flexivel';
 import { atualizaSaldos, dialogsSaldo, TEXTO_SALDO_ILEGIVEL, type ResultadoSaldo, type SaldoDialogs } from '../atualiza-saldo';
 import { centavosComPonto, centavosDigitados, mapaDe, textoDe } from '../transferencia';
+import { textoTela } from '../../../core/utils/texto-tela';
 
 export const ESPERA_CONFIRMACAO_MS = 2000;
 
@@ -96,7 +97,7 @@ export class ConfirmaDadosTransferenciaController implements Disposable {
 
   get pergunta(): string {
     const a = this.argumentos;
-    return `Deseja transfererir R$ ${textoDe(a, 'valorRetirar') ?? ''} da modalidade ${textoDe(a, 'beneficioRetirar') ?? ''} para ${textoDe(a, 'beneficioPara') ?? ''} ?`;
+    return `Deseja transfererir R$ ${textoTela(textoDe(a, 'valorRetirar'))} da modalidade ${textoTela(textoDe(a, 'beneficioRetirar'))} para ${textoTela(textoDe(a, 'beneficioPara'))} ?`;
   }
 
   /** "Continue": the question; "Sim" sends the two new values. */

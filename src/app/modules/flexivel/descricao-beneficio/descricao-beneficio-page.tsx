@@ -9,6 +9,7 @@ import { useController } from '../../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { BarraSaldoFlexivel } from '../widgets-flexivel/barra-saldo-flexivel';
 import { DescricaoBeneficioController } from './descricao-beneficio-controller';
+import { textoTela } from '../../../core/utils/texto-tela';
 
 const SEM_TEXTO = 'Informação não disponível.';
 
@@ -32,7 +33,7 @@ export function DescricaoBeneficioPage() {
       ) : (
         <ScrollView contentContainerStyle={styles.conteudo}>
           <Text style={[styles.nome, titulo]} accessibilityRole="header" testID="descricao-nome">
-            {beneficio.descricao ?? ''}
+            {textoTela(beneficio.descricao)}
           </Text>
           {caixas.map(([cabecalho, valor, testID]) => (
             <View key={testID} style={styles.caixa}>

@@ -10,6 +10,7 @@ import { reaisSimples } from '../valores';
 import { BarraSaldoFlexivel } from '../widgets-flexivel/barra-saldo-flexivel';
 import { CabecalhoTransferencia } from '../widgets-flexivel/cabecalho-transferencia';
 import { EscolhaBeneficioTransferenciaController } from './escolha-beneficio-transferencia-controller';
+import { textoTela } from '../../../core/utils/texto-tela';
 
 /** "/escolha-beneficio-transferencia": the benefit that receives the amount. */
 export function EscolhaBeneficioTransferenciaPage() {
@@ -34,12 +35,12 @@ export function EscolhaBeneficioTransferenciaPage() {
           <Pressable
             onPress={() => controller.escolhe(b)}
             accessibilityRole="button"
-            accessibilityLabel={`Transferir para ${b.descricao ?? 'o benefício'}, saldo ${reaisSimples(b.saldoCartao)}`}
+            accessibilityLabel={`Transferir para ${textoTela(b.descricao, 'o benefício')}, saldo ${reaisSimples(b.saldoCartao)}`}
             style={({ pressed }) => [styles.beneficio, { backgroundColor: argbColorFromText(b.corProduto) ?? ZelmoColors.primary }, pressed ? styles.pressed : null]}
             testID={`escolha-beneficio-${index}`}
           >
             <View style={styles.textos}>
-              <Text style={styles.nome}>{b.descricao ?? ''}</Text>
+              <Text style={styles.nome}>{textoTela(b.descricao)}</Text>
               <Text style={styles.saldo} testID={`escolha-beneficio-${index}-saldo`}>
                 {reaisSimples(b.saldoCartao)}
               </Text>

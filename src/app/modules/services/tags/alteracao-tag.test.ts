@@ -78,6 +78,8 @@ describe('status change', () => {
     ['a refusal', new Retorno('1', 'A tag já está bloqueada.'), 'A tag já está bloqueada.'],
     ['an empty code', new Retorno('', 'ok?'), 'ok?'],
     ['no code and no message', new Retorno(null, null), TEXTO_CONTATO],
+    ['a message that is an object', new Retorno('2', { erro: 'x' } as unknown as string), TEXTO_CONTATO],
+    ['a message "None"', new Retorno('2', 'None'), TEXTO_CONTATO],
     ['a call that throws', new Error('x'), TEXTO_CONTATO],
   ])('%s gives the amber dialog with its text, then home', async (_nome, r, texto) => {
     const { c, d } = status('A', r);

@@ -5,6 +5,7 @@ import type { Disposable } from '../../../core/navigation/registry';
 import { Alerts } from '../../../core/ui/alerts';
 import { overlayStore } from '../../../core/ui/overlay/overlay-store';
 import { parseIntStrict } from '../../../core/utils/numbers';
+import { textoTela } from '../../../core/utils/texto-tela';
 import type { Retorno } from '../../../models/retorno';
 import { TEXTO_CONTATO } from '../../../repositories/textos';
 
@@ -18,7 +19,7 @@ export interface AlteracaoDeps {
 /** A change is accepted only on a code that reads as the whole number 0 ("0", "00"). */
 export function leResultado(r: Retorno): { ok: boolean; mensagem: string } {
   const ok = parseIntStrict(r.codRetorno === null ? null : String(r.codRetorno)) === 0;
-  const texto = r.mensagem === null || r.mensagem === undefined ? '' : String(r.mensagem);
+  const texto = textoTela(r.mensagem);
   return { ok, mensagem: texto === '' && !ok ? TEXTO_CONTATO : texto };
 }
 

@@ -115,13 +115,30 @@ export function CampoTag({ rotulo, valor, onChange, erro = null, testID, nome, p
 }
 
 /** The wide button at the end of a step. */
-export function BotaoPasso({ label, onPress, testID, disabled, fracaoAltura = 0.06 }: { label: string; onPress: () => void; testID: string; disabled?: boolean; fracaoAltura?: number }) {
+/** `ocupado`: the step's call is awaited; the button shows its progress and takes no press. */
+export function BotaoPasso({
+  label,
+  onPress,
+  testID,
+  disabled,
+  ocupado = false,
+  fracaoAltura = 0.06,
+}: {
+  label: string;
+  onPress: () => void;
+  testID: string;
+  disabled?: boolean;
+  ocupado?: boolean;
+  fracaoAltura?: number;
+}) {
   const { width, height } = useWindowDimensions();
   return (
     <Botao
       mode="contained"
       onPress={onPress}
-      disabled={disabled}
+      disabled={disabled || ocupado}
+      loading={ocupado}
+      accessibilityState={{ disabled: !!(disabled || ocupado), busy: ocupado }}
       buttonColor={ZelmoColors.primary}
       textColor={ZelmoColors.onPrimary}
       style={[styles.botao, { width: width * 0.9 }]}

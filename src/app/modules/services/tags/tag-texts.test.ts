@@ -33,4 +33,9 @@ describe('the tag panel texts', () => {
       codigoSequencial: '70022',
     });
   });
+
+  it('a field the service sent as "None" shows nothing', () => {
+    const tag = TagParameters.fromMap({ CODIGO_TAG: '70022', STATUS_TAG: 'P', NUMERO_SERIE: 'None', PLACA: 'None', STATUS_TAG_DESC: 'None', TIPO_PAGAMENTO: 'D' });
+    expect(painelDaTag(tag, '100245')).toMatchObject({ placa: '', numeroSerie: '', descricaoStatus: '' });
+  });
 });

@@ -1,4 +1,5 @@
 import type { TagParameters } from '../../../models/tag-parameters';
+import { textoTela } from '../../../core/utils/texto-tela';
 
 /** The fields of a card that the pass pages read: a CardModel or the same keys in a plain map. */
 export interface CartaoPass {
@@ -37,13 +38,13 @@ export interface PainelTag {
 
 export function painelDaTag(tag: TagParameters, cartaozelmo: string | null | undefined): PainelTag {
   return {
-    placa: textoCampo(tag.placa),
-    numeroSerie: textoCampo(tag.numeroSerieTag),
+    placa: textoTela(tag.placa),
+    numeroSerie: textoTela(tag.numeroSerieTag),
     cartaoMascarado: cartaoMascaradoPainel(tag.cartaoMascarado),
     status: textoCampo(tag.statusTag),
-    descricaoStatus: textoCampo(tag.descricaoStatusTag),
+    descricaoStatus: textoTela(tag.descricaoStatusTag),
     codigoCartao: textoCampo(cartaozelmo),
     tipoCobranca: textoCampo(tag.tipoPagamento),
-    codigoSequencial: textoCampo(tag.codigoTag),
+    codigoSequencial: textoTela(tag.codigoTag),
   };
 }

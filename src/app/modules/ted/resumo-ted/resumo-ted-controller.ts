@@ -3,6 +3,7 @@ import { Alerts } from '../../../core/ui/alerts';
 import { overlayStore } from '../../../core/ui/overlay/overlay-store';
 import { isMap, type PlainMap } from '../../../core/utils/maps';
 import { formatCents } from '../../../core/utils/money';
+import { juntaTela } from '../../../core/utils/texto-tela';
 import { tedController, type Ted } from '../../../repositories/ted/ted-repository-impl';
 import { cartaoDe, centavosDe, texto, type CartaoTed } from '../ted-values';
 
@@ -81,7 +82,7 @@ export class ResumoTedController {
   }
 
   get bancoDestino(): string {
-    return `${texto(this.argumentos.codigoBanco)} - ${texto(this.argumentos.nomeBanco)}`;
+    return juntaTela([this.argumentos.codigoBanco, this.argumentos.nomeBanco], ' - ');
   }
 
   campo(chave: string): string {

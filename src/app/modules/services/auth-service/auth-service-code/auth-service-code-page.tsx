@@ -26,6 +26,9 @@ export const AuthServiceCodePage = observer(function AuthServiceCodePage() {
             </Text>
           )}
         </View>
+        {c.registro === 'enviando' && !c.carregando ? (
+          <ActivityIndicator color={ZelmoColors.primary} style={styles.registrando} accessibilityLabel="Registrando a chave" testID="auth-service-code-registrando" />
+        ) : null}
         {c.registro === 'falhou' ? (
           <View style={styles.falha} accessibilityLiveRegion="polite">
             <Text style={styles.textoFalha} testID="auth-service-code-falha">
@@ -58,6 +61,7 @@ const styles = StyleSheet.create({
   },
   chave: { fontSize: 44, fontWeight: 'bold', letterSpacing: 6, color: ZelmoColors.onSurface },
   falha: { marginTop: 24, alignItems: 'center' },
+  registrando: { marginTop: 24 },
   textoFalha: { textAlign: 'center', color: ZelmoColors.error, fontSize: 15 },
   botao: { marginTop: 16, borderRadius: 8 },
   botaoConteudo: { minHeight: 48, paddingHorizontal: 16 },

@@ -12,6 +12,7 @@ import { TipoCobrancaEnum } from '../../../../models/tipo-cobranca-enum';
 import { zelmoPass, type ZelmoPass } from '../../../../repositories/zelmo-pass/zelmo-pass';
 import type { AlteracaoDeps } from '../alteracao-tag';
 import { textoCampo, type CartaoPass } from '../tag-texts';
+import { textoTela } from '../../../../core/utils/texto-tela';
 
 export const TEXTO_ERRO_PEDIDO = 'Erro ao realizar pedido';
 
@@ -24,7 +25,7 @@ export interface SolicitacaoTagPasso3Deps extends AlteracaoDeps {
 export function leResultadoPedido(r: RetornoSolicitacaoTag | null): { ok: boolean; mensagem: string } {
   const ok = parseIntStrict(r?.codigoRetorno ?? '1') === 0;
   if (!ok) return { ok, mensagem: r?.mensagem || TEXTO_ERRO_PEDIDO };
-  return { ok, mensagem: `codigo pedido: ${textoCampo(r?.codigoPedido)}.\n ${textoCampo(r?.mensagem)}` };
+  return { ok, mensagem: `codigo pedido: ${textoTela(r?.codigoPedido)}.\n ${textoTela(r?.mensagem)}` };
 }
 
 /** "/solicita-tags-passo3": the billing type, and the order itself. */

@@ -124,7 +124,19 @@ describe('CEP lookup', () => {
   });
 
   it.each([
-    ['no state', new Cidades([{ codigo: '1', descricao: 'X' }], '0', { uf: 'SP' }, [])],
+    ['"99" with no state at all', new Cidades([], '99', {}, [])],
+    ['"99" with only the placeholder state', new Cidades([], '99', {}, [VAZIO])],
+    ['code 0 with no state', new Cidades([{ codigo: '1', descricao: 'X' }], '0', { uf: 'SP' }, [])],
+  ])('%s leaves nothing to pick: the failure text, no picker and no way on', async (_nome, r) => {
+    const { c, pass } = monta();
+    c.mudaCep('01310100');
+    await pass.ceps[0].responde(r);
+    expect([c.falha, c.estados, c.mostraContinuar]).toEqual([TEXTO_CONTATO, [], false]);
+    c.continuar();
+    expect(toNamed).not.toHaveBeenCalled();
+  });
+
+  it.each([
     ['no city', new Cidades([], '0', { uf: 'SP' }, [SP])],
   ])('code 0 with %s is taken as not found: the holder picks', async (_nome, r) => {
     const { c, pass, aviso } = monta();

@@ -157,6 +157,13 @@ export class SolicitarTagController implements Disposable {
     }
     let codigo = parseIntStrict(r.codRetorno) ?? -1;
     if (codigo === CEP_ENCONTRADO && (r.estados.length === 0 || r.cidades.length === 0)) codigo = CEP_NAO_ENCONTRADO;
+    if (codigo === CEP_NAO_ENCONTRADO && !r.estados.some((e) => texto(e.codigo) !== '')) {
+      // A "not found" with no state to pick (a refusal's empty lists) leaves the holder nowhere to go: say so.
+      this.cepStatus = -1;
+      this.estados = [];
+      this.falha = TEXTO_CONTATO;
+      return;
+    }
     this.cepStatus = codigo;
     this.estados = r.estados.map(opcaoEstado);
     if (codigo === CEP_ENCONTRADO) {

@@ -4,8 +4,10 @@ import type { ValidationResult } from '../../../../core/mixins/validator-mixin';
 import { Nav, type RouteArgs } from '../../../../core/navigation/nav';
 import type { Disposable } from '../../../../core/navigation/registry';
 import { mapOrNull } from '../../../../core/utils/maps';
+import { mensagemTela } from '../../../../core/utils/texto-tela';
 import { parseIntStrict } from '../../../../core/utils/numbers';
 import type { RetornoValidaPlaca } from '../../../../models/retorno-valida-placa';
+import { TEXTO_CONTATO } from '../../../../repositories/textos';
 import { zelmoPass, type ZelmoPass } from '../../../../repositories/zelmo-pass/zelmo-pass';
 import { aplicaMascara, PLACA_MASK, PLACA_MASKED_LENGTH } from '../tag-masks';
 import { textoCampo } from '../tag-texts';
@@ -34,13 +36,14 @@ export class VincularTagController implements Disposable {
     this.pass = deps.pass ?? zelmoPass;
     const args = 'argumentos' in deps ? deps.argumentos : Nav.arguments;
     this.cartao = textoCampo(mapOrNull(args)?.dados);
-    makeObservable<VincularTagController, 'setOcupado'>(this, {
+    makeObservable<VincularTagController, 'setOcupado' | 'mostraRecusa'>(this, {
       ocupado: observable,
       placa: observable,
       erro: observable,
       mudaPlaca: action,
       proximoPasso: action,
       setOcupado: action,
+      mostraRecusa: action,
     });
   }
 
@@ -56,9 +59,14 @@ export class VincularTagController implements Disposable {
     this.ocupado = v;
   }
 
+  private mostraRecusa(mensagem: string): void {
+    this.erro = mensagem;
+  }
+
   /**
    * "Próximo passo". The service's check goes on on any code but 0, and also when no answer came
-   * ("-2"); a second press while the check runs is ignored, so the next page opens once.
+   * ("-2"); a second press while the check runs is ignored, so the next page opens once. A plate that
+   * stays shows the answer's own message, or the generic text.
    */
   async proximoPasso(): Promise<void> {
     if (this.ocupado) return;
@@ -74,6 +82,8 @@ export class VincularTagController implements Disposable {
     }
     const codigo = parseIntStrict(r === null ? '-2' : r.codigoRetorno);
     if (!this.fechado && codigo !== null && codigo !== 0) Nav.toNamed('/vincula-tag-eixos', { placa, cartao: this.cartao });
+    // A plate the wizard may not go on with ("0": already tagged) says why, under the field.
+    else this.mostraRecusa(mensagemTela(r?.mensagem, TEXTO_CONTATO));
     this.setOcupado(false);
   }
 }

@@ -21,7 +21,7 @@ export const VincularTagPage = observer(function VincularTagPage() {
         maiusculas
         testID="vincula-tag-placa"
       />
-      <BotaoPasso label="Próximo passo" onPress={() => void c.proximoPasso()} disabled={c.ocupado} testID="vincula-tag-proximo" />
+      <BotaoPasso label="Próximo passo" onPress={() => void c.proximoPasso()} ocupado={c.ocupado} testID="vincula-tag-proximo" />
     </PaginaVinculo>
   );
 });

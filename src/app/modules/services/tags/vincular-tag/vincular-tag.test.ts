@@ -68,6 +68,20 @@ describe('plate step', () => {
     expect(toNamed).toHaveBeenCalledTimes(segue ? 1 : 0);
     expect(c.ocupado).toBe(false);
   });
+
+  it.each([
+    ['its own message', new RetornoValidaPlaca('0', 'Placa já possui tag vinculada.'), 'Placa já possui tag vinculada.'],
+    ['no message: the generic text', new RetornoValidaPlaca('0'), TEXTO_CONTATO],
+    ['"None" as message: the generic text', new RetornoValidaPlaca('0', 'None'), TEXTO_CONTATO],
+    ['a code that is no number', new RetornoValidaPlaca('x'), TEXTO_CONTATO],
+  ])('a plate that stays says why under the field: %s', async (_nome, resposta, erro) => {
+    const { c, solta } = monta(resposta);
+    c.mudaPlaca('ABC1234');
+    const feito = c.proximoPasso();
+    await solta();
+    await feito;
+    expect(c.erro).toBe(erro);
+  });
 });
 
 describe('axles', () => {
