@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { setClipboardString } from '../../../platform/clipboard';
+import { copySecretToClipboard } from '../../../platform/clipboard';
 import { Nav } from '../../core/navigation/nav';
 import type { Disposable } from '../../core/navigation/registry';
 import { AuxCartao } from '../../core/utils/aux-cartao';
@@ -40,7 +40,7 @@ export class ComprovanteRecargaController implements Disposable {
     const args = 'argumentos' in deps ? deps.argumentos : Nav.arguments;
     this.args = isMap(args) ? args : {};
     this.cliente = deps.cliente ?? recharge;
-    this.copia = deps.copia ?? setClipboardString;
+    this.copia = deps.copia ?? copySecretToClipboard;
     this.esperaCopiaMs = deps.esperaCopiaMs ?? 2000;
     makeObservable(this, { loading: observable, pinCopiado: observable, resultado: observableRef });
   }

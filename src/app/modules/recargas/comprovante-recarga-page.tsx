@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 
+import { useScreenCaptureBlock } from '../../../platform/screen-capture';
 import { useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
 import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
@@ -61,6 +62,8 @@ export const ComprovanteRecargaPage = observer(function ComprovanteRecargaPage()
   const c = useController(ComprovanteRecargaController);
   // Every way out of a receipt leads home: the back button never returns to the steps of a top-up made.
   useVoltarDoSistema(inicio);
+  // A PIN top-up's receipt carries the PIN: out of screenshots, recordings and the recent-apps picture.
+  useScreenCaptureBlock(c.mostraPin);
   let corpo: React.ReactNode;
   if (c.loading) corpo = <Carregando rotulo="Realizando a recarga" testID="recibo-carregando" />;
   else if (!c.sucesso)
