@@ -30,7 +30,8 @@ describe('"/leitor-boleto" on Android', () => {
       </PaperProvider>,
     );
   };
-  const mostra = () => [camera.CameraView.mock.calls.length > 0 && screen.UNSAFE_queryAllByType(camera.CameraView).length === 1, !!screen.queryByTestId('scanner-abrindo')];
+  /** [camera on, progress indicator shown] */
+  const mostra = () => [screen.UNSAFE_queryAllByType(camera.CameraView).length === 1, !!screen.queryByTestId('scanner-abrindo')];
 
   beforeEach(() => {
     camera.CameraView.mockClear();

@@ -14,10 +14,14 @@ export const VinculaCartaoQrcodePage = observer(function VinculaCartaoQrcodePage
       testID="page-/vincula-cartao-qrcode"
       prefixo="vincula-qrcode"
       ativo={c.leitorAtivo}
-      leitor={<CodeScannerView
+      leitor={
+        <CodeScannerView
           onCode={(code) => void c.codigoLido(code)}
           overlay={{ kind: 'square', color: ZelmoColors.primary }}
-          paused={!c.leitorAtivo} testID="vincula-qrcode-leitor" />}
+          paused={!c.leitorAtivo}
+          testID="vincula-qrcode-leitor"
+        />
+      }
       codigo={c.codigo}
       aguarde="Vinculando o cartão"
     />
