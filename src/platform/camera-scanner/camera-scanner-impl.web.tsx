@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
-import type { CodeScannerViewProps, ScannerTestDriver } from './camera-scanner-types';
+import { type CodeScannerViewProps, overlayGeometry, type ScannerOverlay, type ScannerTestDriver } from './camera-scanner-types';
 
 // No camera in the browser build: the code is typed (or fed by a test) and "read" on demand.
 
@@ -9,7 +9,7 @@ type Reader = { read(code: string): boolean; deny(): void };
 const mounted: Reader[] = [];
 let permitted = true;
 
-export function CodeScannerView({ onCode, paused = false, style, testID, onPermissionDenied }: CodeScannerViewProps) {
+export function CodeScannerView({ onCode, overlay, paused = false, style, testID, onPermissionDenied }: CodeScannerViewProps) {
   const [text, setText] = useState('');
   const [denied, setDenied] = useState(!permitted);
   const latest = useRef({ onCode, paused, onPermissionDenied });
@@ -53,7 +53,7 @@ export function CodeScannerView({ onCode, paused = false, style, testID, onPermi
 
   return (
     <View style={[styles.fill, style]} testID={testID}>
-      <View style={styles.frame} />
+      <Frame overlay={overlay} />
       <View style={styles.row}>
         <TextInput
           testID="scanner-input"
@@ -71,6 +71,20 @@ export function CodeScannerView({ onCode, paused = false, style, testID, onPermi
         </Pressable>
       </View>
     </View>
+  );
+}
+
+/** Where the camera's picture would be aimed: the hole the page's overlay leaves clear. */
+function Frame({ overlay }: { overlay?: ScannerOverlay }) {
+  const screen = useWindowDimensions();
+  if (!overlay) return <View style={styles.frame} />;
+  const g = overlayGeometry(overlay, screen);
+  const border = g.border ?? { color: 'rgba(255, 255, 255, 0.6)', width: 2, radius: 0 };
+  return (
+    <View
+      style={[styles.frame, { width: g.width, height: g.height, borderColor: border.color, borderWidth: Math.min(border.width, 3), borderRadius: border.radius }]}
+      testID={`scanner-overlay-${overlay.kind}`}
+    />
   );
 }
 

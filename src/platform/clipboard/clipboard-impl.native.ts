@@ -10,6 +10,13 @@ export const clipboard: ClipboardWriter = {
       return false;
     }
   },
+  async getString() {
+    try {
+      return await ExpoClipboard.getStringAsync();
+    } catch {
+      return null;
+    }
+  },
 };
 
 export const clipboardTestDriver: ClipboardTestDriver | null = null;

@@ -17,6 +17,17 @@ export const clipboard: ClipboardWriter = {
     }
     return true;
   },
+  // Reading would put a permission prompt in front of the holder: only where it was granted before.
+  async getString() {
+    try {
+      const nav = globalThis.navigator;
+      const permission = await nav?.permissions?.query({ name: 'clipboard-read' as PermissionName });
+      if (permission?.state !== 'granted' || !nav.clipboard) return null;
+      return await nav.clipboard.readText();
+    } catch {
+      return null;
+    }
+  },
 };
 
 export const clipboardTestDriver: ClipboardTestDriver = {

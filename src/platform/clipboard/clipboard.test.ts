@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
-import { clipboardTestDriver, setClipboardString } from '.';
+import { clipboard, clipboardTestDriver, setClipboardString } from '.';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
+jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true), getStringAsync: jest.fn(async () => '8731') }));
 
 const onWeb = Platform.OS === 'web';
 
@@ -20,6 +20,12 @@ const onWeb = Platform.OS === 'web';
   ])('answers false when the system %s', async (_n, arrange) => {
     arrange();
     await expect(setClipboardString('1234')).resolves.toBe(false);
+  });
+
+  it('reads what the clipboard holds, and null when the system will not tell', async () => {
+    await expect(clipboard.getString()).resolves.toBe('8731');
+    (jest.requireMock('expo-clipboard').getStringAsync as jest.Mock).mockRejectedValueOnce(new Error('no focus'));
+    await expect(clipboard.getString()).resolves.toBeNull();
   });
 });
 
@@ -46,5 +52,22 @@ const onWeb = Platform.OS === 'web';
     await expect(setClipboardString('5067231234561001')).resolves.toBe(true);
     if (browser) expect(browser.writeText).toHaveBeenCalledWith('5067231234561001');
     expect([clipboardTestDriver!.last(), clipboardTestDriver!.count()]).toEqual(['5067231234561001', 1]);
+  });
+
+  it.each([
+    ['granted before', 'granted', '8731'],
+    ['that would prompt', 'prompt', null],
+  ])('reads the browser clipboard only with a permission %s', async (_n, state, expected) => {
+    const readText = jest.fn(async () => '8731');
+    setBrowserClipboard({ readText });
+    const permissions = Object.getOwnPropertyDescriptor(globalThis.navigator, 'permissions');
+    Object.defineProperty(globalThis.navigator, 'permissions', { value: { query: async () => ({ state }) }, configurable: true });
+    try {
+      await expect(clipboard.getString()).resolves.toBe(expected);
+      expect(readText).toHaveBeenCalledTimes(expected === null ? 0 : 1);
+    } finally {
+      if (permissions) Object.defineProperty(globalThis.navigator, 'permissions', permissions);
+      else delete (globalThis.navigator as { permissions?: unknown }).permissions;
+    }
   });
 });

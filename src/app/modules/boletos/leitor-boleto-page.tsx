@@ -2,19 +2,20 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CodeScannerView, type CodeKind } from '../../../platform/camera-scanner';
+import { CodeScannerView } from '../../../platform/camera-scanner';
+import { useRouteKey } from '../../core/navigation/hooks';
+import { navStack } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
 import { useController } from '../../core/ui/zelmo-state';
 import { ZelmoColors } from '../../core/ui/zelmo-ui';
 import { LeitorBoletoController } from './boletos-controller';
 
-// Every format the scanner knows: a long QR code is looked up too, as read.
-const TODOS: readonly CodeKind[] = ['bill', 'qr'];
-
 /** "/leitor-boleto": the camera over the whole screen; a long enough code is looked up. */
 export const LeitorBoletoPage = observer(function LeitorBoletoPage() {
   const c = useController(LeitorBoletoController);
   const lido = useCallback((codigo: string) => void c.codigoLido(codigo), [c]);
+  const routeKey = useRouteKey();
+  const coberta = routeKey !== null && navStack.topKey !== routeKey;
   return (
     <View style={styles.page} testID="page-/leitor-boleto">
       {c.carregando ? (
@@ -22,7 +23,7 @@ export const LeitorBoletoPage = observer(function LeitorBoletoPage() {
           <ActivityIndicator size="large" color={ZelmoColors.primary} accessibilityLabel="Consultando o boleto" testID="leitor-boleto-carregando" />
         </View>
       ) : (
-        <CodeScannerView onCode={lido} kinds={TODOS} testID="leitor-boleto-camera" />
+        <CodeScannerView onCode={lido} overlay={BORDAS} offScreen={coberta} statusViews testID="leitor-boleto-camera" />
       )}
       <View style={styles.rodape} pointerEvents="box-none">
         <Botao
@@ -40,6 +41,8 @@ export const LeitorBoletoPage = observer(function LeitorBoletoPage() {
     </View>
   );
 });
+
+const BORDAS = { kind: 'edges' } as const;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#1E1F24' },

@@ -44,6 +44,7 @@ export const QrCodePage = observer(function QrCodePage() {
     camera = (
       <CodeScannerView
         onCode={(code) => void c.codigo(code)}
+        overlay={{ kind: 'frame' }}
         paused={!noTopo}
         onPermissionDenied={() => c.permissaoNegada()}
         testID="qrcode-leitor"

@@ -1,6 +1,6 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { setClipboardString } from '../../../platform/clipboard';
+import { copySecretToClipboard } from '../../../platform/clipboard';
 import { Nav } from '../../core/navigation/nav';
 import { ehDesfechoIncerto } from '../../core/rest-client/desfecho-incerto';
 import type { Disposable } from '../../core/navigation/registry';
@@ -44,7 +44,7 @@ export class ComprovanteRecargaController implements Disposable {
     const args = 'argumentos' in deps ? deps.argumentos : Nav.arguments;
     this.args = isMap(args) ? args : {};
     this.cliente = deps.cliente ?? recharge;
-    this.copia = deps.copia ?? setClipboardString;
+    this.copia = deps.copia ?? copySecretToClipboard;
     this.esperaCopiaMs = deps.esperaCopiaMs ?? 2000;
     makeObservable(this, { incerto: observable, loading: observable, pinCopiado: observable, resultado: observableRef });
   }

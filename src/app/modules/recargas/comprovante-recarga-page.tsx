@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 
+import { useScreenCaptureBlock } from '../../../platform/screen-capture';
 import { useRetemVoltar, useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
 import { Nav } from '../../core/navigation/nav';
 import { Botao } from '../../core/ui/botao';
@@ -63,6 +64,8 @@ export const ComprovanteRecargaPage = observer(function ComprovanteRecargaPage()
   // Every way out of a receipt leads home: the back button never returns to the steps of a top-up made.
   useVoltarDoSistema(inicio);
   useRetemVoltar(c.loading);
+  // A PIN top-up's receipt carries the PIN: out of screenshots, recordings and the recent-apps picture.
+  useScreenCaptureBlock(c.mostraPin);
   let corpo: React.ReactNode;
   if (c.loading) corpo = <Carregando rotulo="Realizando a recarga" testID="recibo-carregando" />;
   else if (c.incerto) corpo = <WidgetDesfechoIncerto />;

@@ -25,7 +25,7 @@ export const QrCodeSaqueDigitalPage = observer(function QrCodeSaqueDigitalPage()
             <Text style={styles.lido}>QR Code lido</Text>
           </View>
         ) : (
-          <CodeScannerView onCode={lido} onPermissionDenied={negada} testID="saque-qr-leitor" />
+          <CodeScannerView onCode={lido} overlay={{ kind: 'frame' }} onPermissionDenied={negada} testID="saque-qr-leitor" />
         )}
       </CorpoDaPagina>
     </PaginaServico>

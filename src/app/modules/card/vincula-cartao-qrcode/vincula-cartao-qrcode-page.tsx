@@ -4,6 +4,7 @@ import React from 'react';
 import { CodeScannerView } from '../../../../platform/camera-scanner';
 import { TelaLeitor } from '../../../core/ui/tela-leitor';
 import { useController } from '../../../core/ui/zelmo-state';
+import { ZelmoColors } from '../../../core/ui/zelmo-ui';
 import { VinculaCartaoQrcodeController } from './vincula-cartao-qrcode-controller';
 
 export const VinculaCartaoQrcodePage = observer(function VinculaCartaoQrcodePage() {
@@ -13,7 +14,14 @@ export const VinculaCartaoQrcodePage = observer(function VinculaCartaoQrcodePage
       testID="page-/vincula-cartao-qrcode"
       prefixo="vincula-qrcode"
       ativo={c.leitorAtivo}
-      leitor={<CodeScannerView onCode={(code) => void c.codigoLido(code)} paused={!c.leitorAtivo} testID="vincula-qrcode-leitor" />}
+      leitor={
+        <CodeScannerView
+          onCode={(code) => void c.codigoLido(code)}
+          overlay={{ kind: 'square', color: ZelmoColors.primary }}
+          paused={!c.leitorAtivo}
+          testID="vincula-qrcode-leitor"
+        />
+      }
       codigo={c.codigo}
       aguarde="Vinculando o cartão"
     />

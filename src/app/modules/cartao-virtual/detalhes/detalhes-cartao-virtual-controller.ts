@@ -8,7 +8,7 @@ import { Snackbar } from '../../../core/ui/snackbar';
 import { isMap, type PlainMap } from '../../../core/utils/maps';
 import { parseIntStrict } from '../../../core/utils/numbers';
 import { ausente, textoTela } from '../../../core/utils/texto-tela';
-import { setClipboardString } from '../../../../platform/clipboard';
+import { copySecretToClipboard } from '../../../../platform/clipboard';
 import { cartaoVirtual, type CartaoVirtual } from '../../../repositories/cartao-virtual/cartao-virtual';
 import { TEXTO_CONTATO } from '../../../repositories/textos';
 
@@ -69,7 +69,7 @@ export class DetalhesCartaoVirtualController implements Disposable {
     const args = 'argumentos' in deps ? deps.argumentos : Nav.arguments;
     this.args = isMap(args) ? args : {};
     this.repositorio = deps.repositorio ?? cartaoVirtual;
-    this.copia = deps.copia ?? setClipboardString;
+    this.copia = deps.copia ?? copySecretToClipboard;
     this.nav = deps.nav ?? Nav;
     this.aviso = deps.aviso ?? Snackbar.showSnackBarCartao;
     makeObservable(this, { cartao: observable, copiado: observable, loader: observable, alterando: observable });

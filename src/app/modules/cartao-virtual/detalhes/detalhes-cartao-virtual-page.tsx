@@ -3,6 +3,7 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
+import { useScreenCaptureBlock } from '../../../../platform/screen-capture';
 import { Status } from '../../../core/helpers/status';
 import { Icone } from '../../../core/ui/icone';
 import { openDialog } from '../../../core/ui/alerts';
@@ -119,6 +120,8 @@ const Copia = observer(function Copia({ c }: { c: DetalhesCartaoVirtualControlle
 /** "/cartao-virtual-detalhes": one virtual card in full, from the map the list page handed over. */
 export const DetalhesCartaoVirtualPage = observer(function DetalhesCartaoVirtualPage() {
   const c = useController(DetalhesCartaoVirtualController);
+  // The full number, expiry and CVV stay out of screenshots, recordings and the recent-apps picture.
+  useScreenCaptureBlock();
   return (
     <View style={styles.page} testID="page-/cartao-virtual-detalhes">
       <BarraCartaoVirtual testID="detalhes-voltar" />

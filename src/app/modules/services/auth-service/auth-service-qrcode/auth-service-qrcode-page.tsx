@@ -6,6 +6,7 @@ import { Text } from 'react-native-paper';
 import { CodeScannerView } from '../../../../../platform/camera-scanner';
 import { TelaLeitor } from '../../../../core/ui/tela-leitor';
 import { useController } from '../../../../core/ui/zelmo-state';
+import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
 import { AuthServiceQrCodeController, TEXTO_QR_ENVIADO, TEXTO_QR_FALHOU } from './auth-service-qrcode-controller';
 
 /** "/authServiceQrcode": the camera reads the code the issuer's system shows. */
@@ -18,7 +19,7 @@ export const AuthServiceQrCodePage = observer(function AuthServiceQrCodePage() {
       ativo={c.cameraAtiva}
       leitor={
         <CodeScannerView
-          kinds={['qr', 'bill']}
+          overlay={{ kind: 'square', color: ZelmoColors.primary }}
           onCode={(code) => void c.codigoLido(code)}
           paused={c.lido}
           onPermissionDenied={() => c.desativaCamera()}

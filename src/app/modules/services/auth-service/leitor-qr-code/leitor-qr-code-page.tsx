@@ -18,7 +18,7 @@ export const LeitorQrCodePage = observer(function LeitorQrCodePage() {
       {c.cameraAtiva ? (
         <View style={styles.fill}>
           <CodeScannerView
-            kinds={['qr', 'bill']}
+            overlay={{ kind: 'square', color: ZelmoColors.primary }}
             onCode={(code) => void c.codigoLido(code)}
             onPermissionDenied={() => c.desativaCamera()}
             testID="leitor-qr-code-leitor"

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
-import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
 import { Botao } from '../../../../core/ui/botao';
@@ -12,16 +12,9 @@ import { VinculaTagNumeroSerieController } from './vincula-tag-numero-serie-cont
 
 /** The camera over the whole body, with the square the code goes in and "Voltar". */
 const Scanner = observer(function Scanner({ c }: { c: VinculaTagNumeroSerieController }) {
-  const { width, height } = useWindowDimensions();
-  const lado = width < 400 || height < 400 ? 250 : 300;
   return (
     <View style={styles.scanner}>
-      <CodeScannerView onCode={(code) => c.pegaCode(code)} kinds={['qr', 'bill']} testID="vincula-tag-scanner" />
-      {Platform.OS === 'web' ? null : (
-        <View pointerEvents="none" style={styles.mira}>
-          <View style={[styles.quadro, { width: lado, height: lado }]} />
-        </View>
-      )}
+      <CodeScannerView onCode={(code) => c.pegaCode(code)} overlay={{ kind: 'squareBySize', color: ZelmoColors.primary }} testID="vincula-tag-scanner" />
       <Botao mode="contained" onPress={() => c.fechaScanner()} style={styles.voltar} buttonColor={ZelmoColors.primary} testID="vincula-tag-scanner-voltar">
         Voltar
       </Botao>
@@ -69,7 +62,5 @@ export const VinculaTagNumeroSeriePage = observer(function VinculaTagNumeroSerie
 const styles = StyleSheet.create({
   titulo: { fontSize: 18, fontWeight: 'bold', color: ZelmoColors.onSurface, textAlign: 'center', marginVertical: 8, fontFamily: 'MarkPro-Book' },
   scanner: { flex: 1 },
-  mira: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
-  quadro: { borderColor: ZelmoColors.primary, borderWidth: 10, borderRadius: 10 },
   voltar: { position: 'absolute', bottom: 24, alignSelf: 'center', borderRadius: 10, minWidth: 140 },
 });

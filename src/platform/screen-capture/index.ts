@@ -1,0 +1,1 @@
+export { useScreenCaptureBlock } from './screen-capture-impl';
