@@ -60,7 +60,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
     permissions: ['POST_NOTIFICATIONS', 'CAMERA', 'ACCESS_FINE_LOCATION', 'USE_BIOMETRIC'],
     // Asked for by the project template or by a library's manifest, and used by nothing in the app; the
     // SMS code arrives through the SMS Retriever, which needs no permission, and every notification is
-    // shown at once, so none has to be brought back after a reboot.
+    // shown at once, so none has to be brought back after a reboot. The screen-capture module asks for
+    // the screenshot listener's permissions; the app only keeps captures out, and listens for none.
     blockedPermissions: [
       'android.permission.RECEIVE_BOOT_COMPLETED',
       'android.permission.RECEIVE_SMS',
@@ -68,6 +69,8 @@ const appConfig = ({ config }: ConfigContext): ExpoConfig => ({
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
       'android.permission.WRITE_EXTERNAL_STORAGE',
+      'android.permission.READ_MEDIA_IMAGES',
+      'android.permission.DETECT_SCREEN_CAPTURE',
     ],
   },
   web: { bundler: 'metro', output: 'single', lang: 'pt-BR', favicon: './assets/images/favicon.png' },
