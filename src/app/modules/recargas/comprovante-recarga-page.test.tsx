@@ -20,7 +20,7 @@ jest.mock('expo-clipboard', () => ({
   getStringAsync: jest.fn(async () => mockBoard.text),
 }));
 jest.mock('../../core/navigation/nav', () => ({ Nav: { arguments: undefined, back: jest.fn(), offAllNamed: jest.fn() } }));
-jest.mock('../../core/navigation/voltar-do-sistema', () => ({ useVoltarDoSistema: jest.fn() }));
+jest.mock('../../core/navigation/voltar-do-sistema', () => ({ useVoltarDoSistema: jest.fn(), useRetemVoltar: jest.fn() }));
 let mockController: ComprovanteRecargaController;
 jest.mock('../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
 
