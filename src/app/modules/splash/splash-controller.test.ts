@@ -6,7 +6,7 @@ import {
   snapshotSession,
   type SessionCheckDecision,
   type SessionSnapshot,
-} from './session-check';
+} from '../../core/session/session-check';
 import { SPLASH_ANIMATION_MS, SplashController, WATCHDOG_GRACE_MS } from './splash-controller';
 
 // The real repository brings the transport and the crash reporter; these cases inject their own check.

@@ -9,7 +9,7 @@ import { Habilitacoes } from '../../models/habilitacoes-enum';
 import { Retorno } from '../../models/retorno';
 import { Return } from '../../models/return';
 import { RetornoVinculo } from '../../models/retorno-vinculo';
-import { applySessionCheck, decideSessionCheck, snapshotSession } from '../../modules/splash/session-check';
+import { applySessionCheck, decideSessionCheck, snapshotSession } from '../../core/session/session-check';
 import { deviceInfoController } from '../device-info/device-info-impl';
 import { RepositorioRetorno } from '../repositorio-retorno';
 import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
