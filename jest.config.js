@@ -5,6 +5,10 @@ const transformIgnorePatterns = [
 const common = {
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest.setup.js'],
+  moduleNameMapper: {
+    // As in the builds (metro.config.js): the UI kit's own icons draw from the app's paths, not the font.
+    '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/app/core/ui/icone-material.tsx',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
 };
 
@@ -13,6 +17,7 @@ module.exports = {
   // A clean clone has no transform cache: the first render of a suite pulls react-native and the UI kit
   // through babel inside the test itself, which on a loaded CI machine takes far longer than jest's 5 s.
   testTimeout: 60000,
+  reporters: ['default', '<rootDir>/config/jest-skipped-note.js'],
   projects: [
     { ...common, displayName: 'android', preset: 'jest-expo/android' },
     {

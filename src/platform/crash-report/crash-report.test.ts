@@ -1,6 +1,18 @@
 import { Platform } from 'react-native';
 
-import { loadCrashReportSdk } from './index';
+import type { CrashReportSdk } from './index';
+
+// The device's SDK starts a cleanup interval when it loads; loaded under fake timers, it leaves no
+// timer behind to hold the test worker open.
+function loadCrashReportSdk(): CrashReportSdk {
+  if (!onWeb) jest.useFakeTimers();
+  try {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./index') as typeof import('./index')).loadCrashReportSdk();
+  } finally {
+    if (!onWeb) jest.useRealTimers();
+  }
+}
 
 const onWeb = Platform.OS === 'web';
 const webIt = onWeb ? it : it.skip;

@@ -35,8 +35,12 @@ beforeEach(() => act(() => overlayStore.closeAll()));
 describe('ConfirmaDadosBoletoPage', () => {
   it('"Processar" pressed twice opens one card-password prompt', async () => {
     await desenha({});
-    fireEvent.press(screen.getByTestId('boleto-processar'));
-    fireEvent.press(screen.getByTestId('boleto-processar'));
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('boleto-processar'));
+      fireEvent.press(screen.getByTestId('boleto-processar'));
+      // The prompt's field shows its placeholder a moment after it takes focus.
+      await new Promise((r) => setTimeout(r, 60));
+    });
     expect(screen.getAllByText('Informe a SENHA do cartão')).toHaveLength(1);
     expect(overlayStore.dialogs).toHaveLength(1);
   });

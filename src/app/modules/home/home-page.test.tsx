@@ -109,7 +109,8 @@ describe('HomePage', () => {
     expect(screen.queryByText('Atenção')).toBeNull();
     expect(screen.queryByText('Início')).toBeNull();
     const busca = jest.spyOn(mockController, 'buscaCartoes');
-    fireEvent.press(screen.getByTestId('home-recarregar'));
+    // The reload's answer lands inside act, as the first one did.
+    await act(async () => fireEvent.press(screen.getByTestId('home-recarregar')));
     expect(busca).toHaveBeenCalledTimes(1);
   });
 

@@ -8,6 +8,8 @@ const CPF = '39053344705';
 withOwnSandbox();
 
 beforeEach(async () => {
+  // The failure cases log the failure's kind on purpose; the test output stays for the results.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshStart();
   stubIdentityRead();
   await loggedIn(CPF);

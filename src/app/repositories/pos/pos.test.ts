@@ -9,6 +9,8 @@ withOwnSandbox();
 let pos: PoS;
 
 beforeEach(async () => {
+  // The failure cases log the failure's kind on purpose; the test output stays for the results.
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await freshStart();
   stubIdentityRead();
   await loggedIn('39053344705');
