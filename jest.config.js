@@ -6,6 +6,7 @@ const common = {
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest.setup.js'],
   moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
     // As in the builds (metro.config.js): the UI kit's own icons draw from the app's paths, not the font.
     '^@expo/vector-icons/MaterialCommunityIcons$': '<rootDir>/src/app/core/ui/icone-material.tsx',
   },

@@ -12,11 +12,11 @@ import App, { main, MyApp, StartupError, type StartupStep } from './main';
 jest.mock('react-native-safe-area-context', () => jest.requireActual('react-native-safe-area-context/jest/mock').default);
 // The shell's own behaviour, apart from what the real pages do once they open.
 jest.mock('./routes/app-routes', () => {
-  const { placeholderPage } = jest.requireActual('../test-support/placeholder/placeholder-page');
+  const { placeholderPage } = jest.requireActual('@/test-support/placeholder/placeholder-page');
   return { buildRouteTable: () => ['/', '/splash', '/home'].map((name) => ({ name, page: placeholderPage(name) })) };
 });
-jest.mock('../platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()) }));
-jest.mock('../platform/share-image', () => ({ shareImage: { limpaCompartilhados: jest.fn(() => Promise.resolve()) } }));
+jest.mock('@/platform/orientation', () => ({ lockPortrait: jest.fn(() => Promise.resolve()) }));
+jest.mock('@/platform/share-image', () => ({ shareImage: { limpaCompartilhados: jest.fn(() => Promise.resolve()) } }));
 jest.mock('./core/notification/firebase-messaging-service', () => ({
   FirebaseMessagingService: jest.fn().mockImplementation(() => ({ initialize: jest.fn(() => Promise.resolve()) })),
 }));
@@ -64,9 +64,9 @@ describe('root view', () => {
     expect(registry.isRegistered(DioRestClient)).toBe(true);
     expect(registry.find(LOGIN_REPOSITORY)).toBeTruthy();
     // Turning the phone does not turn the pages.
-    expect(jest.requireMock('../platform/orientation').lockPortrait).toHaveBeenCalled();
+    expect(jest.requireMock('@/platform/orientation').lockPortrait).toHaveBeenCalled();
     // The receipt images earlier shares left behind go at start-up.
-    expect(jest.requireMock('../platform/share-image').shareImage.limpaCompartilhados).toHaveBeenCalledTimes(1);
+    expect(jest.requireMock('@/platform/share-image').shareImage.limpaCompartilhados).toHaveBeenCalledTimes(1);
   });
 
   it('leaves a stored isLoggedIn of true as it is', async () => {

@@ -3,10 +3,10 @@ import { StyleSheet, Text, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider, initialWindowMetrics } from 'react-native-safe-area-context';
 
-import { requestNotificationPermission } from '../platform/notifications';
-import { lockPortrait } from '../platform/orientation';
-import { PlatformHost } from '../platform/platform-host';
-import { shareImage } from '../platform/share-image';
+import { requestNotificationPermission } from '@/platform/notifications';
+import { lockPortrait } from '@/platform/orientation';
+import { PlatformHost } from '@/platform/platform-host';
+import { shareImage } from '@/platform/share-image';
 import { AppBindings } from './bindings/app-bindings';
 import { ApplicationConfig } from './core/application-config';
 import { crashReport } from './core/helpers/crash-report';

@@ -7,7 +7,7 @@ type Modules = { hooks: typeof import('./test-hooks'); notifications: typeof imp
 /** A fresh copy of the hook and the stand-ins, in a build with or without test hooks. */
 function loadWithHooks(enabled: boolean): Modules {
   jest.resetModules();
-  jest.doMock('../app/core/config/settings', () => ({ testHooksEnabled: () => enabled }));
+  jest.doMock('@/app/core/config/settings', () => ({ testHooksEnabled: () => enabled }));
   delete (window as { __zelmoTest?: unknown }).__zelmoTest;
   /* eslint-disable @typescript-eslint/no-require-imports */
   return { hooks: require('./test-hooks'), notifications: require('./notifications') };
@@ -16,7 +16,7 @@ function loadWithHooks(enabled: boolean): Modules {
 
 describe('test hook', () => {
   afterEach(() => {
-    jest.dontMock('../app/core/config/settings');
+    jest.dontMock('@/app/core/config/settings');
     delete (window as { __zelmoTest?: unknown }).__zelmoTest;
   });
 

@@ -46,7 +46,7 @@
  * ("scanner-input", "scanner-read") and the notification banners ("local-notification",
  * "local-notification-close").
  */
-import { testHooksEnabled } from '../app/core/config/settings';
+import { testHooksEnabled } from '@/app/core/config/settings';
 
 import { appSettingsTestDriver } from './app-settings';
 import { biometricsTestDriver } from './biometrics';

@@ -5,13 +5,13 @@ import net from 'node:net';
 import path from 'node:path';
 
 import { startSandbox } from '../../sandbox/server';
-import { setSettingsForTesting, type AppSettings } from '../app/core/config/settings';
+import { setSettingsForTesting, type AppSettings } from '@/app/core/config/settings';
 
-import { sessionStore } from '../app/core/session/session-store';
-import { deviceIDController } from '../app/models/device-id-model';
-import { plataformaController } from '../app/models/plataforma-model';
-import { versaoAppController } from '../app/models/versao-app';
-import { deviceInfoController, identidadeLida } from '../app/repositories/device-info/device-info-impl';
+import { sessionStore } from '@/app/core/session/session-store';
+import { deviceIDController } from '@/app/models/device-id-model';
+import { plataformaController } from '@/app/models/plataforma-model';
+import { versaoAppController } from '@/app/models/versao-app';
+import { deviceInfoController, identidadeLida } from '@/app/repositories/device-info/device-info-impl';
 
 let origin = '';
 

@@ -1,9 +1,9 @@
-import type { Bindings } from '../core/navigation/nav';
-import { registry } from '../core/navigation/registry';
-import { DioRestClient } from '../core/rest-client/dio/dio-rest-client';
-import { RetornoLogin } from '../models/retorno-login';
-import type { LoginRepository } from '../repositories/login/login-repository';
-import { LoginRepositoryImpl } from '../repositories/login/login-repository-impl';
+import type { Bindings } from '@/app/core/navigation/nav';
+import { registry } from '@/app/core/navigation/registry';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { RetornoLogin } from '@/app/models/retorno-login';
+import type { LoginRepository } from '@/app/repositories/login/login-repository';
+import { LoginRepositoryImpl } from '@/app/repositories/login/login-repository-impl';
 
 /** The registry key of the login repository (an interface has no runtime value to key on). */
 export const LOGIN_REPOSITORY = 'LoginRepository';

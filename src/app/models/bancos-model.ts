@@ -1,5 +1,5 @@
-import { isMap, type PlainMap } from '../core/utils/maps';
-import { juntaTela } from '../core/utils/texto-tela';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { juntaTela } from '@/app/core/utils/texto-tela';
 
 /** One destination bank of the bank list. */
 export class BancosModel {

@@ -1,4 +1,4 @@
-import { isMap, type PlainMap } from '../core/utils/maps';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
 import { ExtratoFormatError } from './retorno-extrato';
 
 /** The payments service writes the text "None" for an empty value. */

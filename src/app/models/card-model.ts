@@ -1,4 +1,4 @@
-import { isMap, type PlainMap } from '../core/utils/maps';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
 
 /** A decoded JSON object as the card list service hands it over. */
 export type JsonMap = PlainMap;

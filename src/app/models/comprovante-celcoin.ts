@@ -1,4 +1,4 @@
-import type { PlainMap } from '../core/utils/maps';
+import type { PlainMap } from '@/app/core/utils/maps';
 import { objetoBoleto, textoBoleto } from './boleto-fields';
 import { descreve } from './retorno-extrato';
 

@@ -1,4 +1,4 @@
-import type { PlainMap } from '../core/utils/maps';
+import type { PlainMap } from '@/app/core/utils/maps';
 import { descreve, listaDe, textoOuNulo } from './retorno-extrato';
 
 /** The bill-payment fields and their reply keys, in the record's order. */

@@ -1,4 +1,4 @@
-import { parseIntStrict } from '../core/utils/numbers';
+import { parseIntStrict } from '@/app/core/utils/numbers';
 import { describeRecord, readText, type JsonMap } from './pass-fields';
 
 /** The vehicle of a plate check. */

@@ -1,4 +1,4 @@
-import { isMap } from '../core/utils/maps';
+import { isMap } from '@/app/core/utils/maps';
 
 /** One partner offer, as the partners list gives it. */
 export class Parceiro {

@@ -1,4 +1,4 @@
-import { isMap, type PlainMap } from '../core/utils/maps';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
 
 /** A decoded JSON object of the pass service. */
 export type JsonMap = PlainMap;

@@ -1,4 +1,4 @@
-import { isMap, type PlainMap } from '../core/utils/maps';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
 import { descreve } from './retorno-extrato';
 
 /** A reply of the top-up service that does not have the shape the app reads; names the key, never a value. */

@@ -1,6 +1,6 @@
-import { RestClientException } from '../core/rest-client/rest-client-exception';
-import { RestClientResponse } from '../core/rest-client/rest-client-response';
-import { TEXTO_CONTATO, TEXTO_OFFLINE } from '../repositories/textos';
+import { RestClientException } from '@/app/core/rest-client/rest-client-exception';
+import { RestClientResponse } from '@/app/core/rest-client/rest-client-response';
+import { TEXTO_CONTATO, TEXTO_OFFLINE } from '@/app/repositories/textos';
 
 import { Return } from './return';
 import { Retorno } from './retorno';

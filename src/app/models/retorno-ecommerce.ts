@@ -1,4 +1,4 @@
-import { isMap, type PlainMap } from '../core/utils/maps';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
 
 // A value that is not text is no valid answer: the page shows the failure view for it.
 function texto(map: PlainMap, key: string): string | null {

@@ -1,4 +1,4 @@
-import type { PlainMap } from '../core/utils/maps';
+import type { PlainMap } from '@/app/core/utils/maps';
 import { descreve, textoOuNulo } from './retorno-extrato';
 
 /** The TED fields and their reply keys, in the record's order. */

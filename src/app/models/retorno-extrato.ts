@@ -1,5 +1,5 @@
-import { isMap, type PlainMap } from '../core/utils/maps';
-import { parseDecimalStrict, parseIntStrict } from '../core/utils/numbers';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { parseDecimalStrict, parseIntStrict } from '@/app/core/utils/numbers';
 import type { BaseReturn } from './base-return';
 
 /** A reply of the statement service that does not have the shape the app reads. */

@@ -1,4 +1,4 @@
-import { isMap } from '../core/utils/maps';
+import { isMap } from '@/app/core/utils/maps';
 
 import { textField } from './text-field';
 

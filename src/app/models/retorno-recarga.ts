@@ -1,5 +1,5 @@
-import type { PlainMap } from '../core/utils/maps';
-import { oldZelmoCryptography } from '../repositories/seguranca/seguranca-impl';
+import type { PlainMap } from '@/app/core/utils/maps';
+import { oldZelmoCryptography } from '@/app/repositories/seguranca/seguranca-impl';
 import { textoOpcional } from './recarga-records';
 import { descreve } from './retorno-extrato';
 

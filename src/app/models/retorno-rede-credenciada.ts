@@ -1,4 +1,4 @@
-import type { PlainMap } from '../core/utils/maps';
+import type { PlainMap } from '@/app/core/utils/maps';
 
 function texto(map: PlainMap, key: string): string | null {
   const v = map[key];

@@ -1,4 +1,4 @@
-import type { PlainMap } from '../core/utils/maps';
+import type { PlainMap } from '@/app/core/utils/maps';
 import { descreve } from './retorno-extrato';
 
 /** The fields of the withdrawal record, in declaration order. */

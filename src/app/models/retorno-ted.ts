@@ -1,4 +1,4 @@
-import type { PlainMap } from '../core/utils/maps';
+import type { PlainMap } from '@/app/core/utils/maps';
 
 /** The fields of the TED record, in declaration order. */
 export const CAMPOS_TED = [

@@ -1,4 +1,4 @@
-import { textoDeFalha } from '../repositories/textos';
+import { textoDeFalha } from '@/app/repositories/textos';
 
 /** General result of a repository call; "99" is kept for a caught error. */
 export class Retorno {

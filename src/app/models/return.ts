@@ -1,4 +1,4 @@
-import { textoDeFalha } from '../repositories/textos';
+import { textoDeFalha } from '@/app/repositories/textos';
 
 import type { BaseReturn } from './base-return';
 

@@ -1,5 +1,5 @@
-import { DioRestClient } from '../core/rest-client/dio/dio-rest-client';
-import { Retorno } from '../models/retorno';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { Retorno } from '@/app/models/retorno';
 
 /** A service whose calls each answer a `Retorno` and also leave it as the latest outcome. */
 export abstract class RepositorioRetorno {

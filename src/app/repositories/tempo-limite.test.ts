@@ -1,10 +1,10 @@
-import { type AppSettings, getSettings, setSettingsForTesting } from '../core/config/settings';
-import { Environments } from '../core/helpers/environments';
-import { sessionStore } from '../core/session/session-store';
-import { deviceIDController } from '../models/device-id-model';
-import { plataformaController } from '../models/plataforma-model';
-import { versaoAppController } from '../models/versao-app';
-import { control, withOwnSandbox } from '../../test-support/sandbox-harness';
+import { type AppSettings, getSettings, setSettingsForTesting } from '@/app/core/config/settings';
+import { Environments } from '@/app/core/helpers/environments';
+import { sessionStore } from '@/app/core/session/session-store';
+import { deviceIDController } from '@/app/models/device-id-model';
+import { plataformaController } from '@/app/models/plataforma-model';
+import { versaoAppController } from '@/app/models/versao-app';
+import { control, withOwnSandbox } from '@/test-support/sandbox-harness';
 import { Boleto } from './boletos/boleto';
 import { CartaoVirtual } from './cartao-virtual/cartao-virtual';
 import { Extrato } from './extrato/extrato-repository-impl';
@@ -19,7 +19,7 @@ import { Bancos } from './ted/bancos-repository-impl';
 import { Ted } from './ted/ted-repository-impl';
 import { ValidacoesRepositoryImpl } from './validacoes/validacoes-repository-impl';
 
-jest.mock('../../platform/secure-storage', () => jest.requireActual('../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 withOwnSandbox();
 

@@ -1,4 +1,4 @@
-import { RestClientException } from '../core/rest-client/rest-client-exception';
+import { RestClientException } from '@/app/core/rest-client/rest-client-exception';
 
 /** Failure texts the repositories hand to the pages, each written once. */
 

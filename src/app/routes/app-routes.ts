@@ -1,4 +1,4 @@
-import type { RouteEntry } from '../core/navigation/nav';
+import type { RouteEntry } from '@/app/core/navigation/nav';
 import { AuthRouters } from './auth-routers';
 import { AuthServiceRouters } from './auth-service-routers';
 import { BoletosRouters } from './boletos-routers';

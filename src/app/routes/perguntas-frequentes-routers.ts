@@ -1,5 +1,5 @@
-import { lazyRoutes } from '../core/navigation/lazy-routes';
-import type { RouteEntry } from '../core/navigation/nav';
+import { lazyRoutes } from '@/app/core/navigation/lazy-routes';
+import type { RouteEntry } from '@/app/core/navigation/nav';
 
 const names = ['/perguntas-frequentes'] as const;
 export type PerguntasFrequentesRoute = (typeof names)[number];

@@ -1,5 +1,5 @@
-import { lazyRoutes } from '../core/navigation/lazy-routes';
-import type { RouteEntry } from '../core/navigation/nav';
+import { lazyRoutes } from '@/app/core/navigation/lazy-routes';
+import type { RouteEntry } from '@/app/core/navigation/nav';
 
 const names = ['/qr-code', '/qr-code-elo', '/confirma-dados-qrcode', '/qr-code-zelmo', '/qr-code-digitar-codigo'] as const;
 export type QrcodeRoute = (typeof names)[number];

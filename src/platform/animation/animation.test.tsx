@@ -3,7 +3,7 @@ import React from 'react';
 import { Platform } from 'react-native';
 
 import splash from '../../../assets/animations/animacao.json';
-import { act, mount } from '../web-test-utils';
+import { act, mount } from '@/platform/web-test-utils';
 import { animationDurationMs, AnimationView } from '.';
 
 jest.mock('lottie-react-native', () => ({ __esModule: true, default: jest.fn(() => null) }));

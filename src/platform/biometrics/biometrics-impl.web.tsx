@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { testHooksEnabled } from '../../app/core/config/settings';
+import { testHooksEnabled } from '@/app/core/config/settings';
 import {
   type BiometricAuthenticator,
   type BiometricCapabilities,

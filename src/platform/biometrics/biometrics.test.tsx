@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { LocalAuth } from '../../app/core/helpers/local-auth';
-import { act, mount } from '../web-test-utils';
+import { LocalAuth } from '@/app/core/helpers/local-auth';
+import { act, mount } from '@/platform/web-test-utils';
 import { biometrics, BiometricPlatformError, type BiometricPromptOptions, BiometricStandInHost, biometricsTestDriver } from '.';
 
 jest.mock('expo-local-authentication', () => ({

@@ -2,7 +2,7 @@ import { act as actNative, render, screen, type RenderResult } from '@testing-li
 import React from 'react';
 import { AppState, type AppStateStatus, Platform, StyleSheet } from 'react-native';
 
-import { act, mount, typeInto } from '../web-test-utils';
+import { act, mount, typeInto } from '@/platform/web-test-utils';
 import { CodeScannerView, createScanGate, type ScannerOverlay, scannerTestDriver, VEIL } from '.';
 
 jest.mock('expo-camera', () => ({

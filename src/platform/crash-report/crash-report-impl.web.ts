@@ -1,6 +1,6 @@
 import type { ErrorEvent, StackFrame } from '@sentry/react-native';
 
-import { safeServiceUrl } from '../../app/core/config/settings';
+import { safeServiceUrl } from '@/app/core/config/settings';
 import type { CrashReportSdk } from './crash-report-types';
 
 // The full client weighs more than the rest of the web app together; the web build only ever sends the

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { openUrl } from '../open-url';
+import { openUrl } from '@/platform/open-url';
 import { coordenadasValidas, type Coordenadas, type MapsApp, type StoreMapProps } from './maps-types';
 
 // No installed apps in the browser: the one "app" is a map site in a new tab, its address built from

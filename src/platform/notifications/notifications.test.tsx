@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { act, mount } from '../web-test-utils';
+import { act, mount } from '@/platform/web-test-utils';
 import {
   getPushToken,
   LocalNotificationHost,

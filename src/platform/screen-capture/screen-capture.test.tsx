@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import React from 'react';
 import { Platform } from 'react-native';
 
-import { mount } from '../web-test-utils';
+import { mount } from '@/platform/web-test-utils';
 import { useScreenCaptureBlock } from '.';
 
 jest.mock('expo-screen-capture', () => ({

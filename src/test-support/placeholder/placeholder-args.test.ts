@@ -1,4 +1,4 @@
-import type { RouteArgs } from '../../app/core/navigation/nav';
+import type { RouteArgs } from '@/app/core/navigation/nav';
 import {
   authServiceArgs,
   cardInJsonList,

@@ -1,5 +1,5 @@
-import type { RouteArgs } from '../../app/core/navigation/nav';
-import { mapOrNull, type PlainMap } from '../../app/core/utils/maps';
+import type { RouteArgs } from '@/app/core/navigation/nav';
+import { mapOrNull, type PlainMap } from '@/app/core/utils/maps';
 
 /**
  * How a page that is not built yet reads the arguments its callers hand it: the same keys its

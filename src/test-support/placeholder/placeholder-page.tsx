@@ -2,12 +2,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useRouteArgs } from '../../app/core/navigation/hooks';
-import { Nav, navStack, type RouteArgs } from '../../app/core/navigation/nav';
-import { Botao } from '../../app/core/ui/botao';
-import { ZelmoColors } from '../../app/core/ui/zelmo-ui';
-import { pageTestId } from '../../app/core/navigation/page-test-id';
-import { mapOrNull } from '../../app/core/utils/maps';
+import { useRouteArgs } from '@/app/core/navigation/hooks';
+import { Nav, navStack, type RouteArgs } from '@/app/core/navigation/nav';
+import { Botao } from '@/app/core/ui/botao';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { pageTestId } from '@/app/core/navigation/page-test-id';
+import { mapOrNull } from '@/app/core/utils/maps';
 import { noCard, type ArgsReader } from './placeholder-args';
 
 

@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ErrorEvent } from '@sentry/react-native';
 
-import { getSettings, setSettingsForTesting } from '../config/settings';
+import { getSettings, setSettingsForTesting } from '@/app/core/config/settings';
 import {
   CAPTURE_BOUND_MS,
   type CrashReportEvent,

@@ -1,7 +1,7 @@
 import type { ErrorEvent, Exception, StackFrame } from '@sentry/react-native';
 
-import { getSettings } from '../config/settings';
-import { type CrashReportSdk, loadCrashReportSdk } from '../../../platform/crash-report';
+import { getSettings } from '@/app/core/config/settings';
+import { type CrashReportSdk, loadCrashReportSdk } from '@/platform/crash-report';
 
 /** What the app knows about the failed call. Never pass headers, bodies or reply data here. */
 export interface CrashReportContext {

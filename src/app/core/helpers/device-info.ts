@@ -1,4 +1,4 @@
-import { type DeviceIdentityMap, deviceInfoController } from '../../repositories/device-info/device-info-impl';
+import { type DeviceIdentityMap, deviceInfoController } from '@/app/repositories/device-info/device-info-impl';
 
 /** Refreshes the device identity records and yields the identity map. */
 export async function getDeviceInfo(): Promise<DeviceIdentityMap> {

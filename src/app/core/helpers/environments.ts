@@ -1,4 +1,4 @@
-import { getSettings } from '../config/settings';
+import { getSettings } from '@/app/core/config/settings';
 
 /** The ".env" configuration asset: read once into a table of text entries. */
 class EnvironmentsTable {

@@ -1,8 +1,8 @@
-import { deviceIDController } from '../../models/device-id-model';
-import { plataformaController } from '../../models/plataforma-model';
-import { versaoAppController } from '../../models/versao-app';
-import { DEVICE_ID_INDISPONIVEL } from '../../repositories/device-info/device-info-impl';
-import { getSettings } from '../config/settings';
+import { deviceIDController } from '@/app/models/device-id-model';
+import { plataformaController } from '@/app/models/plataforma-model';
+import { versaoAppController } from '@/app/models/versao-app';
+import { DEVICE_ID_INDISPONIVEL } from '@/app/repositories/device-info/device-info-impl';
+import { getSettings } from '@/app/core/config/settings';
 import { header, headerVinculo, removeNonAscii } from './headers';
 
 beforeEach(() => {

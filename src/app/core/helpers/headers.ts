@@ -1,7 +1,7 @@
-import { deviceIDController } from '../../models/device-id-model';
-import { plataformaController } from '../../models/plataforma-model';
-import { versaoAppController } from '../../models/versao-app';
-import { getSettings } from '../config/settings';
+import { deviceIDController } from '@/app/models/device-id-model';
+import { plataformaController } from '@/app/models/plataforma-model';
+import { versaoAppController } from '@/app/models/versao-app';
+import { getSettings } from '@/app/core/config/settings';
 
 /** The text without any character outside U+0000..U+007F (header values must be plain ASCII). */
 export function removeNonAscii(text: string): string {

@@ -3,7 +3,7 @@ import {
   type BiometricOutcome,
   BiometricPlatformError,
   type BiometricPromptOptions,
-} from '../../../platform/biometrics';
+} from '@/platform/biometrics';
 import { DEFAULT_AUTH_REASON, LocalAuth } from './local-auth';
 
 function device(biometrics: boolean, credential: boolean, outcome: BiometricOutcome | Error) {

@@ -3,7 +3,7 @@ import {
   BiometricPlatformError,
   type BiometricPromptOptions,
   biometrics,
-} from '../../../platform/biometrics';
+} from '@/platform/biometrics';
 
 export const DEFAULT_AUTH_REASON = 'É necessário validar sua identidade.';
 

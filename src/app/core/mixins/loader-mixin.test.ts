@@ -1,9 +1,9 @@
 import { observable, runInAction } from 'mobx';
 
-import { overlayStore } from '../ui/overlay/overlay-store';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
 import { LoaderMixin } from './loader-mixin';
 
-jest.mock('../navigation/nav', () => jest.requireActual('../ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 function controller() {
   const state = observable({ carregando: false });

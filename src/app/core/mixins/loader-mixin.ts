@@ -1,6 +1,6 @@
 import { reaction } from 'mobx';
 
-import { overlayStore } from '../ui/overlay/overlay-store';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
 
 let nextOwner = 1;
 

@@ -1,4 +1,4 @@
-import { passwordStrength } from '../utils/password-strength';
+import { passwordStrength } from '@/app/core/utils/password-strength';
 
 /** An error text for the field to show, or null when the value is valid. */
 export type ValidationResult = string | null;

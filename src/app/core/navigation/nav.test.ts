@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 
-import { overlayStore } from '../ui/overlay/overlay-store';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
 import { lazyRoutes } from './lazy-routes';
 import { Nav, navStack, type Bindings, type RouteEntry } from './nav';
 import { registry } from './registry';

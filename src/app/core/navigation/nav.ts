@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import type { ComponentType } from 'react';
 
-import { overlayStore, setTopPageSource } from '../ui/overlay/overlay-store';
+import { overlayStore, setTopPageSource } from '@/app/core/ui/overlay/overlay-store';
 import type { LazyRouteEntry, PageSpec } from './lazy-routes';
 import { registry } from './registry';
 import { soltaVoltar, voltarRetido } from './voltar-retido';

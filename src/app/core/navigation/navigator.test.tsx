@@ -5,10 +5,10 @@ import React from 'react';
 import { Text } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { extratoArgs } from '../../../test-support/placeholder/placeholder-args';
-import { placeholderPage } from '../../../test-support/placeholder/placeholder-page';
-import { TEXTO_OFFLINE } from '../../repositories/textos';
-import { useController } from '../ui/zelmo-state';
+import { extratoArgs } from '@/test-support/placeholder/placeholder-args';
+import { placeholderPage } from '@/test-support/placeholder/placeholder-page';
+import { TEXTO_OFFLINE } from '@/app/repositories/textos';
+import { useController } from '@/app/core/ui/zelmo-state';
 import { useRouteArgs } from './hooks';
 import { lazyRoutes } from './lazy-routes';
 import { Nav, navStack, type RouteEntry } from './nav';

@@ -13,7 +13,7 @@ import { observer } from 'mobx-react-lite';
 import React, { Component, type ComponentType, type ReactNode, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { onHardwareBack } from '../../../platform/back-handler';
+import { onHardwareBack } from '@/platform/back-handler';
 import { navStack, pageSpecOf, type RouteEntry, type StackRecord } from './nav';
 import { PageLoadFailed, PageLoading } from './page-loading';
 import { RouteKeyContext } from './route-context';

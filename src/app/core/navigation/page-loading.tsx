@@ -2,10 +2,10 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { TEXTO_OFFLINE } from '../../repositories/textos';
-import { Botao } from '../ui/botao';
-import { Palette } from '../ui/overlay/palette';
-import { ZelmoColors } from '../ui/zelmo-ui';
+import { TEXTO_OFFLINE } from '@/app/repositories/textos';
+import { Botao } from '@/app/core/ui/botao';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 
 /** A page whose code is on its way. */
 export function PageLoading() {

@@ -8,8 +8,8 @@
  *     routes() -> string[]            the route table's names, in order
  *     current() -> string | null      the route on top of the stack
  */
-import { testHooksEnabled } from '../config/settings';
-import { installTestHooks, type ZelmoTestHooks } from '../../../platform/test-hooks';
+import { testHooksEnabled } from '@/app/core/config/settings';
+import { installTestHooks, type ZelmoTestHooks } from '@/platform/test-hooks';
 import { Nav, navStack, type RouteArgs } from './nav';
 
 export interface NavTestDriver {
@@ -20,7 +20,7 @@ export interface NavTestDriver {
   current(): string | null;
 }
 
-declare module '../../../platform/test-hooks' {
+declare module '@/platform/test-hooks' {
   interface ZelmoTestHooks {
     nav?: NavTestDriver;
   }

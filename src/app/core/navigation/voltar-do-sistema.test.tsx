@@ -1,20 +1,20 @@
 import { act, fireEvent, render } from '@testing-library/react-native';
 import React from 'react';
 
-import { BotaoVoltar } from '../ui/botao-voltar';
+import { BotaoVoltar } from '@/app/core/ui/botao-voltar';
 import { RouteKeyContext } from './route-context';
 import { useRetemVoltar, useVoltarDoSistema } from './voltar-do-sistema';
 import { retemVoltar, voltarRetido } from './voltar-retido';
 
 const handlers: (() => boolean)[] = [];
-jest.mock('../../../platform/back-handler', () => ({
+jest.mock('@/platform/back-handler', () => ({
   onHardwareBack: (h: () => boolean) => {
     handlers.push(h);
     return () => handlers.splice(handlers.indexOf(h), 1);
   },
 }));
 const overlays = { snackbar: null as object | null, dialogs: [] as object[], loaderVisible: false };
-jest.mock('../ui/overlay/overlay-store', () => ({ overlayStore: overlays }));
+jest.mock('@/app/core/ui/overlay/overlay-store', () => ({ overlayStore: overlays }));
 jest.mock('./nav', () => ({ navStack: { topKey: 'topo' } }));
 
 function Pagina({ acao, ativo }: { acao: () => boolean | void; ativo?: boolean }) {

@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 
-import { onHardwareBack } from '../../../platform/back-handler';
-import { overlayStore } from '../ui/overlay/overlay-store';
+import { onHardwareBack } from '@/platform/back-handler';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
 import { useRouteKey } from './hooks';
 import { navStack } from './nav';
 import { retemVoltar, voltarRetido } from './voltar-retido';

@@ -1,5 +1,5 @@
-import type { LocalNotificationRequest, NotificationsFacility, NotificationTap, PushMessage } from '../../../platform/notifications';
-import type { UrlOpener } from '../../../platform/open-url';
+import type { LocalNotificationRequest, NotificationsFacility, NotificationTap, PushMessage } from '@/platform/notifications';
+import type { UrlOpener } from '@/platform/open-url';
 import { FirebaseMessagingService } from './firebase-messaging-service';
 
 function fakeDevice({ canOpen = true, openFails = false } = {}) {

@@ -1,6 +1,6 @@
-import { NotificationModel } from '../../models/notification-model';
-import { notifications, type NotificationsFacility, type PushMessage, type Unsubscribe } from '../../../platform/notifications';
-import { urlOpener, type UrlOpener } from '../../../platform/open-url';
+import { NotificationModel } from '@/app/models/notification-model';
+import { notifications, type NotificationsFacility, type PushMessage, type Unsubscribe } from '@/platform/notifications';
+import { urlOpener, type UrlOpener } from '@/platform/open-url';
 import { NotificationService, openNotificationLink } from './notification-service';
 
 // Each message gets its own notification id; starting from the clock keeps ids of an earlier run

@@ -1,6 +1,6 @@
-import { NotificationModel } from '../../models/notification-model';
-import { notifications, type NotificationsFacility, type Unsubscribe } from '../../../platform/notifications';
-import { urlOpener, webUrl, type UrlOpener } from '../../../platform/open-url';
+import { NotificationModel } from '@/app/models/notification-model';
+import { notifications, type NotificationsFacility, type Unsubscribe } from '@/platform/notifications';
+import { urlOpener, webUrl, type UrlOpener } from '@/platform/open-url';
 
 export const NOTIFICATION_OPEN_ERROR = 'Não foi possível abrir a notificação.';
 

@@ -1,6 +1,6 @@
 import { type AxiosInstance, type CreateAxiosDefaults, create as createAxios } from 'axios';
 
-import { observaSessao } from '../session/sessao-encerrada';
+import { observaSessao } from '@/app/core/session/sessao-encerrada';
 import { tempoLimiteConfigurado } from './dio/dio-rest-client';
 
 /**

@@ -1,4 +1,4 @@
-import type { SessionKeyContext } from '../../repositories/seguranca/seguranca-impl';
+import type { SessionKeyContext } from '@/app/repositories/seguranca/seguranca-impl';
 
 import { RestClientResponse } from './rest-client-response';
 

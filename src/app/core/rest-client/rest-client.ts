@@ -1,4 +1,4 @@
-import type { JsonValue } from '../../repositories/seguranca/seguranca-impl';
+import type { JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
 
 import type { RestClientResponse } from './rest-client-response';
 

@@ -1,18 +1,18 @@
 import type { ComponentType } from 'react';
 
-import { CartaoVirtual } from '../../repositories/cartao-virtual/cartao-virtual';
-import { LoginRepositoryImpl } from '../../repositories/login/login-repository-impl';
-import { Recargas } from '../../repositories/recargas/recargas';
-import { Saque } from '../../repositories/saque/saque-repository-impl';
-import { Ted } from '../../repositories/ted/ted-repository-impl';
-import { ValidacoesRepositoryImpl } from '../../repositories/validacoes/validacoes-repository-impl';
-import { TEXTO_OFFLINE } from '../../repositories/textos';
-import { control, DEMO_HOLDER, DEVICE_ID, fault, withHolderLoggedIn } from '../../../test-support/sandbox-harness';
-import { Nav, navStack } from '../navigation/nav';
-import { overlayStore } from '../ui/overlay/overlay-store';
+import { CartaoVirtual } from '@/app/repositories/cartao-virtual/cartao-virtual';
+import { LoginRepositoryImpl } from '@/app/repositories/login/login-repository-impl';
+import { Recargas } from '@/app/repositories/recargas/recargas';
+import { Saque } from '@/app/repositories/saque/saque-repository-impl';
+import { Ted } from '@/app/repositories/ted/ted-repository-impl';
+import { ValidacoesRepositoryImpl } from '@/app/repositories/validacoes/validacoes-repository-impl';
+import { TEXTO_OFFLINE } from '@/app/repositories/textos';
+import { control, DEMO_HOLDER, DEVICE_ID, fault, withHolderLoggedIn } from '@/test-support/sandbox-harness';
+import { Nav, navStack } from '@/app/core/navigation/nav';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
 import { TEXTO_SESSAO_ENCERRADA } from './sessao-encerrada';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 withHolderLoggedIn();
 

@@ -1,7 +1,7 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 
-import { Nav } from '../navigation/nav';
-import { Snackbar } from '../ui/snackbar';
+import { Nav } from '@/app/core/navigation/nav';
+import { Snackbar } from '@/app/core/ui/snackbar';
 
 export const TEXTO_SESSAO_ENCERRADA = 'Sua sessão foi encerrada. Entre novamente para continuar.';
 export const TITULO_SESSAO_ENCERRADA = 'Sessão encerrada';

@@ -1,9 +1,9 @@
 // The token check's decision, kept free of I/O so that the repository that sends the check and the
 // tests share one rule. It never throws: an answer it cannot read decides nothing.
-import type { NavApi } from '../navigation/nav';
+import type { NavApi } from '@/app/core/navigation/nav';
 import type { SessionStore } from './session-store';
 import { tokenDeSessao } from './session-token';
-import { mapOrNull } from '../utils/maps';
+import { mapOrNull } from '@/app/core/utils/maps';
 
 /** The session the check was sent for, or the one the store holds when the answer arrives. */
 export interface SessionSnapshot {

@@ -1,12 +1,12 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorage } from '../../../platform/secure-storage';
+import { secureStorage } from '@/platform/secure-storage';
 import { FLAG_PREFIX, sessionStore, type SessionKey, type SessionValue } from './session-store';
 
 // A secure storage whose writes can be held back, to see the order in which they land.
 const mockSecure = new Map<string, string>();
 const mockDelays: number[] = [];
-jest.mock('../../../platform/secure-storage', () => ({
+jest.mock('@/platform/secure-storage', () => ({
   secureStorage: {
     getItem: jest.fn(async (k: string) => mockSecure.get(k) ?? null),
     setItem: jest.fn(async (k: string, v: string) => {

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { secureStorage } from '../../../platform/secure-storage';
+import { secureStorage } from '@/platform/secure-storage';
 
 /** Keys of the session store. "token", "cpf" and "telefone" are kept in secure storage; the rest in AsyncStorage. */
 export type SessionKey =

@@ -3,21 +3,21 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { PaperProvider, Text } from 'react-native-paper';
 
-import { exitApp } from '../../../platform/exit-app';
-import { TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
-import { validationsController } from '../../repositories/validacoes/validacoes-repository-impl';
-import { Nav } from '../navigation/nav';
+import { exitApp } from '@/platform/exit-app';
+import { TEXTO_ERRO_INESPERADO } from '@/app/repositories/textos';
+import { validationsController } from '@/app/repositories/validacoes/validacoes-repository-impl';
+import { Nav } from '@/app/core/navigation/nav';
 import { Alerts, openDialog } from './alerts';
 import { FUNDO_SURDO_MS, OverlayHost } from './overlay/overlay-host';
 import { overlayStore } from './overlay/overlay-store';
 import { ZelmoUi } from './zelmo-ui';
 import type { Nav as NavDouble } from './overlay/testing/nav-double';
 
-jest.mock('../navigation/nav', () => jest.requireActual('./overlay/testing/nav-double'));
-jest.mock('../../repositories/validacoes/validacoes-repository-impl', () => ({
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('./overlay/testing/nav-double'));
+jest.mock('@/app/repositories/validacoes/validacoes-repository-impl', () => ({
   validationsController: { verificaSenhaCartao: jest.fn(), ultimoRetorno: { codRetorno: null, mensagem: null } },
 }));
-jest.mock('../../../platform/exit-app', () => ({ exitApp: jest.fn() }));
+jest.mock('@/platform/exit-app', () => ({ exitApp: jest.fn() }));
 
 const nav = Nav as unknown as typeof NavDouble;
 const verifica = validationsController.verificaSenhaCartao as jest.Mock;

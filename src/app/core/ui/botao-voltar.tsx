@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Appbar } from 'react-native-paper';
 
-import { useRouteKey } from '../navigation/hooks';
-import { Nav } from '../navigation/nav';
-import { voltarRetido } from '../navigation/voltar-retido';
+import { useRouteKey } from '@/app/core/navigation/hooks';
+import { Nav } from '@/app/core/navigation/nav';
+import { voltarRetido } from '@/app/core/navigation/voltar-retido';
 
 /**
  * The back arrow of a page's bar: "Voltar" for readers, a 48 dp target, back one step by default.

@@ -5,10 +5,10 @@ import { PaperProvider } from 'react-native-paper';
 
 import { OverlayHost } from './overlay/overlay-host';
 import { overlayStore } from './overlay/overlay-store';
-import { TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
+import { TEXTO_ERRO_INESPERADO } from '@/app/repositories/textos';
 import { Snackbar } from './snackbar';
 
-jest.mock('../navigation/nav', () => jest.requireActual('./overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('./overlay/testing/nav-double'));
 
 function host() {
   return render(

@@ -1,5 +1,5 @@
-import { TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
-import { mensagemTela, textoTela } from '../utils/texto-tela';
+import { TEXTO_ERRO_INESPERADO } from '@/app/repositories/textos';
+import { mensagemTela, textoTela } from '@/app/core/utils/texto-tela';
 import { overlayStore } from './overlay/overlay-store';
 import { Palette } from './overlay/palette';
 

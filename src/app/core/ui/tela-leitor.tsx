@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { Nav } from '../navigation/nav';
+import { Nav } from '@/app/core/navigation/nav';
 import { ZelmoColors } from './zelmo-ui';
 
 interface TelaLeitorProps {

@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Nav } from '../navigation/nav';
-import { useVoltarDoSistema } from '../navigation/voltar-do-sistema';
-import { TEXTO_DESFECHO_INCERTO } from '../rest-client/desfecho-incerto';
-import { ScaleSize } from '../utils/scale-size';
+import { Nav } from '@/app/core/navigation/nav';
+import { useVoltarDoSistema } from '@/app/core/navigation/voltar-do-sistema';
+import { TEXTO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { ScaleSize } from '@/app/core/utils/scale-size';
 import { Botao } from './botao';
 import { Palette } from './overlay/palette';
 import { Icone } from './icone';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { Nav } from '../navigation/nav';
+import { Nav } from '@/app/core/navigation/nav';
 import { OverlayHost } from './overlay/overlay-host';
 import { overlayStore } from './overlay/overlay-store';
 import type { Nav as NavDouble } from './overlay/testing/nav-double';
@@ -10,8 +10,8 @@ import { WidgetAlert } from './widget-alert';
 import { WidgetBotao } from './widget-botao';
 import { WidgetsPadroes } from './widgets-padroes';
 
-jest.mock('../navigation/nav', () => jest.requireActual('./overlay/testing/nav-double'));
-jest.mock('../../repositories/validacoes/validacoes-repository-impl', () => ({ validationsController: {} }));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('./overlay/testing/nav-double'));
+jest.mock('@/app/repositories/validacoes/validacoes-repository-impl', () => ({ validationsController: {} }));
 
 const nav = Nav as unknown as typeof NavDouble;
 const MESSAGE = 'Erro ao comunicar com a Zelmo. Tente novamente mais tarde';

@@ -1,9 +1,9 @@
 import { untracked } from 'mobx';
 import { useContext } from 'react';
 
-import { navStack } from '../navigation/nav';
-import { registry, type RegistryKey } from '../navigation/registry';
-import { RouteKeyContext } from '../navigation/route-context';
+import { navStack } from '@/app/core/navigation/nav';
+import { registry, type RegistryKey } from '@/app/core/navigation/registry';
+import { RouteKeyContext } from '@/app/core/navigation/route-context';
 
 /**
  * The page's controller: the instance registered under key, looked up anew at every render.

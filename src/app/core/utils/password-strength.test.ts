@@ -11,7 +11,7 @@ describe('loading', () => {
   it('the estimator is loaded on the first rating, not with the validators, and once', async () => {
     jest.isolateModules(() => {
       // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy of the module graph
-      require('../mixins/validator-mixin');
+      require('@/app/core/mixins/validator-mixin');
     });
     expect(mockEstimatorLoads).toBe(0);
     await passwordStrength('kdjtrmqz');

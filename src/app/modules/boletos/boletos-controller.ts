@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { Nav, type NavApi } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import { Alerts } from '../../core/ui/alerts';
-import type { RetornoConsultaBoleto } from '../../models/retorno-consulta-boleto';
-import { boleto, type Boleto } from '../../repositories/boletos/boleto';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Alerts } from '@/app/core/ui/alerts';
+import type { RetornoConsultaBoleto } from '@/app/models/retorno-consulta-boleto';
+import { boleto, type Boleto } from '@/app/repositories/boletos/boleto';
 import {
   cartaoDe,
   consultaAceita,

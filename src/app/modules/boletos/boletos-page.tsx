@@ -3,11 +3,11 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
-import { Botao } from '../../core/ui/botao';
-import { BarraServico } from '../../core/ui/pagina-servico';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
+import { Botao } from '@/app/core/ui/botao';
+import { BarraServico } from '@/app/core/ui/pagina-servico';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { WidgetCardValidacao } from '@/app/modules/services/tela-validacao/widget-card-validacao';
 import { BoletosController } from './boletos-controller';
 
 /** The app bar of the bill entry pages: "Boletos" and a back arrow that closes the page. */

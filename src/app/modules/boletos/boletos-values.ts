@@ -1,8 +1,8 @@
-import { applyDigitMask, digitsOnly } from '../../core/utils/masks';
-import { isMap, type PlainMap } from '../../core/utils/maps';
-import { parseIntStrict } from '../../core/utils/numbers';
-import type { RetornoConsultaBoleto } from '../../models/retorno-consulta-boleto';
-import { TEXTO_CONTATO } from '../../repositories/textos';
+import { applyDigitMask, digitsOnly } from '@/app/core/utils/masks';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { RetornoConsultaBoleto } from '@/app/models/retorno-consulta-boleto';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 
 /** The card fields the bill pages read; a CardModel or the same keys in a plain map. */
 export interface CartaoBoleto {

@@ -1,6 +1,6 @@
-import { RegisterData, RetornoConsultaBoleto } from '../../models/retorno-consulta-boleto';
-import { RetornoProcessamentoBoleto } from '../../models/retorno-processamento-boleto';
-import { TEXTO_CONTATO } from '../../repositories/textos';
+import { RegisterData, RetornoConsultaBoleto } from '@/app/models/retorno-consulta-boleto';
+import { RetornoProcessamentoBoleto } from '@/app/models/retorno-processamento-boleto';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { BoletosController, LeitorBoletoController } from './boletos-controller';
 import { mascaraDigitar, type CartaoBoleto } from './boletos-values';
 import {
@@ -14,7 +14,7 @@ import { centavosDoDialogo, ConfirmaDadosBoletoController } from './confirma-dad
 import { DigitarBoletoController } from './digitar-boleto-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const CARD: CartaoBoleto = {
   cartao: '6370950000001286',

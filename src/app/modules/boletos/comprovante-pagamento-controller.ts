@@ -1,19 +1,19 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { Nav } from '../../core/navigation/nav';
-import { ehDesfechoIncerto } from '../../core/rest-client/desfecho-incerto';
-import type { Disposable } from '../../core/navigation/registry';
-import { mapOrNull } from '../../core/utils/maps';
-import { centsToWireDecimal, decimalToCents } from '../../core/utils/money';
-import { parseIntStrict } from '../../core/utils/numbers';
-import type { BoletoParams } from '../../models/boleto-params';
-import { RetornoConsultaBoleto } from '../../models/retorno-consulta-boleto';
-import type { RetornoProcessamentoBoleto } from '../../models/retorno-processamento-boleto';
-import { boleto, type Boleto } from '../../repositories/boletos/boleto';
-import { TEXTO_CONTATO } from '../../repositories/textos';
-import type { CapturaRef } from '../../../platform/share-image';
-import { capturaECompartilha, type CapturaECompartilhaDeps } from '../extrato/comprovantes/compartilha-comprovante';
-import { textoDoBoleto } from '../extrato/comprovantes/comprovantes-view-model';
+import { Nav } from '@/app/core/navigation/nav';
+import { ehDesfechoIncerto } from '@/app/core/rest-client/desfecho-incerto';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { centsToWireDecimal, decimalToCents } from '@/app/core/utils/money';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { BoletoParams } from '@/app/models/boleto-params';
+import { RetornoConsultaBoleto } from '@/app/models/retorno-consulta-boleto';
+import type { RetornoProcessamentoBoleto } from '@/app/models/retorno-processamento-boleto';
+import { boleto, type Boleto } from '@/app/repositories/boletos/boleto';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import type { CapturaRef } from '@/platform/share-image';
+import { capturaECompartilha, type CapturaECompartilhaDeps } from '@/app/modules/extrato/comprovantes/compartilha-comprovante';
+import { textoDoBoleto } from '@/app/modules/extrato/comprovantes/comprovantes-view-model';
 import { CHAVE_CONSULTA } from './confirma-dados-boleto-controller';
 
 export const TITULO_COMPROVANTE_BOLETO = 'Comprovante Zelmo';

@@ -3,14 +3,14 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import { useRetemVoltar } from '../../core/navigation/voltar-do-sistema';
-import { Botao } from '../../core/ui/botao';
-import { BarraServico } from '../../core/ui/pagina-servico';
-import { WidgetDesfechoIncerto, WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { BotaoCompartilhar, ReciboCartao, TextoBoleto } from '../extrato/comprovantes/recibo-cartao';
+import { Nav } from '@/app/core/navigation/nav';
+import { useRetemVoltar } from '@/app/core/navigation/voltar-do-sistema';
+import { Botao } from '@/app/core/ui/botao';
+import { BarraServico } from '@/app/core/ui/pagina-servico';
+import { WidgetDesfechoIncerto, WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { BotaoCompartilhar, ReciboCartao, TextoBoleto } from '@/app/modules/extrato/comprovantes/recibo-cartao';
 import {
   ComprovanteBancarioController,
   ComprovantePagamentoController,

@@ -3,15 +3,15 @@ import { isValid } from 'date-fns/isValid';
 import { parseISO } from 'date-fns/parseISO';
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { Nav, type NavApi } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import { Alerts } from '../../core/ui/alerts';
-import { overlayStore } from '../../core/ui/overlay/overlay-store';
-import { mapOrNull } from '../../core/utils/maps';
-import { decimalToCents, formatCents, formatCentsPlain } from '../../core/utils/money';
-import { parseIntStrict } from '../../core/utils/numbers';
-import { RetornoConsultaBoleto } from '../../models/retorno-consulta-boleto';
-import { boleto } from '../../repositories/boletos/boleto';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Alerts } from '@/app/core/ui/alerts';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { decimalToCents, formatCents, formatCentsPlain } from '@/app/core/utils/money';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { RetornoConsultaBoleto } from '@/app/models/retorno-consulta-boleto';
+import { boleto } from '@/app/repositories/boletos/boleto';
 import { cartaoDe, mensagemDaConsulta, type CartaoBoleto } from './boletos-values';
 
 export interface ConfirmaDadosBoletoDeps {

@@ -2,18 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { OverlayHost } from '../../core/ui/overlay/overlay-host';
-import { overlayStore } from '../../core/ui/overlay/overlay-store';
-import { RetornoConsultaBoleto } from '../../models/retorno-consulta-boleto';
+import { OverlayHost } from '@/app/core/ui/overlay/overlay-host';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { RetornoConsultaBoleto } from '@/app/models/retorno-consulta-boleto';
 import { ConfirmaDadosBoletoController } from './confirma-dados-boleto-controller';
 import { ConfirmaDadosBoletoPage } from './confirma-dados-boleto-page';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 let mockController: ConfirmaDadosBoletoController;
-jest.mock('../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
-jest.mock('../../repositories/validacoes/validacoes-repository-impl', () => ({ validationsController: {} }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/app/core/ui/zelmo-state', () => ({ useController: () => mockController }));
+jest.mock('@/app/repositories/validacoes/validacoes-repository-impl', () => ({ validationsController: {} }));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const CARD = { cartao: '6370950000001286', cartaozelmo: '100245', tipocartao: 'ZELMO FROTA', mostraTaxa: 'S' };
 

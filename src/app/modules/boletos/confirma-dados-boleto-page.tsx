@@ -3,17 +3,17 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Card, Text, TextInput } from 'react-native-paper';
 
-import { DialogAction, openDialog } from '../../core/ui/alerts';
-import { Botao } from '../../core/ui/botao';
-import { PaginaServico } from '../../core/ui/pagina-servico';
-import { overlayStore } from '../../core/ui/overlay/overlay-store';
-import { Palette } from '../../core/ui/overlay/palette';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { CurrencyPtBrInputFormatter } from '../../core/utils/currency-pt-br-input-formatter';
-import { digitsOnly } from '../../core/utils/masks';
-import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
+import { DialogAction, openDialog } from '@/app/core/ui/alerts';
+import { Botao } from '@/app/core/ui/botao';
+import { PaginaServico } from '@/app/core/ui/pagina-servico';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { CurrencyPtBrInputFormatter } from '@/app/core/utils/currency-pt-br-input-formatter';
+import { digitsOnly } from '@/app/core/utils/masks';
+import { WidgetCardValidacao } from '@/app/modules/services/tela-validacao/widget-card-validacao';
 import { ConfirmaDadosBoletoController } from './confirma-dados-boleto-controller';
 
 const formatador = new CurrencyPtBrInputFormatter();

@@ -13,13 +13,13 @@ jest.mock('expo-camera', () => ({
   useCameraPermissions: () => [{ granted: true, canAskAgain: true }, jest.fn()],
 }));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../core/navigation/nav', () => ({ Nav: { arguments: undefined, back: jest.fn() }, navStack: jest.requireActual('mobx').observable({ topKey: 'r1' }) }));
-jest.mock('../../core/navigation/hooks', () => ({ useRouteKey: () => 'r1' }));
+jest.mock('@/app/core/navigation/nav', () => ({ Nav: { arguments: undefined, back: jest.fn() }, navStack: jest.requireActual('mobx').observable({ topKey: 'r1' }) }));
+jest.mock('@/app/core/navigation/hooks', () => ({ useRouteKey: () => 'r1' }));
 let mockController: unknown;
-jest.mock('../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
+jest.mock('@/app/core/ui/zelmo-state', () => ({ useController: () => mockController }));
 
 const camera = jest.requireMock('expo-camera');
-const mockStack: { topKey: string | null } = jest.requireMock('../../core/navigation/nav').navStack;
+const mockStack: { topKey: string | null } = jest.requireMock('@/app/core/navigation/nav').navStack;
 
 describe('"/leitor-boleto" on Android', () => {
   const abre = () => {

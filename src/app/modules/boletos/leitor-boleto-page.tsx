@@ -2,12 +2,12 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { CodeScannerView } from '../../../platform/camera-scanner';
-import { useRouteKey } from '../../core/navigation/hooks';
-import { navStack } from '../../core/navigation/nav';
-import { Botao } from '../../core/ui/botao';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { CodeScannerView } from '@/platform/camera-scanner';
+import { useRouteKey } from '@/app/core/navigation/hooks';
+import { navStack } from '@/app/core/navigation/nav';
+import { Botao } from '@/app/core/ui/botao';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { LeitorBoletoController } from './boletos-controller';
 
 /** "/leitor-boleto": the camera over the whole screen; a long enough code is looked up. */

@@ -1,7 +1,7 @@
-import { Retorno } from '../../models/retorno';
-import { RetornoCartaoVirtual } from '../../models/retorno-cartao-virtual';
-import type { CartaoVirtualMap, ResultadoListagem } from '../../repositories/cartao-virtual/cartao-virtual';
-import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
+import { Retorno } from '@/app/models/retorno';
+import { RetornoCartaoVirtual } from '@/app/models/retorno-cartao-virtual';
+import type { CartaoVirtualMap, ResultadoListagem } from '@/app/repositories/cartao-virtual/cartao-virtual';
+import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO } from '@/app/repositories/textos';
 import {
   CartaoVirtualController,
   MOTIVO_CADASTRO,
@@ -10,7 +10,7 @@ import {
 } from './cartao-virtual-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const DADOS = { cartao: '5067230000004437', cartaozelmo: '100377', tipocartao: 'ZELMO MULTI ELO', estilos: { corPrimaria: '0xFF6A1B9A' } };
 const flush = () => new Promise((r) => setTimeout(r, 0));

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { LocalAuth } from '../../core/helpers/local-auth';
-import { LoaderMixin } from '../../core/mixins/loader-mixin';
-import { Nav, type NavApi } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import { Snackbar } from '../../core/ui/snackbar';
-import { isMap, type PlainMap } from '../../core/utils/maps';
-import { parseIntStrict } from '../../core/utils/numbers';
-import { cartaoVirtual, type CartaoVirtual, type CartaoVirtualMap } from '../../repositories/cartao-virtual/cartao-virtual';
-import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
-import type { IValidacoesRepository } from '../../repositories/validacoes/validacoes-repository';
-import { validationsController } from '../../repositories/validacoes/validacoes-repository-impl';
+import { LocalAuth } from '@/app/core/helpers/local-auth';
+import { LoaderMixin } from '@/app/core/mixins/loader-mixin';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { cartaoVirtual, type CartaoVirtual, type CartaoVirtualMap } from '@/app/repositories/cartao-virtual/cartao-virtual';
+import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO } from '@/app/repositories/textos';
+import type { IValidacoesRepository } from '@/app/repositories/validacoes/validacoes-repository';
+import { validationsController } from '@/app/repositories/validacoes/validacoes-repository-impl';
 
 export const MOTIVO_CADASTRO = 'Para cadastrar um novo cartão virtual é necessário validar sua identidade.';
 export const MOTIVO_DETALHES = 'Para acessar o cartão virtual é necessário validar sua identidade.';

@@ -3,9 +3,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, HelperText, TextInput } from 'react-native-paper';
 
-import { Alerts, DialogAction, openDialog } from '../../core/ui/alerts';
-import { Palette } from '../../core/ui/overlay/palette';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { Alerts, DialogAction, openDialog } from '@/app/core/ui/alerts';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { TAMANHO_APELIDO, type CartaoVirtualController, type CartaoVirtualDialogos } from './cartao-virtual-controller';
 
 /** "CANCELAR" and the dialog's own action ("<testID>-cancelar", "<testID>-<acao>"), both idle while its request runs. */

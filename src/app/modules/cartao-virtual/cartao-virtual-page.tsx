@@ -3,18 +3,18 @@ import React from 'react';
 import { ActivityIndicator, Image, PixelRatio, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { useRetemVoltar } from '../../core/navigation/voltar-do-sistema';
-import { Icone } from '../../core/ui/icone';
-import { BotaoVoltar } from '../../core/ui/botao-voltar';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { TEXTO_CONTATO } from '../../repositories/textos';
-import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
+import { useRetemVoltar } from '@/app/core/navigation/voltar-do-sistema';
+import { Icone } from '@/app/core/ui/icone';
+import { BotaoVoltar } from '@/app/core/ui/botao-voltar';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { WidgetCardValidacao } from '@/app/modules/services/tela-validacao/widget-card-validacao';
 import { CarrosselCartoes } from './carrossel-cartoes';
 import { CartaoVirtualController } from './cartao-virtual-controller';
 import { finalCartao } from './detalhes/detalhes-cartao-virtual-controller';
-import { textoTela } from '../../core/utils/texto-tela';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 export const LOGO_ELO = require('../../../../assets/images/logo_elo.png') as number;
 export const TEXTO_SEM_CARTAO_VIRTUAL = 'Não foi possível abrir os cartões virtuais deste cartão.';

@@ -1,6 +1,6 @@
-import { Nav, type NavApi } from '../../core/navigation/nav';
-import { Snackbar } from '../../core/ui/snackbar';
-import type { PlainMap } from '../../core/utils/maps';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import type { PlainMap } from '@/app/core/utils/maps';
 
 /**
  * The virtual card a QR payment travels with: its id and status only. The number and CVV stay in the

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import type { CartaoVirtualMap } from '../../repositories/cartao-virtual/cartao-virtual';
+import type { CartaoVirtualMap } from '@/app/repositories/cartao-virtual/cartao-virtual';
 import { escolheCartaoVirtual } from './escolhe-cartao-virtual';
 import { WidgetListCards } from './widget-list-cards';
 

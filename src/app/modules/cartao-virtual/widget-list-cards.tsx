@@ -2,13 +2,13 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 
-import { Icone } from '../../core/ui/icone';
-import { Palette } from '../../core/ui/overlay/palette';
-import { AuxCartao } from '../../core/utils/aux-cartao';
-import type { PlainMap } from '../../core/utils/maps';
-import { textoDe } from '../auth/texto-de';
+import { Icone } from '@/app/core/ui/icone';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { AuxCartao } from '@/app/core/utils/aux-cartao';
+import type { PlainMap } from '@/app/core/utils/maps';
+import { textoDe } from '@/app/modules/auth/texto-de';
 import { escolheCartaoVirtual } from './escolhe-cartao-virtual';
-import { textoTela } from '../../core/utils/texto-tela';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 export interface WidgetListCardsProps {
   cartoes: PlainMap[];

@@ -1,5 +1,5 @@
-import { Retorno } from '../../models/retorno';
-import { ThirdPartyServices, type ThirdPartyUrlsRepository } from '../../repositories/urls/third-party-urls';
+import { Retorno } from '@/app/models/retorno';
+import { ThirdPartyServices, type ThirdPartyUrlsRepository } from '@/app/repositories/urls/third-party-urls';
 import { ChatController } from './chat-controller';
 
 async function aberto(resposta: () => Promise<Retorno>) {

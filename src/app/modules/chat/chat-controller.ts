@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { safeServiceUrl } from '../../core/config/settings';
-import type { Retorno } from '../../models/retorno';
-import { ThirdPartyServices, urls, type ThirdPartyUrlsRepository } from '../../repositories/urls/third-party-urls';
+import { safeServiceUrl } from '@/app/core/config/settings';
+import type { Retorno } from '@/app/models/retorno';
+import { ThirdPartyServices, urls, type ThirdPartyUrlsRepository } from '@/app/repositories/urls/third-party-urls';
 
 /** "/chat": the address of the web chat, looked up anew each time the page opens. */
 export class ChatController {

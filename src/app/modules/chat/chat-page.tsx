@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { useController } from '../../core/ui/zelmo-state';
-import { WebContentView } from '../../../platform/web-view';
-import { AjudaFrame, Carregando } from '../perguntas-frequentes/ajuda-widgets';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { WebContentView } from '@/platform/web-view';
+import { AjudaFrame, Carregando } from '@/app/modules/perguntas-frequentes/ajuda-widgets';
 import { ChatController } from './chat-controller';
 
 export const TEXTO_ERRO_CHAT = 'Erro ao comunicar com a Zelmo. Tente novamente mais tarde';

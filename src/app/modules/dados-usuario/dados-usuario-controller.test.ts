@@ -1,12 +1,12 @@
-import { Nav } from '../../core/navigation/nav';
-import type { Nav as NavDouble } from '../../core/ui/overlay/testing/nav-double';
-import { sessionStore } from '../../core/session/session-store';
-import { Retorno } from '../../models/retorno';
-import { TEXTO_CONTATO } from '../../repositories/textos';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Nav as NavDouble } from '@/app/core/ui/overlay/testing/nav-double';
+import { sessionStore } from '@/app/core/session/session-store';
+import { Retorno } from '@/app/models/retorno';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { DadosUsuarioController, PERGUNTA_CANCELAMENTO } from './dados-usuario-controller';
 
-jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/overlay/testing/nav-double'));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const nav = Nav as typeof NavDouble;
 const CPF = '39053344705';

@@ -1,14 +1,14 @@
-import { Nav } from '../../core/navigation/nav';
-import { sessionStore, type SessionStore } from '../../core/session/session-store';
-import { Alerts } from '../../core/ui/alerts';
-import { overlayStore } from '../../core/ui/overlay/overlay-store';
-import { Snackbar } from '../../core/ui/snackbar';
-import { parseIntStrict } from '../../core/utils/numbers';
-import type { Retorno } from '../../models/retorno';
-import type { ICancelamentoRepository } from '../../repositories/cancelamento/cancelamento-repository';
-import { cancelamentoRepositoryImpl } from '../../repositories/cancelamento/cancelamento-repository-impl';
-import { TEXTO_CONTATO } from '../../repositories/textos';
-import { textoDe } from '../auth/texto-de';
+import { Nav } from '@/app/core/navigation/nav';
+import { sessionStore, type SessionStore } from '@/app/core/session/session-store';
+import { Alerts } from '@/app/core/ui/alerts';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { Retorno } from '@/app/models/retorno';
+import type { ICancelamentoRepository } from '@/app/repositories/cancelamento/cancelamento-repository';
+import { cancelamentoRepositoryImpl } from '@/app/repositories/cancelamento/cancelamento-repository-impl';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { textoDe } from '@/app/modules/auth/texto-de';
 
 export const PERGUNTA_CANCELAMENTO = 'Deseja cancelar o acesso ao APP ?';
 export const TITULO_CANCELAMENTO_FALHOU = 'Acesso não cancelado';

@@ -2,13 +2,13 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { CardFormPage } from '../card/card-form/card-form';
+import { Nav } from '@/app/core/navigation/nav';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { CardFormPage } from '@/app/modules/card/card-form/card-form';
 import { DadosUsuarioController } from './dados-usuario-controller';
-import type { IconName } from '../../core/ui/icon-name';
-import { Icone } from '../../core/ui/icone';
+import type { IconName } from '@/app/core/ui/icon-name';
+import { Icone } from '@/app/core/ui/icone';
 
 
 function Entrada({ icone, texto, onPress, testID }: { icone: IconName; texto: string; onPress: () => void; testID: string }) {

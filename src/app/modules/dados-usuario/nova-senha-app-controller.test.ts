@@ -1,6 +1,6 @@
-import { ValidatorMixin } from '../../core/mixins/validator-mixin';
-import { Retorno } from '../../models/retorno';
-import { TEXTO_CONTATO } from '../../repositories/textos';
+import { ValidatorMixin } from '@/app/core/mixins/validator-mixin';
+import { Retorno } from '@/app/models/retorno';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { NovaSenhaAppController } from './nova-senha-app-controller';
 
 const FORTE = 'Nova#Senha2027';

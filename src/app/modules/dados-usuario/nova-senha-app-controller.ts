@@ -1,15 +1,15 @@
 import { action, computed, makeObservable, observable } from 'mobx';
 
-import { obrigatorioValidate, ValidatorMixin, type ValidationResult } from '../../core/mixins/validator-mixin';
-import { sessionStore, type SessionStore } from '../../core/session/session-store';
-import { Snackbar } from '../../core/ui/snackbar';
-import { parseIntStrict } from '../../core/utils/numbers';
-import type { Retorno } from '../../models/retorno';
-import type { IAlteraSenhaRepository } from '../../repositories/altera-senha/altera-senha-repository';
-import { alteraSenhaRepositoryImpl } from '../../repositories/altera-senha/altera-senha-repository-impl';
-import { TEXTO_CONTATO } from '../../repositories/textos';
-import { textoDe } from '../auth/texto-de';
-import { TEXTO_SENHA_NAO_AVALIADA } from '../auth/register/senha-app-form';
+import { obrigatorioValidate, ValidatorMixin, type ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { sessionStore, type SessionStore } from '@/app/core/session/session-store';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { Retorno } from '@/app/models/retorno';
+import type { IAlteraSenhaRepository } from '@/app/repositories/altera-senha/altera-senha-repository';
+import { alteraSenhaRepositoryImpl } from '@/app/repositories/altera-senha/altera-senha-repository-impl';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { textoDe } from '@/app/modules/auth/texto-de';
+import { TEXTO_SENHA_NAO_AVALIADA } from '@/app/modules/auth/register/senha-app-form';
 
 export type CampoSenha = 'senhaAtual' | 'novaSenha' | 'confirmaSenha';
 

@@ -3,10 +3,10 @@ import React from 'react';
 import { Keyboard, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Campos } from '../../core/ui/campos';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { BotaoCartao, CardFormPage, CardPanel, camposDoFormulario } from '../card/card-form/card-form';
+import { Campos } from '@/app/core/ui/campos';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { BotaoCartao, CardFormPage, CardPanel, camposDoFormulario } from '@/app/modules/card/card-form/card-form';
 import { NovaSenhaAppController } from './nova-senha-app-controller';
 
 /** "/nova-senha": the logged-in holder changes the app password. */

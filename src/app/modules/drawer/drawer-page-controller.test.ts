@@ -1,12 +1,12 @@
-import { Nav } from '../../core/navigation/nav';
-import type { Nav as NavDouble } from '../../core/ui/overlay/testing/nav-double';
-import { sessionStore, SESSION_KEYS } from '../../core/session/session-store';
-import { Retorno } from '../../models/retorno';
-import { ThirdPartyServices } from '../../repositories/urls/third-party-urls';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Nav as NavDouble } from '@/app/core/ui/overlay/testing/nav-double';
+import { sessionStore, SESSION_KEYS } from '@/app/core/session/session-store';
+import { Retorno } from '@/app/models/retorno';
+import { ThirdPartyServices } from '@/app/repositories/urls/third-party-urls';
 import { DrawerPageController } from './drawer-page-controller';
 
-jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/overlay/testing/nav-double'));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const nav = Nav as typeof NavDouble;
 
@@ -19,7 +19,7 @@ describe('"Sair do aplicativo"', () => {
   it('removes only "cpf", "isLoggedIn" and the session token, and leaves the holder on the login page alone', async () => {
     for (const key of SESSION_KEYS) await sessionStore.write(key, key === 'isLoggedIn' ? true : 'x');
     await new DrawerPageController().sair();
-    const storage = jest.requireMock('../../../platform/secure-storage').secureStorage;
+    const storage = jest.requireMock('@/platform/secure-storage').secureStorage;
     await expect(storage.getItem('token')).resolves.toBeNull();
     expect(SESSION_KEYS.filter((k) => sessionStore.has(k))).toEqual([
       'telefone',

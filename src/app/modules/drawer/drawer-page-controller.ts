@@ -1,7 +1,7 @@
-import { Nav } from '../../core/navigation/nav';
-import { sessionStore, type SessionStore } from '../../core/session/session-store';
-import { openUrl, webUrl } from '../../../platform/open-url';
-import { ThirdPartyServices, urls, type ThirdPartyUrlsRepository } from '../../repositories/urls/third-party-urls';
+import { Nav } from '@/app/core/navigation/nav';
+import { sessionStore, type SessionStore } from '@/app/core/session/session-store';
+import { openUrl, webUrl } from '@/platform/open-url';
+import { ThirdPartyServices, urls, type ThirdPartyUrlsRepository } from '@/app/repositories/urls/third-party-urls';
 
 export interface DrawerServices {
   store: Pick<SessionStore, 'remove'>;

@@ -2,13 +2,13 @@ import React, { useMemo } from 'react';
 import { PixelRatio, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { getSettings } from '../../core/config/settings';
-import { Nav } from '../../core/navigation/nav';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { versaoAppController } from '../../models/versao-app';
+import { getSettings } from '@/app/core/config/settings';
+import { Nav } from '@/app/core/navigation/nav';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { versaoAppController } from '@/app/models/versao-app';
 import { DrawerPageController } from './drawer-page-controller';
-import type { IconName } from '../../core/ui/icon-name';
-import { Icone } from '../../core/ui/icone';
+import type { IconName } from '@/app/core/ui/icon-name';
+import { Icone } from '@/app/core/ui/icone';
 
 function versaoDoApp(): string {
   try {

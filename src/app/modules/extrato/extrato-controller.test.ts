@@ -1,9 +1,9 @@
-import { CabecalhoExtrato, LancamentosExtrato, RetornoExtrato, TipoLancamentosExtrato } from '../../models/retorno-extrato';
+import { CabecalhoExtrato, LancamentosExtrato, RetornoExtrato, TipoLancamentosExtrato } from '@/app/models/retorno-extrato';
 import { ExtratoController, type CartaoExtrato, type ExtratoControllerDeps } from './extrato-controller';
 import { corBanner, itensDoPeriodo, textoValorLinha, textoValorTotal } from './extrato-view-model';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const CARD: CartaoExtrato = {
   cartao: '6370950000001286',

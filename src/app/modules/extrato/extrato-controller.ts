@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { Nav, type NavApi } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import { isMap } from '../../core/utils/maps';
-import { parseIntStrict } from '../../core/utils/numbers';
-import { textoAutorizacao, type LancamentosExtrato, type RetornoExtrato } from '../../models/retorno-extrato';
-import type { ExtratoRepository } from '../../repositories/extrato/extrato-repository';
-import { extrato } from '../../repositories/extrato/extrato-repository-impl';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { isMap } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { textoAutorizacao, type LancamentosExtrato, type RetornoExtrato } from '@/app/models/retorno-extrato';
+import type { ExtratoRepository } from '@/app/repositories/extrato/extrato-repository';
+import { extrato } from '@/app/repositories/extrato/extrato-repository-impl';
 import { ComprovanteVenda } from './comprovantes/comprovante-venda';
 
 /** The card fields the statement reads; a CardModel or the same keys in a plain map. */

@@ -3,15 +3,15 @@ import React, { useCallback, useRef, useState } from 'react';
 import { ActivityIndicator, FlatList, type LayoutChangeEvent, StyleSheet, View } from 'react-native';
 import { Appbar, Text } from 'react-native-paper';
 
-import { PageCarousel } from '../../core/ui/page-carousel';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { useController } from '../../core/ui/zelmo-state';
-import { textoTela } from '../../core/utils/texto-tela';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { PageCarousel } from '@/app/core/ui/page-carousel';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { textoTela } from '@/app/core/utils/texto-tela';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { ExtratoController } from './extrato-controller';
 import { corBanner, CoresExtrato, itensDoPeriodo, textoGastos, type ItemExtrato } from './extrato-view-model';
 import { ExtratoWidget } from './extrato-widget';
-import { BotaoVoltar } from '../../core/ui/botao-voltar';
+import { BotaoVoltar } from '@/app/core/ui/botao-voltar';
 
 export const TEXTO_ERRO_EXTRATO = 'Erro ao consultar dados.';
 

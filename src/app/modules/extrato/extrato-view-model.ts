@@ -1,7 +1,7 @@
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { decimalToCents, formatCents } from '../../core/utils/money';
-import { textoTela, valorTela } from '../../core/utils/texto-tela';
-import type { LancamentosExtrato, RetornoExtrato, TipoLancamentosExtrato } from '../../models/retorno-extrato';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { decimalToCents, formatCents } from '@/app/core/utils/money';
+import { textoTela, valorTela } from '@/app/core/utils/texto-tela';
+import type { LancamentosExtrato, RetornoExtrato, TipoLancamentosExtrato } from '@/app/models/retorno-extrato';
 
 export const CoresExtrato = {
   teal: '#3BBFAD',

@@ -2,7 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { corLinha, CoresExtrato, ehEstornado, temBadge, textoValorLinha } from './extrato-view-model';
 
 export interface ExtratoWidgetProps {

@@ -1,10 +1,10 @@
-import { Return } from '../../models/return';
-import { TEXTO_FALHA_TRANSFERENCIA } from '../../repositories/flexivel/flexivel';
+import { Return } from '@/app/models/return';
+import { TEXTO_FALHA_TRANSFERENCIA } from '@/app/repositories/flexivel/flexivel';
 import { atualizaSaldos, TEXTO_TRANSFERENCIA_FALHOU } from './atualiza-saldo';
 import { dublesSaldo, type Resposta } from './testing/saldo-doubles';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 describe('the answer to a balance update', () => {
   it.each<[string, Resposta, string, boolean]>([

@@ -1,9 +1,9 @@
-import { Alerts } from '../../core/ui/alerts';
-import { overlayStore } from '../../core/ui/overlay/overlay-store';
-import { parseIntStrict } from '../../core/utils/numbers';
-import { textoTela } from '../../core/utils/texto-tela';
-import type { IFlexivel } from '../../repositories/flexivel/flexivel';
-import { ProdutoFlexivel } from '../../repositories/flexivel/produto-flexivel';
+import { Alerts } from '@/app/core/ui/alerts';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { textoTela } from '@/app/core/utils/texto-tela';
+import type { IFlexivel } from '@/app/repositories/flexivel/flexivel';
+import { ProdutoFlexivel } from '@/app/repositories/flexivel/produto-flexivel';
 
 export const TEXTO_SALDO_ILEGIVEL = 'Não foi possível ler os saldos deste cartão. Atualize seus cartões e tente novamente.';
 export const TEXTO_TRANSFERENCIA_FALHOU = 'Não foi possível concluir a transferência. Tente novamente.';

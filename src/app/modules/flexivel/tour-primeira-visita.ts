@@ -1,4 +1,4 @@
-import { sessionStore, type SessionKey, type SessionStore } from '../../core/session/session-store';
+import { sessionStore, type SessionKey, type SessionStore } from '@/app/core/session/session-store';
 
 export const ESPERA_TOUR_MS = 1000;
 

@@ -1,5 +1,5 @@
-import { decimalToCentsExact, formatCentsPlain } from '../../core/utils/money';
-import { isMap, type PlainMap } from '../../core/utils/maps';
+import { decimalToCentsExact, formatCentsPlain } from '@/app/core/utils/money';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
 
 /** The argument maps of the statement and transfer pages carry texts (or null) under fixed keys. */
 export function mapaDe(args: unknown): PlainMap {

@@ -1,4 +1,4 @@
-import { decimalToCents, formatCents, formatCentsPlain } from '../../core/utils/money';
+import { decimalToCents, formatCents, formatCentsPlain } from '@/app/core/utils/money';
 
 /** "R$ " and the amount with two decimals, a comma and no thousands separator; "R$ --" when the text is no amount. */
 export function reaisSimples(valor: string | null | undefined): string {

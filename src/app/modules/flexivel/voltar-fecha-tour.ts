@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
 
-import { onHardwareBack } from '../../../platform/back-handler';
-import { useRouteKey } from '../../core/navigation/hooks';
-import { navStack } from '../../core/navigation/nav';
-import { overlayStore } from '../../core/ui/overlay/overlay-store';
-import { useTour } from '../../core/ui/tour';
+import { onHardwareBack } from '@/platform/back-handler';
+import { useRouteKey } from '@/app/core/navigation/hooks';
+import { navStack } from '@/app/core/navigation/nav';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { useTour } from '@/app/core/ui/tour';
 
 /**
  * The system back never leaves a page of the flexible card: it closes the tour when it is open, leaves

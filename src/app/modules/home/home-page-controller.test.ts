@@ -1,15 +1,15 @@
-import { Nav } from '../../core/navigation/nav';
-import type { Nav as NavDouble } from '../../core/ui/overlay/testing/nav-double';
-import { sessionStore, SESSION_KEYS } from '../../core/session/session-store';
-import { Alerts } from '../../core/ui/alerts';
-import { CardModel, Servicos } from '../../models/card-model';
-import { Retorno } from '../../models/retorno';
-import type { ResultadoCartoes } from '../../repositories/card/card-info-controller';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Nav as NavDouble } from '@/app/core/ui/overlay/testing/nav-double';
+import { sessionStore, SESSION_KEYS } from '@/app/core/session/session-store';
+import { Alerts } from '@/app/core/ui/alerts';
+import { CardModel, Servicos } from '@/app/models/card-model';
+import { Retorno } from '@/app/models/retorno';
+import type { ResultadoCartoes } from '@/app/repositories/card/card-info-controller';
 import { HomePageController } from './home-page-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/overlay/testing/nav-double'));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const nav = Nav as typeof NavDouble;
 

@@ -1,11 +1,11 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { Nav } from '../../core/navigation/nav';
-import { sessionStore, type SessionStore } from '../../core/session/session-store';
-import { Alerts } from '../../core/ui/alerts';
-import { parseIntStrict } from '../../core/utils/numbers';
-import type { CardModel, Servicos } from '../../models/card-model';
-import { cardController, type ResultadoCartoes } from '../../repositories/card/card-info-controller';
+import { Nav } from '@/app/core/navigation/nav';
+import { sessionStore, type SessionStore } from '@/app/core/session/session-store';
+import { Alerts } from '@/app/core/ui/alerts';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { CardModel, Servicos } from '@/app/models/card-model';
+import { cardController, type ResultadoCartoes } from '@/app/repositories/card/card-info-controller';
 import { CARTAO_NAO_VINCULADO } from './widgets/card-view-model';
 
 

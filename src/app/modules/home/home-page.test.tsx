@@ -2,27 +2,27 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import type { Nav as NavDouble } from '../../core/ui/overlay/testing/nav-double';
-import { sessionStore } from '../../core/session/session-store';
-import { Alerts } from '../../core/ui/alerts';
-import { CardModel, Servicos } from '../../models/card-model';
-import { versaoAppController } from '../../models/versao-app';
-import { Retorno } from '../../models/retorno';
-import type { ResultadoCartoes } from '../../repositories/card/card-info-controller';
-import { TelaValidacaoServicos } from '../services/tela-validacao/tela-validacao-servicos';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Nav as NavDouble } from '@/app/core/ui/overlay/testing/nav-double';
+import { sessionStore } from '@/app/core/session/session-store';
+import { Alerts } from '@/app/core/ui/alerts';
+import { CardModel, Servicos } from '@/app/models/card-model';
+import { versaoAppController } from '@/app/models/versao-app';
+import { Retorno } from '@/app/models/retorno';
+import type { ResultadoCartoes } from '@/app/repositories/card/card-info-controller';
+import { TelaValidacaoServicos } from '@/app/modules/services/tela-validacao/tela-validacao-servicos';
 import { HomePageController } from './home-page-controller';
 import { HomePage } from './home-page';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 let mockController: HomePageController;
-jest.mock('../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
+jest.mock('@/app/core/ui/zelmo-state', () => ({ useController: () => mockController }));
 let mockArgs: unknown;
-jest.mock('../../core/navigation/hooks', () => ({ useRouteArgs: () => mockArgs, useRouteKey: () => null }));
+jest.mock('@/app/core/navigation/hooks', () => ({ useRouteArgs: () => mockArgs, useRouteKey: () => null }));
 
 let mockBack: (() => boolean) | null = null;
-jest.mock('../../../platform/back-handler', () => ({
+jest.mock('@/platform/back-handler', () => ({
   onHardwareBack: (h: () => boolean) => {
     mockBack = h;
     return () => undefined;

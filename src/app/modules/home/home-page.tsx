@@ -6,19 +6,19 @@ import { Image, Pressable, RefreshControl, ScrollView, StyleSheet, View, useWind
 import { ActivityIndicator, IconButton, Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
-import { Nav } from '../../core/navigation/nav';
-import { Alerts } from '../../core/ui/alerts';
-import { CamadaModal } from '../../core/ui/camada-modal';
-import { DotIndicator, PageCarousel } from '../../core/ui/page-carousel';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import type { CardModel } from '../../models/card-model';
-import { DrawerPage } from '../drawer/drawer-page';
+import { useVoltarDoSistema } from '@/app/core/navigation/voltar-do-sistema';
+import { Nav } from '@/app/core/navigation/nav';
+import { Alerts } from '@/app/core/ui/alerts';
+import { CamadaModal } from '@/app/core/ui/camada-modal';
+import { DotIndicator, PageCarousel } from '@/app/core/ui/page-carousel';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import type { CardModel } from '@/app/models/card-model';
+import { DrawerPage } from '@/app/modules/drawer/drawer-page';
 import { HomePageController } from './home-page-controller';
 import { ServicesWidget } from './services-widget';
 import { CardWidget } from './widgets/card-widget';
-import { Icone, IconeFontAwesome } from '../../core/ui/icone';
+import { Icone, IconeFontAwesome } from '@/app/core/ui/icone';
 
 const logo = require('../../../../assets/images/new_logo.png') as number;
 

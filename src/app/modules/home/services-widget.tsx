@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import type { CardModel, Servicos } from '../../models/card-model';
+import type { CardModel, Servicos } from '@/app/models/card-model';
 import { ServiceCard } from './widgets/service-card';
 
 const COLUNAS = 3;

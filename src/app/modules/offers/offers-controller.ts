@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { Nav } from '../../core/navigation/nav';
-import { sessionStore, type SessionStore } from '../../core/session/session-store';
-import type { Parceiro } from '../../models/parceiro';
-import { parceiros as parceirosGlobal, type Parceiros } from '../../repositories/parceiros/parceiros';
-import { openUrl as abreFora, webUrl } from '../../../platform/open-url';
+import { Nav } from '@/app/core/navigation/nav';
+import { sessionStore, type SessionStore } from '@/app/core/session/session-store';
+import type { Parceiro } from '@/app/models/parceiro';
+import { parceiros as parceirosGlobal, type Parceiros } from '@/app/repositories/parceiros/parceiros';
+import { openUrl as abreFora, webUrl } from '@/platform/open-url';
 
 export interface OffersServices {
   repositorio: Pick<Parceiros, 'buscaParceiros'>;

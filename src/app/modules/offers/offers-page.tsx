@@ -3,12 +3,12 @@ import React from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { OfferCard } from '../home/widgets/offer-card';
-import { AjudaFrame, Carregando } from '../perguntas-frequentes/ajuda-widgets';
+import { Nav } from '@/app/core/navigation/nav';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { OfferCard } from '@/app/modules/home/widgets/offer-card';
+import { AjudaFrame, Carregando } from '@/app/modules/perguntas-frequentes/ajuda-widgets';
 import { OffersController } from './offers-controller';
 
 export const TEXTO_ERRO_PARCEIROS = 'Erro ao comunicar com a Zelmo. Verifique sua internet ou entre em contato com a Zelmo';

@@ -1,8 +1,8 @@
-import { Nav } from '../../core/navigation/nav';
-import type { Nav as NavDouble } from '../../core/ui/overlay/testing/nav-double';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Nav as NavDouble } from '@/app/core/ui/overlay/testing/nav-double';
 import { TermoParceiroController } from './termo-parceiro-controller';
 
-jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const nav = Nav as typeof NavDouble;
 const TERMO = 'https://parceiro.example/TermoAceite?id=1';

@@ -1,6 +1,6 @@
-import { safeServiceUrl } from '../../core/config/settings';
-import { Nav } from '../../core/navigation/nav';
-import { mapOrNull } from '../../core/utils/maps';
+import { safeServiceUrl } from '@/app/core/config/settings';
+import { Nav } from '@/app/core/navigation/nav';
+import { mapOrNull } from '@/app/core/utils/maps';
 
 /** The terms page stays on the partner's terms and privacy policy; any other address closes it. */
 export function ficaNosTermos(url: string): boolean {

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { useController } from '../../core/ui/zelmo-state';
-import { WebContentView } from '../../../platform/web-view';
-import { AjudaFrame } from '../perguntas-frequentes/ajuda-widgets';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { WebContentView } from '@/platform/web-view';
+import { AjudaFrame } from '@/app/modules/perguntas-frequentes/ajuda-widgets';
 import { TermoParceiroController } from './termo-parceiro-controller';
 
 export const TEXTO_SEM_TERMO = 'Não foi possível abrir o termo do parceiro. Tente novamente mais tarde';

@@ -2,11 +2,11 @@ import React, { useState, type ReactNode } from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import { Botao } from '../../core/ui/botao';
-import { BarraServico, estiloPagina, useTamanhoTitulo } from '../../core/ui/pagina-servico';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { Icone } from '../../core/ui/icone';
+import { Nav } from '@/app/core/navigation/nav';
+import { Botao } from '@/app/core/ui/botao';
+import { BarraServico, estiloPagina, useTamanhoTitulo } from '@/app/core/ui/pagina-servico';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { Icone } from '@/app/core/ui/icone';
 
 /** The help pages' frame: an app bar with a back arrow and a centred title, the body filling the rest. */
 export function AjudaFrame({ testID, titulo, onVoltar = () => Nav.back(), children }: { testID: string; titulo: string; onVoltar?: () => void; children: ReactNode }) {

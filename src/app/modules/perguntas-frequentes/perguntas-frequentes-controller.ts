@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { Nav } from '../../core/navigation/nav';
-import { mapOrNull } from '../../core/utils/maps';
-import { decimalToCents } from '../../core/utils/money';
-import { faq as faqGlobal, type Faq } from '../../repositories/faq/faq';
-import { textoDe } from '../auth/texto-de';
+import { Nav } from '@/app/core/navigation/nav';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { decimalToCents } from '@/app/core/utils/money';
+import { faq as faqGlobal, type Faq } from '@/app/repositories/faq/faq';
+import { textoDe } from '@/app/modules/auth/texto-de';
 
 export interface ItemFaq {
   pergunta: string;

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { useController } from '../../core/ui/zelmo-state';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
 import { AjudaFrame, BotaoFaleConosco, BotaoVoltar, Carregando, ListaPerguntas } from './ajuda-widgets';
 import { PerguntasFrequentesController, TEXTO_ERRO_FAQ } from './perguntas-frequentes-controller';
 

@@ -1,19 +1,19 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { Nav, type NavApi, type RouteArgs } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import { ehDesfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
-import { Alerts } from '../../core/ui/alerts';
-import { overlayStore } from '../../core/ui/overlay/overlay-store';
-import { decimalToCents, formatCentsPlain } from '../../core/utils/money';
-import { mapOrNull } from '../../core/utils/maps';
-import { parseIntStrict } from '../../core/utils/numbers';
-import type { Retorno } from '../../models/retorno';
-import { virtualTransaction, type VirtualTransaction } from '../../repositories/qrcode/virtual-transaction';
-import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO } from '../../repositories/textos';
-import { validationsController } from '../../repositories/validacoes/validacoes-repository-impl';
-import { textoDe } from '../auth/texto-de';
-import { mensagemTela, textoTela, valorTela } from '../../core/utils/texto-tela';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { ehDesfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { Alerts } from '@/app/core/ui/alerts';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { decimalToCents, formatCentsPlain } from '@/app/core/utils/money';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { Retorno } from '@/app/models/retorno';
+import { virtualTransaction, type VirtualTransaction } from '@/app/repositories/qrcode/virtual-transaction';
+import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO } from '@/app/repositories/textos';
+import { validationsController } from '@/app/repositories/validacoes/validacoes-repository-impl';
+import { textoDe } from '@/app/modules/auth/texto-de';
+import { mensagemTela, textoTela, valorTela } from '@/app/core/utils/texto-tela';
 import { argsMap, cartaoDe, esperaReal } from './qrcode-args';
 
 /** Finds after the first, while the charge is pending; 2 s apart. */

@@ -3,12 +3,12 @@ import React, { useEffect, useRef } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Botao } from '../../core/ui/botao';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { useController } from '../../core/ui/zelmo-state';
+import { Botao } from '@/app/core/ui/botao';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { useController } from '@/app/core/ui/zelmo-state';
 import { ConfirmaDadosController } from './confirma-dados-controller';
-import { BarraTitulo } from '../../core/ui/barra-titulo';
-import { useRetemVoltar, useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
+import { BarraTitulo } from '@/app/core/ui/barra-titulo';
+import { useRetemVoltar, useVoltarDoSistema } from '@/app/core/navigation/voltar-do-sistema';
 import { WidgetQrCode } from './widget-qr-code';
 
 function Linha({ rotulo, valor, testID, linhas }: { rotulo: string; valor: string; testID: string; linhas?: number }) {

@@ -1,6 +1,6 @@
-import type { RouteArgs } from '../../core/navigation/nav';
-import { mapOrNull, type PlainMap } from '../../core/utils/maps';
-import { textoDe } from '../auth/texto-de';
+import type { RouteArgs } from '@/app/core/navigation/nav';
+import { mapOrNull, type PlainMap } from '@/app/core/utils/maps';
+import { textoDe } from '@/app/modules/auth/texto-de';
 
 /** What the QR pages read of the card record under "dados". */
 export interface CartaoQr {

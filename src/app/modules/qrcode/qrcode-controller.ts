@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { openAppSettings } from '../../../platform/app-settings';
-import { Nav, type NavApi, type RouteArgs } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import { Alerts } from '../../core/ui/alerts';
-import { Snackbar } from '../../core/ui/snackbar';
-import { mapOrNull } from '../../core/utils/maps';
-import { parseIntStrict } from '../../core/utils/numbers';
-import { mensagemTela } from '../../core/utils/texto-tela';
-import type { RetornoTransacaoVirtual } from '../../models/retorno-transacao-virtual';
-import { TEXTO_QRCODE_INVALIDO, virtualTransaction, type VirtualTransaction } from '../../repositories/qrcode/virtual-transaction';
-import { textoDe } from '../auth/texto-de';
+import { openAppSettings } from '@/platform/app-settings';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Alerts } from '@/app/core/ui/alerts';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { mensagemTela } from '@/app/core/utils/texto-tela';
+import type { RetornoTransacaoVirtual } from '@/app/models/retorno-transacao-virtual';
+import { TEXTO_QRCODE_INVALIDO, virtualTransaction, type VirtualTransaction } from '@/app/repositories/qrcode/virtual-transaction';
+import { textoDe } from '@/app/modules/auth/texto-de';
 import { argsMap, cartaoDe } from './qrcode-args';
 
 type Parse = Pick<RetornoTransacaoVirtual, 'codRetorno' | 'mensagem' | 'merchant' | 'amount' | 'transactionID' | 'operationType' | 'installmentPurchase' | 'installments'>;

@@ -1,9 +1,9 @@
-import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
-import { RestClientException } from '../../core/rest-client/rest-client-exception';
-import { Retorno } from '../../models/retorno';
-import { Payment, RetornoEcommerce } from '../../models/retorno-ecommerce';
-import { RetornoTransacaoVirtual } from '../../models/retorno-transacao-virtual';
-import { TEXTO_CONTATO, TEXTO_OFFLINE } from '../../repositories/textos';
+import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { RestClientException } from '@/app/core/rest-client/rest-client-exception';
+import { Retorno } from '@/app/models/retorno';
+import { Payment, RetornoEcommerce } from '@/app/models/retorno-ecommerce';
+import { RetornoTransacaoVirtual } from '@/app/models/retorno-transacao-virtual';
+import { TEXTO_CONTATO, TEXTO_OFFLINE } from '@/app/repositories/textos';
 import { CONSULTAS_EXTRAS, ConfirmaDadosController, ESPERA_CONSULTA_MS } from './confirma-dados-controller';
 import { QrCodeController } from './qrcode-controller';
 import { QrCodeDigitarCodigoController } from './qrcode-digitar-codigo-controller';
@@ -11,7 +11,7 @@ import { QrcodeEloController } from './qrcode-elo-controller';
 import { mascaraCartaoVenda, QrCodeZelmoController, valorReal } from './qrcode-zelmo-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const PROPRIO = { cartao: '6370950000001286', cartaozelmo: '100245', tipocartao: 'ZELMO FROTA', cartaoelo: '', clienteelo: 'N' };
 const ELO = { cartao: '5067230000004437', cartaozelmo: '100377', tipocartao: 'ZELMO MULTI ELO', cartaoelo: '5067230000004437', clienteelo: 'S' };

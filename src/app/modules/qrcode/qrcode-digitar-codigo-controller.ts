@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Nav, type RouteArgs } from '../../core/navigation/nav';
-import { Alerts } from '../../core/ui/alerts';
-import { textoDe } from '../auth/texto-de';
+import { Nav, type RouteArgs } from '@/app/core/navigation/nav';
+import { Alerts } from '@/app/core/ui/alerts';
+import { textoDe } from '@/app/modules/auth/texto-de';
 import { argsMap, cartaoDe } from './qrcode-args';
 
 export function validaCodigo(texto: string): string | null {

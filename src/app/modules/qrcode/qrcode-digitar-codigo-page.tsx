@@ -3,11 +3,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import { Botao } from '../../core/ui/botao';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { useController } from '../../core/ui/zelmo-state';
-import { BarraTitulo } from '../../core/ui/barra-titulo';
+import { Nav } from '@/app/core/navigation/nav';
+import { Botao } from '@/app/core/ui/botao';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { BarraTitulo } from '@/app/core/ui/barra-titulo';
 import { QrCodeDigitarCodigoController } from './qrcode-digitar-codigo-controller';
 
 export const QrCodeDigitarCodigoPage = observer(function QrCodeDigitarCodigoPage() {

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { Nav, type NavApi, type RouteArgs } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import { Snackbar } from '../../core/ui/snackbar';
-import type { PlainMap } from '../../core/utils/maps';
-import { cartaoVirtual, type CartaoVirtual } from '../../repositories/cartao-virtual/cartao-virtual';
-import { TEXTO_CONTATO } from '../../repositories/textos';
-import { escolheCartaoVirtual } from '../cartao-virtual/escolhe-cartao-virtual';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import type { PlainMap } from '@/app/core/utils/maps';
+import { cartaoVirtual, type CartaoVirtual } from '@/app/repositories/cartao-virtual/cartao-virtual';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { escolheCartaoVirtual } from '@/app/modules/cartao-virtual/escolhe-cartao-virtual';
 import { argsMap, cartaoDe, esperaReal } from './qrcode-args';
 
 export interface QrcodeEloDeps {

@@ -3,16 +3,16 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import { Botao } from '../../core/ui/botao';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { useController } from '../../core/ui/zelmo-state';
+import { Nav } from '@/app/core/navigation/nav';
+import { Botao } from '@/app/core/ui/botao';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { useController } from '@/app/core/ui/zelmo-state';
 import { argsMap } from './qrcode-args';
-import { BarraTitulo } from '../../core/ui/barra-titulo';
+import { BarraTitulo } from '@/app/core/ui/barra-titulo';
 import { QrcodeEloController } from './qrcode-elo-controller';
-import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
-import { WidgetListCards } from '../cartao-virtual/widget-list-cards';
+import { WidgetCardValidacao } from '@/app/modules/services/tela-validacao/widget-card-validacao';
+import { WidgetListCards } from '@/app/modules/cartao-virtual/widget-list-cards';
 
 export const QrcodeEloPage = observer(function QrcodeEloPage() {
   const c = useController(QrcodeEloController);

@@ -3,15 +3,15 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { CodeScannerView } from '../../../platform/camera-scanner';
-import { useRouteKey } from '../../core/navigation/hooks';
-import { Nav, navStack } from '../../core/navigation/nav';
-import { Botao } from '../../core/ui/botao';
-import { Palette } from '../../core/ui/overlay/palette';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { useController } from '../../core/ui/zelmo-state';
-import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
-import { BarraTitulo } from '../../core/ui/barra-titulo';
+import { CodeScannerView } from '@/platform/camera-scanner';
+import { useRouteKey } from '@/app/core/navigation/hooks';
+import { Nav, navStack } from '@/app/core/navigation/nav';
+import { Botao } from '@/app/core/ui/botao';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { WidgetCardValidacao } from '@/app/modules/services/tela-validacao/widget-card-validacao';
+import { BarraTitulo } from '@/app/core/ui/barra-titulo';
 import { QrCodeController } from './qrcode-controller';
 
 export const QrCodePage = observer(function QrCodePage() {

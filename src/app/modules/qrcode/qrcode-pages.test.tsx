@@ -2,10 +2,10 @@ import { act, cleanup, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import type { Nav as NavDouble } from '../../core/ui/overlay/testing/nav-double';
-import { CreditCard, Payment, RetornoEcommerce } from '../../models/retorno-ecommerce';
-import { RetornoTransacaoVirtual } from '../../models/retorno-transacao-virtual';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Nav as NavDouble } from '@/app/core/ui/overlay/testing/nav-double';
+import { CreditCard, Payment, RetornoEcommerce } from '@/app/models/retorno-ecommerce';
+import { RetornoTransacaoVirtual } from '@/app/models/retorno-transacao-virtual';
 import { ConfirmaDadosController } from './confirma-dados-controller';
 import { ConfirmaDadosPage } from './confirma-dados-page';
 import { QrCodeController } from './qrcode-controller';
@@ -14,13 +14,13 @@ import { QrCodeZelmoController } from './qrcode-zelmo-controller';
 import { QrCodeZelmoPage } from './qrcode-zelmo-page';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../core/navigation/nav', () => jest.requireActual('../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 let mockController: unknown;
-jest.mock('../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
-jest.mock('../../core/navigation/hooks', () => ({ useRouteArgs: () => ({}), useRouteKey: () => null }));
-jest.mock('../../../platform/camera-scanner', () => ({ CodeScannerView: () => null }));
+jest.mock('@/app/core/ui/zelmo-state', () => ({ useController: () => mockController }));
+jest.mock('@/app/core/navigation/hooks', () => ({ useRouteArgs: () => ({}), useRouteKey: () => null }));
+jest.mock('@/platform/camera-scanner', () => ({ CodeScannerView: () => null }));
 let mockBack: (() => boolean) | null = null;
-jest.mock('../../../platform/back-handler', () => ({
+jest.mock('@/platform/back-handler', () => ({
   onHardwareBack: (h: () => boolean) => {
     mockBack = h;
     return () => undefined;

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { Nav, type NavApi, type RouteArgs } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import { desfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
-import { formatCents } from '../../core/utils/money';
-import { parseIntStrict } from '../../core/utils/numbers';
-import type { Payment } from '../../models/retorno-ecommerce';
-import { ecommerce, type Ecommerce } from '../../repositories/qrcode/ecommerce';
-import { TEXTO_CONTATO, textoDeFalha } from '../../repositories/textos';
-import { textoDe } from '../auth/texto-de';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { desfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { formatCents } from '@/app/core/utils/money';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { Payment } from '@/app/models/retorno-ecommerce';
+import { ecommerce, type Ecommerce } from '@/app/repositories/qrcode/ecommerce';
+import { TEXTO_CONTATO, textoDeFalha } from '@/app/repositories/textos';
+import { textoDe } from '@/app/modules/auth/texto-de';
 import { argsMap } from './qrcode-args';
-import { mensagemTela } from '../../core/utils/texto-tela';
+import { mensagemTela } from '@/app/core/utils/texto-tela';
 
 /** The purchase's codes as the service gives them: "00" authorised, the rest refusals. */
 const VENDA_AUTORIZADA = ['00'];

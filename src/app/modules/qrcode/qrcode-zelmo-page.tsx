@@ -3,17 +3,17 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, Text } from 'react-native-paper';
 
-import { Botao } from '../../core/ui/botao';
-import { Icone } from '../../core/ui/icone';
-import { Palette } from '../../core/ui/overlay/palette';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { useController } from '../../core/ui/zelmo-state';
-import { parseIntStrict } from '../../core/utils/numbers';
-import { textoDe } from '../auth/texto-de';
-import { BarraTitulo } from '../../core/ui/barra-titulo';
+import { Botao } from '@/app/core/ui/botao';
+import { Icone } from '@/app/core/ui/icone';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { textoDe } from '@/app/modules/auth/texto-de';
+import { BarraTitulo } from '@/app/core/ui/barra-titulo';
 import { mascaraCartaoVenda, QrCodeZelmoController, valorReal } from './qrcode-zelmo-controller';
-import { useRetemVoltar, useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
-import { textoTela, valorTela } from '../../core/utils/texto-tela';
+import { useRetemVoltar, useVoltarDoSistema } from '@/app/core/navigation/voltar-do-sistema';
+import { textoTela, valorTela } from '@/app/core/utils/texto-tela';
 
 function Linha({ rotulo, valor, testID }: { rotulo: string; valor: string; testID: string }) {
   return (

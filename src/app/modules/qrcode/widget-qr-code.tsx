@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Divider, Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import { Alerts, DialogAction, DialogBody, openDialog } from '../../core/ui/alerts';
-import { Icone } from '../../core/ui/icone';
-import { Palette } from '../../core/ui/overlay/palette';
+import { Nav } from '@/app/core/navigation/nav';
+import { Alerts, DialogAction, DialogBody, openDialog } from '@/app/core/ui/alerts';
+import { Icone } from '@/app/core/ui/icone';
+import { Palette } from '@/app/core/ui/overlay/palette';
 import type { ConfirmaDadosController, ResultadoPagamento } from './confirma-dados-controller';
 
 /** The dialogs of the confirmation page. */

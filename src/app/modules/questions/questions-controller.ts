@@ -1,7 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { mapOrNull } from '../../core/utils/maps';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { mapOrNull } from '@/app/core/utils/maps';
 
 /** The question list of the app service: {"mensagem": [{"question": ...}]}, no headers, no cipher. */
 async function buscaPerguntas(): Promise<unknown> {

@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { useController } from '../../core/ui/zelmo-state';
-import { textoDe } from '../auth/texto-de';
-import { AjudaFrame, BotaoFaleConosco, Carregando, ListaPerguntas } from '../perguntas-frequentes/ajuda-widgets';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { textoDe } from '@/app/modules/auth/texto-de';
+import { AjudaFrame, BotaoFaleConosco, Carregando, ListaPerguntas } from '@/app/modules/perguntas-frequentes/ajuda-widgets';
 import { QuestionsController } from './questions-controller';
 
 export const RESPOSTA_PROVISORIA =

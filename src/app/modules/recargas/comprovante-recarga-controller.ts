@@ -1,16 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { copySecretToClipboard } from '../../../platform/clipboard';
-import { Nav } from '../../core/navigation/nav';
-import { ehDesfechoIncerto } from '../../core/rest-client/desfecho-incerto';
-import type { Disposable } from '../../core/navigation/registry';
-import { AuxCartao } from '../../core/utils/aux-cartao';
-import { isMap, type PlainMap } from '../../core/utils/maps';
-import { parseIntStrict } from '../../core/utils/numbers';
-import { ausente, mensagemTela, textoTela } from '../../core/utils/texto-tela';
-import type { RetornoRecarga } from '../../models/retorno-recarga';
-import { recharge, type Recargas } from '../../repositories/recargas/recargas';
-import { TEXTO_CONTATO } from '../../repositories/textos';
+import { copySecretToClipboard } from '@/platform/clipboard';
+import { Nav } from '@/app/core/navigation/nav';
+import { ehDesfechoIncerto } from '@/app/core/rest-client/desfecho-incerto';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { AuxCartao } from '@/app/core/utils/aux-cartao';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { ausente, mensagemTela, textoTela } from '@/app/core/utils/texto-tela';
+import type { RetornoRecarga } from '@/app/models/retorno-recarga';
+import { recharge, type Recargas } from '@/app/repositories/recargas/recargas';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { mascaraTelefone, precoTexto, texto } from './recarga-values';
 
 export interface ComprovanteRecargaDeps {

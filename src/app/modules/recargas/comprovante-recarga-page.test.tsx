@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { SECRET_WIPE_MS } from '../../../platform/clipboard';
-import { Retorno } from '../../models/retorno';
-import { RetornoRecarga } from '../../models/retorno-recarga';
+import { SECRET_WIPE_MS } from '@/platform/clipboard';
+import { Retorno } from '@/app/models/retorno';
+import { RetornoRecarga } from '@/app/models/retorno-recarga';
 import { ComprovanteRecargaController } from './comprovante-recarga-controller';
 import { ComprovanteRecargaPage } from './comprovante-recarga-page';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 jest.mock('expo-screen-capture', () => ({ preventScreenCaptureAsync: jest.fn(async () => undefined), allowScreenCaptureAsync: jest.fn(async () => undefined) }));
 const mockBoard = { text: '' };
 jest.mock('expo-clipboard', () => ({
@@ -19,10 +19,10 @@ jest.mock('expo-clipboard', () => ({
   }),
   getStringAsync: jest.fn(async () => mockBoard.text),
 }));
-jest.mock('../../core/navigation/nav', () => ({ Nav: { arguments: undefined, back: jest.fn(), offAllNamed: jest.fn() } }));
-jest.mock('../../core/navigation/voltar-do-sistema', () => ({ useVoltarDoSistema: jest.fn(), useRetemVoltar: jest.fn() }));
+jest.mock('@/app/core/navigation/nav', () => ({ Nav: { arguments: undefined, back: jest.fn(), offAllNamed: jest.fn() } }));
+jest.mock('@/app/core/navigation/voltar-do-sistema', () => ({ useVoltarDoSistema: jest.fn(), useRetemVoltar: jest.fn() }));
 let mockController: ComprovanteRecargaController;
-jest.mock('../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
+jest.mock('@/app/core/ui/zelmo-state', () => ({ useController: () => mockController }));
 
 const capture = jest.requireMock('expo-screen-capture') as Record<'preventScreenCaptureAsync' | 'allowScreenCaptureAsync', jest.Mock>;
 const PIN = '4101-2207-9013';

@@ -3,14 +3,14 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Divider, IconButton, Text } from 'react-native-paper';
 
-import { useScreenCaptureBlock } from '../../../platform/screen-capture';
-import { useRetemVoltar, useVoltarDoSistema } from '../../core/navigation/voltar-do-sistema';
-import { Nav } from '../../core/navigation/nav';
-import { Botao } from '../../core/ui/botao';
-import { Icone } from '../../core/ui/icone';
-import { WidgetDesfechoIncerto } from '../../core/ui/widgets-padroes';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { useScreenCaptureBlock } from '@/platform/screen-capture';
+import { useRetemVoltar, useVoltarDoSistema } from '@/app/core/navigation/voltar-do-sistema';
+import { Nav } from '@/app/core/navigation/nav';
+import { Botao } from '@/app/core/ui/botao';
+import { Icone } from '@/app/core/ui/icone';
+import { WidgetDesfechoIncerto } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { ComprovanteRecargaController } from './comprovante-recarga-controller';
 import { BarraRecargas, Carregando } from './recarga-widgets';
 

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { campoObrigatorioValidator } from '../../core/mixins/validator-mixin';
-import { Nav, type NavApi } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import { Alerts } from '../../core/ui/alerts';
-import { isMap, type PlainMap } from '../../core/utils/maps';
+import { campoObrigatorioValidator } from '@/app/core/mixins/validator-mixin';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Alerts } from '@/app/core/ui/alerts';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
 import { cartaoDe, mascaraCartaoConfirmacao, mascaraTelefone, precoTexto, texto } from './recarga-values';
 
 export interface ConfirmacaoRecargaDeps {

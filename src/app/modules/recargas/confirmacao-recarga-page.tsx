@@ -3,10 +3,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import { Botao } from '../../core/ui/botao';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { Nav } from '@/app/core/navigation/nav';
+import { Botao } from '@/app/core/ui/botao';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { ConfirmacaoRecargaController } from './confirmacao-recarga-controller';
 import { BarraRecargas, CampoRecarga } from './recarga-widgets';
 

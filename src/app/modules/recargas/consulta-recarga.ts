@@ -1,10 +1,10 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { Nav, type NavApi } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import { isMap, type PlainMap } from '../../core/utils/maps';
-import type { Retorno } from '../../models/retorno';
-import { recharge, retornoOk, type Recargas } from '../../repositories/recargas/recargas';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import type { Retorno } from '@/app/models/retorno';
+import { recharge, retornoOk, type Recargas } from '@/app/repositories/recargas/recargas';
 
 export interface ConsultaRecargaDeps<K extends keyof Recargas> {
   argumentos?: unknown;

@@ -3,16 +3,16 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import { Icone } from '../../core/ui/icone';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import type { RechargeProduct } from '../../models/recarga-records';
+import { Nav } from '@/app/core/navigation/nav';
+import { Icone } from '@/app/core/ui/icone';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import type { RechargeProduct } from '@/app/models/recarga-records';
 import { RecargasDetailController } from './recargas-detail-controller';
 import { precoTexto, precoValido, texto } from './recarga-values';
 import { BarraRecargas, Carregando, ImagemOperadora } from './recarga-widgets';
-import { textoTela } from '../../core/utils/texto-tela';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 /** One amount of the carrier: "R$ " and the price on the left, a forward arrow on the right. */
 export function WidgetRecargasDetail({ valor, disabled, onPress, testID }: { valor: string; disabled?: boolean; onPress: () => void; testID?: string }) {

@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { LoaderMixin } from '../../core/mixins/loader-mixin';
-import { obrigatorioValidate, ValidatorMixin } from '../../core/mixins/validator-mixin';
-import { Nav, type NavApi } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import { Snackbar } from '../../core/ui/snackbar';
-import { isMap, type PlainMap } from '../../core/utils/maps';
-import { parseIntStrict } from '../../core/utils/numbers';
-import type { RechargePhone } from '../../models/recarga-records';
-import type { Retorno } from '../../models/retorno';
-import { recharge, retornoOk, type Recargas } from '../../repositories/recargas/recargas';
-import { TEXTO_CONTATO } from '../../repositories/textos';
+import { LoaderMixin } from '@/app/core/mixins/loader-mixin';
+import { obrigatorioValidate, ValidatorMixin } from '@/app/core/mixins/validator-mixin';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { RechargePhone } from '@/app/models/recarga-records';
+import type { Retorno } from '@/app/models/retorno';
+import { recharge, retornoOk, type Recargas } from '@/app/repositories/recargas/recargas';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { formatTelefone, TELEFONE_MASK, texto } from './recarga-values';
 
 type Cliente = Pick<

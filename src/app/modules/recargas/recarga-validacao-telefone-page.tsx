@@ -3,17 +3,17 @@ import React, { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import { Botao } from '../../core/ui/botao';
-import { Icone } from '../../core/ui/icone';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import type { RechargePhone } from '../../models/recarga-records';
+import { Nav } from '@/app/core/navigation/nav';
+import { Botao } from '@/app/core/ui/botao';
+import { Icone } from '@/app/core/ui/icone';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import type { RechargePhone } from '@/app/models/recarga-records';
 import { RecargaValidacaoTelefoneController } from './recarga-validacao-telefone-controller';
 import { BarraRecargas, Carregando, Vazio } from './recarga-widgets';
 import { WidgetCadastraTelefone } from './widget-cadastra-telefone';
-import { juntaTela, textoTela } from '../../core/utils/texto-tela';
+import { juntaTela, textoTela } from '@/app/core/utils/texto-tela';
 
 /** Where a row's menu opens: over its button, in the page's own coordinates. */
 interface MenuAberto {

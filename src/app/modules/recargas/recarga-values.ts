@@ -1,6 +1,6 @@
-import { mapOrNull, type PlainMap } from '../../core/utils/maps';
-import { decimalToCents, formatCentsPlain } from '../../core/utils/money';
-import { valorTela } from '../../core/utils/texto-tela';
+import { mapOrNull, type PlainMap } from '@/app/core/utils/maps';
+import { decimalToCents, formatCentsPlain } from '@/app/core/utils/money';
+import { valorTela } from '@/app/core/utils/texto-tela';
 
 /** A route argument as text: absent and null give "". */
 export const texto = (v: unknown): string => (typeof v === 'string' ? v : v === null || v === undefined ? '' : String(v));

@@ -2,8 +2,8 @@ import React, { useState } from 'react';
 import { ActivityIndicator, Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { BotaoVoltar } from '../../core/ui/botao-voltar';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { BotaoVoltar } from '@/app/core/ui/botao-voltar';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 
 /** The app bar of the top-up pages: the centred title and a back arrow whose action the page gives. */
 export function BarraRecargas({ titulo = 'Recargas', onVoltar, rotuloVoltar = 'Voltar' }: { titulo?: string; onVoltar: () => void; rotuloVoltar?: string }) {

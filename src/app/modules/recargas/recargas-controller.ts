@@ -1,5 +1,5 @@
-import type { PlainMap } from '../../core/utils/maps';
-import type { Carrier } from '../../models/recarga-records';
+import type { PlainMap } from '@/app/core/utils/maps';
+import type { Carrier } from '@/app/models/recarga-records';
 import { ConsultaRecargaController } from './consulta-recarga';
 import { cartaoDe, texto } from './recarga-values';
 

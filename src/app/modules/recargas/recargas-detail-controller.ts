@@ -1,5 +1,5 @@
-import type { RechargeProduct } from '../../models/recarga-records';
-import { TEXTO_CONTATO } from '../../repositories/textos';
+import type { RechargeProduct } from '@/app/models/recarga-records';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { ConsultaRecargaController } from './consulta-recarga';
 import { precoValido, texto } from './recarga-values';
 

@@ -3,15 +3,15 @@ import React, { useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import type { Carrier } from '../../models/recarga-records';
-import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
+import { Nav } from '@/app/core/navigation/nav';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import type { Carrier } from '@/app/models/recarga-records';
+import { WidgetCardValidacao } from '@/app/modules/services/tela-validacao/widget-card-validacao';
 import { RecargasController, TEXTO_ERRO_OPERADORAS } from './recargas-controller';
 import { BarraRecargas, Carregando, ImagemOperadora, Vazio } from './recarga-widgets';
-import { textoTela } from '../../core/utils/texto-tela';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 /** A carrier's tile: its picture and, below it, its name in at most two lines. */
 export function WidgetProdutoRecarga({ imagem, nome, onPress, testID }: { imagem: string; nome: string; onPress: () => void; testID?: string }) {

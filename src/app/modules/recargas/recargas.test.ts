@@ -1,8 +1,8 @@
-import { CODIGO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
-import { Carrier, RechargePhone, RechargeProduct } from '../../models/recarga-records';
-import { Retorno } from '../../models/retorno';
-import { RetornoRecarga } from '../../models/retorno-recarga';
-import { TEXTO_CONTATO } from '../../repositories/textos';
+import { CODIGO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { Carrier, RechargePhone, RechargeProduct } from '@/app/models/recarga-records';
+import { Retorno } from '@/app/models/retorno';
+import { RetornoRecarga } from '@/app/models/retorno-recarga';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { ComprovanteRecargaController } from './comprovante-recarga-controller';
 import { ConfirmacaoRecargaController } from './confirmacao-recarga-controller';
 import { RecargaValidacaoTelefoneController, validaCadastro } from './recarga-validacao-telefone-controller';
@@ -10,7 +10,7 @@ import { formatTelefone, mascaraCartaoConfirmacao, mascaraTelefone, mascaraTelef
 import { RecargasController } from './recargas-controller';
 import { RecargasDetailController } from './recargas-detail-controller';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 const CARD = { cartao: '6370950000001286', cartaozelmo: '100245', tipocartao: 'ZELMO', estilos: { corPrimaria: '0xFF000000' } };

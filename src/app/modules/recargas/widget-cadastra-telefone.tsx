@@ -2,9 +2,9 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
-import { DialogAction, openDialog } from '../../core/ui/alerts';
-import { Palette } from '../../core/ui/overlay/palette';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { DialogAction, openDialog } from '@/app/core/ui/alerts';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { validaCadastro, type ErrosCadastro, type RecargaValidacaoTelefoneController } from './recarga-validacao-telefone-controller';
 import { mascaraTelefoneDigitado } from './recarga-values';
 import { CampoRecarga } from './recarga-widgets';

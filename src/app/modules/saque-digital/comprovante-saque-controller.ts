@@ -1,15 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { Nav } from '../../core/navigation/nav';
-import { ehDesfechoIncerto } from '../../core/rest-client/desfecho-incerto';
-import type { Disposable } from '../../core/navigation/registry';
-import { isMap, type PlainMap } from '../../core/utils/maps';
-import { formatCentsPlain } from '../../core/utils/money';
-import { parseIntStrict } from '../../core/utils/numbers';
-import { mensagemTela, valorTela } from '../../core/utils/texto-tela';
-import { RetornoSaque } from '../../models/retorno-saque';
-import { saqueController, type Saque } from '../../repositories/saque/saque-repository-impl';
-import { TEXTO_CONTATO } from '../../repositories/textos';
+import { Nav } from '@/app/core/navigation/nav';
+import { ehDesfechoIncerto } from '@/app/core/rest-client/desfecho-incerto';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { formatCentsPlain } from '@/app/core/utils/money';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { mensagemTela, valorTela } from '@/app/core/utils/texto-tela';
+import { RetornoSaque } from '@/app/models/retorno-saque';
+import { saqueController, type Saque } from '@/app/repositories/saque/saque-repository-impl';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 
 export interface ComprovanteSaqueDeps {
   argumentos?: unknown;

@@ -3,12 +3,12 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Nav } from '../../core/navigation/nav';
-import { useRetemVoltar } from '../../core/navigation/voltar-do-sistema';
-import { Icone } from '../../core/ui/icone';
-import { CorpoDaPagina, PaginaServico } from '../../core/ui/pagina-servico';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { Nav } from '@/app/core/navigation/nav';
+import { useRetemVoltar } from '@/app/core/navigation/voltar-do-sistema';
+import { Icone } from '@/app/core/ui/icone';
+import { CorpoDaPagina, PaginaServico } from '@/app/core/ui/pagina-servico';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { ComprovanteSaqueController } from './comprovante-saque-controller';
 
 /** "/SaqueDigitalComprovante": the withdrawal's outcome; the way out is home. */

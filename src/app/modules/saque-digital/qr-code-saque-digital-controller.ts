@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Nav } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import { Alerts } from '../../core/ui/alerts';
-import { decimalToCents, formatCentsPoint } from '../../core/utils/money';
-import { isMap } from '../../core/utils/maps';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Alerts } from '@/app/core/ui/alerts';
+import { decimalToCents, formatCentsPoint } from '@/app/core/utils/money';
+import { isMap } from '@/app/core/utils/maps';
 import { cartaoDe, type CartaoSaque } from './saque-digital-values';
 
 export interface QrCodeSaqueDigitalDeps {

@@ -3,11 +3,11 @@ import React, { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { CodeScannerView } from '../../../platform/camera-scanner';
-import { Icone } from '../../core/ui/icone';
-import { CorpoDaPagina, PaginaServico } from '../../core/ui/pagina-servico';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
+import { CodeScannerView } from '@/platform/camera-scanner';
+import { Icone } from '@/app/core/ui/icone';
+import { CorpoDaPagina, PaginaServico } from '@/app/core/ui/pagina-servico';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { QrCodeSaqueDigitalController } from './qr-code-saque-digital-controller';
 
 /** "/saqueDigitalQrCode": the cash point's QR code, read once. */

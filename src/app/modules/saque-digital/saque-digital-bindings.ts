@@ -1,5 +1,5 @@
-import type { Bindings } from '../../core/navigation/nav';
-import { registry } from '../../core/navigation/registry';
+import type { Bindings } from '@/app/core/navigation/nav';
+import { registry } from '@/app/core/navigation/registry';
 import { ComprovanteSaqueController } from './comprovante-saque-controller';
 import { QrCodeSaqueDigitalController } from './qr-code-saque-digital-controller';
 import { SaqueDigitalController } from './saque-digital-controller';

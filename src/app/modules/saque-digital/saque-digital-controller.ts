@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 
-import { Nav, type NavApi } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import type { RetornoSaque } from '../../models/retorno-saque';
-import { saqueController, type Saque } from '../../repositories/saque/saque-repository-impl';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import type { RetornoSaque } from '@/app/models/retorno-saque';
+import { saqueController, type Saque } from '@/app/repositories/saque/saque-repository-impl';
 import { cartaoDe, centavosDoParametro, type CartaoSaque } from './saque-digital-values';
 
 export const TEXTO_ERRO_PARAMETROS =

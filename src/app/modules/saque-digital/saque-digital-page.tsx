@@ -3,12 +3,12 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, IconButton, Text } from 'react-native-paper';
 
-import { Botao } from '../../core/ui/botao';
-import { BotaoPrincipal, CorpoDaPagina, PaginaServico } from '../../core/ui/pagina-servico';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { formatCents, formatCentsPlain } from '../../core/utils/money';
-import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
+import { Botao } from '@/app/core/ui/botao';
+import { BotaoPrincipal, CorpoDaPagina, PaginaServico } from '@/app/core/ui/pagina-servico';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { formatCents, formatCentsPlain } from '@/app/core/utils/money';
+import { WidgetCardValidacao } from '@/app/modules/services/tela-validacao/widget-card-validacao';
 import { SaqueDigitalController, TEXTO_ERRO_PARAMETROS } from './saque-digital-controller';
 
 const VERDE = '#2E7D32';

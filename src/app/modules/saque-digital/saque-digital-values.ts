@@ -1,5 +1,5 @@
-import { decimalToCents } from '../../core/utils/money';
-import { isMap, type PlainMap } from '../../core/utils/maps';
+import { decimalToCents } from '@/app/core/utils/money';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
 
 /** The card fields the withdrawal pages read; a CardModel or the same keys in a plain map. */
 export interface CartaoSaque {

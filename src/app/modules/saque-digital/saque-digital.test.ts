@@ -1,13 +1,13 @@
-import { RetornoSaque } from '../../models/retorno-saque';
-import { TEXTO_CONTATO } from '../../repositories/textos';
+import { RetornoSaque } from '@/app/models/retorno-saque';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { ComprovanteSaqueController } from './comprovante-saque-controller';
 import { QrCodeSaqueDigitalController } from './qr-code-saque-digital-controller';
 import { SaqueDigitalController } from './saque-digital-controller';
 import type { CartaoSaque } from './saque-digital-values';
-import { fakeNav } from '../../../test-support/fake-nav';
+import { fakeNav } from '@/test-support/fake-nav';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const CARD: CartaoSaque = { cartao: '6370950000001286', cartaozelmo: '100245', tipocartao: 'ZELMO FROTA', clienteelo: 'N', mostraTaxa: 'S' };
 

@@ -1,6 +1,6 @@
-import type { Bindings } from '../../core/navigation/nav';
-import { registry } from '../../core/navigation/registry';
-import { sessionStore } from '../../core/session/session-store';
+import type { Bindings } from '@/app/core/navigation/nav';
+import { registry } from '@/app/core/navigation/registry';
+import { sessionStore } from '@/app/core/session/session-store';
 
 import { SplashController } from './splash-controller';
 

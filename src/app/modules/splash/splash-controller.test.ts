@@ -1,4 +1,4 @@
-import type { SessionKey, SessionStore, SessionValue } from '../../core/session/session-store';
+import type { SessionKey, SessionStore, SessionValue } from '@/app/core/session/session-store';
 
 import {
   applySessionCheck,
@@ -6,11 +6,11 @@ import {
   snapshotSession,
   type SessionCheckDecision,
   type SessionSnapshot,
-} from '../../core/session/session-check';
+} from '@/app/core/session/session-check';
 import { SPLASH_ANIMATION_MS, SplashController, WATCHDOG_GRACE_MS } from './splash-controller';
 
 // The real repository brings the transport and the crash reporter; these cases inject their own check.
-jest.mock('../../repositories/validacoes/validacoes-repository-impl', () => ({
+jest.mock('@/app/repositories/validacoes/validacoes-repository-impl', () => ({
   validationsController: { verifaToken: jest.fn() },
 }));
 

@@ -1,6 +1,6 @@
-import { Nav, type NavApi } from '../../core/navigation/nav';
-import { sessionStore, type SessionStore } from '../../core/session/session-store';
-import { validationsController } from '../../repositories/validacoes/validacoes-repository-impl';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import { sessionStore, type SessionStore } from '@/app/core/session/session-store';
+import { validationsController } from '@/app/repositories/validacoes/validacoes-repository-impl';
 
 /** The opening animation's own length, until the page reports the length of the one it loaded. */
 export const SPLASH_ANIMATION_MS = 2000;

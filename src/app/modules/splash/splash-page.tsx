@@ -1,10 +1,10 @@
 import React, { useEffect } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
-import { installNavTestHook } from '../../core/navigation/test-nav-hook';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { useController } from '../../core/ui/zelmo-state';
-import { AnimationView, animationDurationMs } from '../../../platform/animation';
+import { installNavTestHook } from '@/app/core/navigation/test-nav-hook';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { AnimationView, animationDurationMs } from '@/platform/animation';
 import animacao from '../../../../assets/animations/animacao.json';
 
 import { SplashController } from './splash-controller';

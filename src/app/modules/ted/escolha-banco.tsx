@@ -3,9 +3,9 @@ import React, { useCallback } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Dialog, Text, TextInput } from 'react-native-paper';
 
-import { DialogAction, openDialog } from '../../core/ui/alerts';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import type { BancosModel } from '../../models/bancos-model';
+import { DialogAction, openDialog } from '@/app/core/ui/alerts';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import type { BancosModel } from '@/app/models/bancos-model';
 import type { TedController } from './ted-controller';
 
 const ALTURA_LINHA = 52;

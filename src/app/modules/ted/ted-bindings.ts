@@ -1,5 +1,5 @@
-import type { Bindings } from '../../core/navigation/nav';
-import { registry } from '../../core/navigation/registry';
+import type { Bindings } from '@/app/core/navigation/nav';
+import { registry } from '@/app/core/navigation/registry';
 import { ComprovanteTedController } from './comprovante-ted/comprovante-ted-controller';
 import { ResumoTedController } from './resumo-ted/resumo-ted-controller';
 import { TedController } from './ted-controller';

@@ -1,16 +1,16 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { campoObrigatorioValidator, type ValidationResult } from '../../core/mixins/validator-mixin';
-import { Nav, type NavApi } from '../../core/navigation/nav';
-import type { Disposable } from '../../core/navigation/registry';
-import { Snackbar } from '../../core/ui/snackbar';
-import { CurrencyPtBrInputFormatter } from '../../core/utils/currency-pt-br-input-formatter';
-import type { BancosModel } from '../../models/bancos-model';
-import type { RetornoTed } from '../../models/retorno-ted';
-import { Bancos } from '../../repositories/ted/bancos-repository-impl';
-import { tedController, type Ted } from '../../repositories/ted/ted-repository-impl';
+import { campoObrigatorioValidator, type ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { CurrencyPtBrInputFormatter } from '@/app/core/utils/currency-pt-br-input-formatter';
+import type { BancosModel } from '@/app/models/bancos-model';
+import type { RetornoTed } from '@/app/models/retorno-ted';
+import { Bancos } from '@/app/repositories/ted/bancos-repository-impl';
+import { tedController, type Ted } from '@/app/repositories/ted/ted-repository-impl';
 import { cartaoDe, centavosDe, valorDoCampo, type CartaoTed } from './ted-values';
-import { valorTela } from '../../core/utils/texto-tela';
+import { valorTela } from '@/app/core/utils/texto-tela';
 
 export const TEXTO_ERRO_TED = 'Erro ao comunicar com a Zelmo. Verifique sua internet ou entre em contato com a Zelmo';
 export const ESPERA_BUSCA_MS = 1000;

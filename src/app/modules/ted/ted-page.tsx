@@ -3,14 +3,14 @@ import React, { useEffect, useRef, type Ref } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, type KeyboardTypeOptions, type TextInput as NativeTextInput } from 'react-native';
 import { Appbar, HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
-import { Icone } from '../../core/ui/icone';
-import { BotaoPrincipal, CorpoDaPagina, PaginaServico } from '../../core/ui/pagina-servico';
-import { useController } from '../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { WidgetCardValidacao } from '../services/tela-validacao/widget-card-validacao';
+import { Icone } from '@/app/core/ui/icone';
+import { BotaoPrincipal, CorpoDaPagina, PaginaServico } from '@/app/core/ui/pagina-servico';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { WidgetCardValidacao } from '@/app/modules/services/tela-validacao/widget-card-validacao';
 import { abreEscolhaBanco } from './escolha-banco';
 import { MAX_AGENCIA, MAX_CONTA, TedController, TEXTO_ERRO_TED } from './ted-controller';
-import { textoTela } from '../../core/utils/texto-tela';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 interface CampoProps {
   rotulo: string;

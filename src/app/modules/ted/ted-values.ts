@@ -1,6 +1,6 @@
-import { CURRENCY_PREFIX } from '../../core/utils/currency-pt-br-input-formatter';
-import { decimalToCentsExact } from '../../core/utils/money';
-import { isMap, type PlainMap } from '../../core/utils/maps';
+import { CURRENCY_PREFIX } from '@/app/core/utils/currency-pt-br-input-formatter';
+import { decimalToCentsExact } from '@/app/core/utils/money';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
 
 /** The card fields the TED pages read; a CardModel or the same keys in a plain map. */
 export interface CartaoTed {

@@ -1,12 +1,12 @@
-import { BancosModel } from '../../models/bancos-model';
-import { RetornoExtratoTed } from '../../models/retorno-extrato-ted';
-import { RetornoTed } from '../../models/retorno-ted';
-import { Return } from '../../models/return';
-import { TEXTO_CONTATO } from '../../repositories/textos';
+import { BancosModel } from '@/app/models/bancos-model';
+import { RetornoExtratoTed } from '@/app/models/retorno-extrato-ted';
+import { RetornoTed } from '@/app/models/retorno-ted';
+import { Return } from '@/app/models/return';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { ComprovanteTedController, TITULO_COMPARTILHAMENTO_TED } from './comprovante-ted/comprovante-ted-controller';
 import { PERGUNTA_CONFIRMA, ResumoTedController } from './resumo-ted/resumo-ted-controller';
 import { ESPERA_BUSCA_MS, TedController } from './ted-controller';
-import { fakeNav } from '../../../test-support/fake-nav';
+import { fakeNav } from '@/test-support/fake-nav';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 

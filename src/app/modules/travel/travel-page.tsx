@@ -3,12 +3,12 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import { Nav } from '../../core/navigation/nav';
-import { WidgetErroRequisicao } from '../../core/ui/widgets-padroes';
-import { ZelmoColors } from '../../core/ui/zelmo-ui';
-import { bundledText, htmlDataUri } from '../../../platform/bundled-text';
-import { WebContentView } from '../../../platform/web-view';
-import { Icone } from '../../core/ui/icone';
+import { Nav } from '@/app/core/navigation/nav';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { bundledText, htmlDataUri } from '@/platform/bundled-text';
+import { WebContentView } from '@/platform/web-view';
+import { Icone } from '@/app/core/ui/icone';
 
 const TEXTO = require('../../../../assets/text.html') as number;
 

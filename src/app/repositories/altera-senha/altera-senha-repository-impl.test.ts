@@ -1,13 +1,13 @@
-import type { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { RestClientException } from '../../core/rest-client/rest-client-exception';
-import { RestClientResponse } from '../../core/rest-client/rest-client-response';
-import { Retorno } from '../../models/retorno';
-import { fault, freshStart, lastRequest, loggedIn, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { TEXTO_CONTATO } from '../textos';
+import type { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { RestClientException } from '@/app/core/rest-client/rest-client-exception';
+import { RestClientResponse } from '@/app/core/rest-client/rest-client-response';
+import { Retorno } from '@/app/models/retorno';
+import { fault, freshStart, lastRequest, loggedIn, withOwnSandbox } from '@/test-support/sandbox-harness';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { AlteraSenhaRepositoryImpl } from './altera-senha-repository-impl';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const CPF = '39053344705';
 // The demo holder's own-brand card (code, PIN) and Elo card (number, Elo code, PIN).

@@ -1,9 +1,9 @@
-import { header } from '../../core/helpers/headers';
-import type { Retorno } from '../../models/retorno';
-import { RepositorioRetorno } from '../repositorio-retorno';
-import { newZelmoCryptography, oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { TEXTO_CONTATO } from '../textos';
-import { asMap, decryptReply, firstMensagem, isRestClientException, textOrNull, type JsonMap } from '../validacoes/reply-readers';
+import { header } from '@/app/core/helpers/headers';
+import type { Retorno } from '@/app/models/retorno';
+import { RepositorioRetorno } from '@/app/repositories/repositorio-retorno';
+import { newZelmoCryptography, oldZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { asMap, decryptReply, firstMensagem, isRestClientException, textOrNull, type JsonMap } from '@/app/repositories/validacoes/reply-readers';
 import type { IAlteraSenhaRepository } from './altera-senha-repository';
 
 /**

@@ -1,4 +1,4 @@
-import type { Retorno } from '../../models/retorno';
+import type { Retorno } from '@/app/models/retorno';
 
 /** Changes a card PIN (own-brand or Elo) or the app password of the logged-in holder. */
 export interface IAlteraSenhaRepository {

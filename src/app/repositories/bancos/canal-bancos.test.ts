@@ -1,12 +1,12 @@
-import { header } from '../../core/helpers/headers';
-import { sessionStore } from '../../core/session/session-store';
-import { deviceIDController } from '../../models/device-id-model';
-import { control, DEMO_HOLDER, DEVICE_ID, lastRequest, loggedIn, withHolderLoggedIn } from '../../../test-support/sandbox-harness';
-import { newZelmoCryptography, oldZelmoCryptography } from '../seguranca/seguranca-impl';
-import { firstMensagem } from '../validacoes/reply-readers';
+import { header } from '@/app/core/helpers/headers';
+import { sessionStore } from '@/app/core/session/session-store';
+import { deviceIDController } from '@/app/models/device-id-model';
+import { control, DEMO_HOLDER, DEVICE_ID, lastRequest, loggedIn, withHolderLoggedIn } from '@/test-support/sandbox-harness';
+import { newZelmoCryptography, oldZelmoCryptography } from '@/app/repositories/seguranca/seguranca-impl';
+import { firstMensagem } from '@/app/repositories/validacoes/reply-readers';
 import { CanalBancos } from './canal-bancos';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 const { cpf: CPF, cartao: CARTAO } = DEMO_HOLDER;

@@ -1,11 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
-import { getSettings } from '../../core/config/settings';
-import { clienteHttp } from '../../core/rest-client/cliente-http';
-import { sessionStore } from '../../core/session/session-store';
-import { deviceIDController } from '../../models/device-id-model';
-import { newZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { asMap, type JsonMap } from '../validacoes/reply-readers';
+import { getSettings } from '@/app/core/config/settings';
+import { clienteHttp } from '@/app/core/rest-client/cliente-http';
+import { sessionStore } from '@/app/core/session/session-store';
+import { deviceIDController } from '@/app/models/device-id-model';
+import { newZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
+import { asMap, type JsonMap } from '@/app/repositories/validacoes/reply-readers';
 
 // Only the kind of failure goes to the debug output: the bodies carry card data and the card password.
 export function registraFalha(operacao: string, error: unknown): void {

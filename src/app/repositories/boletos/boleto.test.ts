@@ -1,13 +1,13 @@
-import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
-import { sessionStore } from '../../core/session/session-store';
-import type { BoletoParams } from '../../models/boleto-params';
-import { ExtratoCelcoin, LancamentoCelcoin } from '../../models/extrato-celcoin';
-import { RetornoConsultaBoleto } from '../../models/retorno-consulta-boleto';
-import { fault, freshStart, lastRequest, loggedIn, requests, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { TEXTO_CONTATO } from '../textos';
+import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { sessionStore } from '@/app/core/session/session-store';
+import type { BoletoParams } from '@/app/models/boleto-params';
+import { ExtratoCelcoin, LancamentoCelcoin } from '@/app/models/extrato-celcoin';
+import { RetornoConsultaBoleto } from '@/app/models/retorno-consulta-boleto';
+import { fault, freshStart, lastRequest, loggedIn, requests, withOwnSandbox } from '@/test-support/sandbox-harness';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { Boleto, textoMomento, textoValorBoleto, TEXTO_FALHA_COMPROVANTE } from './boleto';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 const CPF = '39053344705';

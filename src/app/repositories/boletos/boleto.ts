@@ -1,21 +1,21 @@
 import { lightFormat } from 'date-fns/lightFormat';
 
-import { getSettings } from '../../core/config/settings';
-import { header } from '../../core/helpers/headers';
-import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { RestClientException } from '../../core/rest-client/rest-client-exception';
-import { sessionStore } from '../../core/session/session-store';
-import { decimalToCents } from '../../core/utils/money';
-import type { BoletoParams } from '../../models/boleto-params';
-import { ComprovanteCelcoin } from '../../models/comprovante-celcoin';
-import { RetornoConsultaBoleto } from '../../models/retorno-consulta-boleto';
-import { RetornoProcessamentoBoleto } from '../../models/retorno-processamento-boleto';
-import type { ExtratoRepository } from '../extrato/extrato-repository';
-import { extrato } from '../extrato/extrato-repository-impl';
-import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { TEXTO_CONTATO } from '../textos';
-import { asMap, decryptReply, firstMensagem, type JsonMap } from '../validacoes/reply-readers';
+import { getSettings } from '@/app/core/config/settings';
+import { header } from '@/app/core/helpers/headers';
+import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { RestClientException } from '@/app/core/rest-client/rest-client-exception';
+import { sessionStore } from '@/app/core/session/session-store';
+import { decimalToCents } from '@/app/core/utils/money';
+import type { BoletoParams } from '@/app/models/boleto-params';
+import { ComprovanteCelcoin } from '@/app/models/comprovante-celcoin';
+import { RetornoConsultaBoleto } from '@/app/models/retorno-consulta-boleto';
+import { RetornoProcessamentoBoleto } from '@/app/models/retorno-processamento-boleto';
+import type { ExtratoRepository } from '@/app/repositories/extrato/extrato-repository';
+import { extrato } from '@/app/repositories/extrato/extrato-repository-impl';
+import { oldZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { asMap, decryptReply, firstMensagem, type JsonMap } from '@/app/repositories/validacoes/reply-readers';
 
 const BASE = '/Transacao/ApiPagamentos/v1/';
 

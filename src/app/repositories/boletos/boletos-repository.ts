@@ -1,7 +1,7 @@
-import type { BoletoParams } from '../../models/boleto-params';
-import type { ComprovanteCelcoin } from '../../models/comprovante-celcoin';
-import type { RetornoConsultaBoleto } from '../../models/retorno-consulta-boleto';
-import type { RetornoProcessamentoBoleto } from '../../models/retorno-processamento-boleto';
+import type { BoletoParams } from '@/app/models/boleto-params';
+import type { ComprovanteCelcoin } from '@/app/models/comprovante-celcoin';
+import type { RetornoConsultaBoleto } from '@/app/models/retorno-consulta-boleto';
+import type { RetornoProcessamentoBoleto } from '@/app/models/retorno-processamento-boleto';
 
 /** The payments service's bill calls. No call throws: each failure ends in its own record. */
 export interface BoletosRepository {

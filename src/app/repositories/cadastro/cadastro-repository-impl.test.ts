@@ -1,12 +1,12 @@
-import { getPushToken } from '../../../platform/notifications';
-import { LoginRepositoryImpl } from '../login/login-repository-impl';
-import { SmsRepositoryImpl } from '../sms/sms-repository-impl';
-import { control, fault, freshStart, lastRequest, withOwnSandbox } from '../../../test-support/sandbox-harness';
+import { getPushToken } from '@/platform/notifications';
+import { LoginRepositoryImpl } from '@/app/repositories/login/login-repository-impl';
+import { SmsRepositoryImpl } from '@/app/repositories/sms/sms-repository-impl';
+import { control, fault, freshStart, lastRequest, withOwnSandbox } from '@/test-support/sandbox-harness';
 import { CadastroRepositoryImpl } from './cadastro-repository-impl';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/notifications', () => ({ getPushToken: jest.fn() }));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const MARIANA = '39053344705';
 const NOVA = 'Outra#Senha42';

@@ -1,8 +1,8 @@
-import { header } from '../../core/helpers/headers';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { Retorno } from '../../models/retorno';
-import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { decryptReply, firstMensagem, textOrNull } from '../validacoes/reply-readers';
+import { header } from '@/app/core/helpers/headers';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { Retorno } from '@/app/models/retorno';
+import { oldZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
+import { decryptReply, firstMensagem, textOrNull } from '@/app/repositories/validacoes/reply-readers';
 import type { CadastroRepository } from './cadastro-repository';
 
 export class CadastroRepositoryImpl implements CadastroRepository {

@@ -1,4 +1,4 @@
-import type { Retorno } from '../../models/retorno';
+import type { Retorno } from '@/app/models/retorno';
 
 /** Sets the app password of a CPF. */
 export interface CadastroRepository {

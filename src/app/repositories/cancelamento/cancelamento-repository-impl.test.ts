@@ -1,11 +1,11 @@
-import { sessionStore } from '../../core/session/session-store';
-import { Retorno } from '../../models/retorno';
-import { control, fault, freshStart, lastRequest, loggedIn, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { TEXTO_CONTATO } from '../textos';
+import { sessionStore } from '@/app/core/session/session-store';
+import { Retorno } from '@/app/models/retorno';
+import { control, fault, freshStart, lastRequest, loggedIn, withOwnSandbox } from '@/test-support/sandbox-harness';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { CancelamentoRepositoryImpl } from './cancelamento-repository-impl';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const CPF = '39053344705';
 

@@ -1,8 +1,8 @@
-import { header } from '../../core/helpers/headers';
-import type { Retorno } from '../../models/retorno';
-import { RepositorioRetorno } from '../repositorio-retorno';
-import { TEXTO_CONTATO } from '../textos';
-import { decryptReply, firstMensagem, textOrNull } from '../validacoes/reply-readers';
+import { header } from '@/app/core/helpers/headers';
+import type { Retorno } from '@/app/models/retorno';
+import { RepositorioRetorno } from '@/app/repositories/repositorio-retorno';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { decryptReply, firstMensagem, textOrNull } from '@/app/repositories/validacoes/reply-readers';
 import type { ICancelamentoRepository } from './cancelamento-repository';
 
 export class CancelamentoRepositoryImpl extends RepositorioRetorno implements ICancelamentoRepository {

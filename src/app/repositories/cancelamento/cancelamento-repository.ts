@@ -1,4 +1,4 @@
-import type { Retorno } from '../../models/retorno';
+import type { Retorno } from '@/app/models/retorno';
 
 export interface ICancelamentoRepository {
   /** Cancels the holder's app registration; the outcome is also kept as the last result. */

@@ -1,10 +1,10 @@
-import { Nav } from '../../core/navigation/nav';
-import { sessionStore } from '../../core/session/session-store';
-import { control, DEVICE_ID, fault, freshStart, lastRequest, loggedIn, withOwnSandbox, stubIdentityRead } from '../../../test-support/sandbox-harness';
+import { Nav } from '@/app/core/navigation/nav';
+import { sessionStore } from '@/app/core/session/session-store';
+import { control, DEVICE_ID, fault, freshStart, lastRequest, loggedIn, withOwnSandbox, stubIdentityRead } from '@/test-support/sandbox-harness';
 import { Card, TEXTO_ERRO_BUSCA } from './card-info-controller';
 
-jest.mock('../../core/navigation/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/app/core/navigation/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const offAllNamed = Nav.offAllNamed as jest.Mock;
 const CPF = '39053344705';

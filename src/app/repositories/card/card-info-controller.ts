@@ -1,12 +1,12 @@
-import { header } from '../../core/helpers/headers';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { medido } from '../../core/utils/user-timing';
-import { CardModel } from '../../models/card-model';
-import { plataformaController } from '../../models/plataforma-model';
-import { Retorno } from '../../models/retorno';
-import { deviceInfoController } from '../device-info/device-info-impl';
-import { oldZelmoCryptography } from '../seguranca/seguranca-impl';
-import { asMap, decryptReply, firstOf, isRestClientException, textOrNull } from '../validacoes/reply-readers';
+import { header } from '@/app/core/helpers/headers';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { medido } from '@/app/core/utils/user-timing';
+import { CardModel } from '@/app/models/card-model';
+import { plataformaController } from '@/app/models/plataforma-model';
+import { Retorno } from '@/app/models/retorno';
+import { deviceInfoController } from '@/app/repositories/device-info/device-info-impl';
+import { oldZelmoCryptography } from '@/app/repositories/seguranca/seguranca-impl';
+import { asMap, decryptReply, firstOf, isRestClientException, textOrNull } from '@/app/repositories/validacoes/reply-readers';
 
 export const BUSCA_CARTOES_PATH = '/Cartao/UsuariosApp/v4/PostBuscaCartoesUsuario';
 export const TEXTO_ERRO_BUSCA = 'Erro ao buscar dados.';

@@ -1,10 +1,10 @@
-import { Status } from '../../core/helpers/status';
-import { sessionStore } from '../../core/session/session-store';
-import { control, DEVICE_ID, fault, freshStart, lastRequest, loggedIn, stubIdentityRead, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { TEXTO_CONTATO } from '../textos';
+import { Status } from '@/app/core/helpers/status';
+import { sessionStore } from '@/app/core/session/session-store';
+import { control, DEVICE_ID, fault, freshStart, lastRequest, loggedIn, stubIdentityRead, withOwnSandbox } from '@/test-support/sandbox-harness';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { CartaoVirtual } from './cartao-virtual';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const CPF = '39053344705';
 // Fixture cards of the demo holder: the Elo card has an active and a blocked virtual card, the own-brand one none.

@@ -1,14 +1,14 @@
-import { header } from '../../core/helpers/headers';
-import type { Status } from '../../core/helpers/status';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import type { RestClientResponse } from '../../core/rest-client/rest-client-response';
-import { isMap, type PlainMap } from '../../core/utils/maps';
-import { parseIntStrict } from '../../core/utils/numbers';
-import { Retorno } from '../../models/retorno';
-import { RetornoCartaoVirtual } from '../../models/retorno-cartao-virtual';
-import type { JsonValue } from '../seguranca/seguranca-impl';
-import { TEXTO_CONTATO } from '../textos';
-import { asMap, decryptReply, firstMensagem, textOrNull } from '../validacoes/reply-readers';
+import { header } from '@/app/core/helpers/headers';
+import type { Status } from '@/app/core/helpers/status';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import type { RestClientResponse } from '@/app/core/rest-client/rest-client-response';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { Retorno } from '@/app/models/retorno';
+import { RetornoCartaoVirtual } from '@/app/models/retorno-cartao-virtual';
+import type { JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { asMap, decryptReply, firstMensagem, textOrNull } from '@/app/repositories/validacoes/reply-readers';
 
 const BASE = '/Cartao/UsuariosApp/v1/';
 

@@ -1,8 +1,8 @@
-import { DeviceID, deviceIDController } from '../../models/device-id-model';
-import { PlataformaModel, plataformaController } from '../../models/plataforma-model';
-import { UnsetFieldError } from '../../models/unset-field';
-import { versaoAppController } from '../../models/versao-app';
-import { type DeviceIdentity, PlatformError } from '../../../platform/device-identity';
+import { DeviceID, deviceIDController } from '@/app/models/device-id-model';
+import { PlataformaModel, plataformaController } from '@/app/models/plataforma-model';
+import { UnsetFieldError } from '@/app/models/unset-field';
+import { versaoAppController } from '@/app/models/versao-app';
+import { type DeviceIdentity, PlatformError } from '@/platform/device-identity';
 
 import { DeviceInfoImpl } from './device-info-impl';
 

@@ -1,7 +1,7 @@
-import { deviceIDController } from '../../models/device-id-model';
-import { plataformaController } from '../../models/plataforma-model';
-import { versaoAppController } from '../../models/versao-app';
-import { type DeviceIdentity, deviceIdentity, PlatformError } from '../../../platform/device-identity';
+import { deviceIDController } from '@/app/models/device-id-model';
+import { plataformaController } from '@/app/models/plataforma-model';
+import { versaoAppController } from '@/app/models/versao-app';
+import { type DeviceIdentity, deviceIdentity, PlatformError } from '@/platform/device-identity';
 
 import type { DeviceIdentityMap, IDeviceInfoRepository } from './device-info-repository';
 

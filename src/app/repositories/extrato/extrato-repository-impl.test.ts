@@ -1,11 +1,11 @@
-import { CabecalhoExtrato, RetornoExtrato } from '../../models/retorno-extrato';
-import { RetornoExtratoTed } from '../../models/retorno-extrato-ted';
-import { Return } from '../../models/return';
-import { control, fault, freshStart, lastRequest, loggedIn, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { TEXTO_OFFLINE } from '../textos';
+import { CabecalhoExtrato, RetornoExtrato } from '@/app/models/retorno-extrato';
+import { RetornoExtratoTed } from '@/app/models/retorno-extrato-ted';
+import { Return } from '@/app/models/return';
+import { control, fault, freshStart, lastRequest, loggedIn, withOwnSandbox } from '@/test-support/sandbox-harness';
+import { TEXTO_OFFLINE } from '@/app/repositories/textos';
 import { Extrato } from './extrato-repository-impl';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 const CPF = '39053344705';

@@ -1,15 +1,15 @@
-import { getSettings } from '../../core/config/settings';
-import { depoisDoProximoQuadro } from '../../core/utils/proximo-quadro';
-import { isMap } from '../../core/utils/maps';
-import { header } from '../../core/helpers/headers';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import type { BaseReturn } from '../../models/base-return';
-import { ExtratoCelcoin } from '../../models/extrato-celcoin';
-import { objeto, RetornoExtrato, textoOuNulo } from '../../models/retorno-extrato';
-import { RetornoExtratoTed } from '../../models/retorno-extrato-ted';
-import { Return } from '../../models/return';
-import { decryptReply, type JsonMap } from '../validacoes/reply-readers';
-import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
+import { getSettings } from '@/app/core/config/settings';
+import { depoisDoProximoQuadro } from '@/app/core/utils/proximo-quadro';
+import { isMap } from '@/app/core/utils/maps';
+import { header } from '@/app/core/helpers/headers';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import type { BaseReturn } from '@/app/models/base-return';
+import { ExtratoCelcoin } from '@/app/models/extrato-celcoin';
+import { objeto, RetornoExtrato, textoOuNulo } from '@/app/models/retorno-extrato';
+import { RetornoExtratoTed } from '@/app/models/retorno-extrato-ted';
+import { Return } from '@/app/models/return';
+import { decryptReply, type JsonMap } from '@/app/repositories/validacoes/reply-readers';
+import { oldZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
 import type { ExtratoRepository, OpcoesExtrato } from './extrato-repository';
 
 // Only the kind of failure goes to the debug output: the reply may hold card data.

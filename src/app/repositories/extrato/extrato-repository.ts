@@ -1,6 +1,6 @@
-import type { BaseReturn } from '../../models/base-return';
-import type { ExtratoCelcoin } from '../../models/extrato-celcoin';
-import type { RetornoExtrato } from '../../models/retorno-extrato';
+import type { BaseReturn } from '@/app/models/base-return';
+import type { ExtratoCelcoin } from '@/app/models/extrato-celcoin';
+import type { RetornoExtrato } from '@/app/models/retorno-extrato';
 
 export interface OpcoesExtrato {
   /** A benefit product: the period is narrowed to its entries. */

@@ -1,7 +1,7 @@
-import { fault, freshStart, requests, withOwnSandbox } from '../../../test-support/sandbox-harness';
+import { fault, freshStart, requests, withOwnSandbox } from '@/test-support/sandbox-harness';
 import { Faq } from './faq';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 withOwnSandbox();
 beforeEach(() => freshStart());

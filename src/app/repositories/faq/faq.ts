@@ -1,6 +1,6 @@
-import { getSettings } from '../../core/config/settings';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { isRestClientException } from '../validacoes/reply-readers';
+import { getSettings } from '@/app/core/config/settings';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { isRestClientException } from '@/app/repositories/validacoes/reply-readers';
 
 function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + path;

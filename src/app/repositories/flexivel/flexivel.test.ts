@@ -1,8 +1,8 @@
-import { control, fault, freshStart, lastRequest, loggedIn, withOwnSandbox, stubIdentityRead } from '../../../test-support/sandbox-harness';
+import { control, fault, freshStart, lastRequest, loggedIn, withOwnSandbox, stubIdentityRead } from '@/test-support/sandbox-harness';
 import { Flexivel, TEXTO_FALHA_TRANSFERENCIA } from './flexivel';
 import { ProdutoFlexivel } from './produto-flexivel';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const CPF = '39053344705';
 const FLEXIVEL = '100512';

@@ -1,8 +1,8 @@
-import { header } from '../../core/helpers/headers';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { Return } from '../../models/return';
-import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { asMap, decryptReply, isRestClientException, textOrNull } from '../validacoes/reply-readers';
+import { header } from '@/app/core/helpers/headers';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { Return } from '@/app/models/return';
+import { oldZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
+import { asMap, decryptReply, isRestClientException, textOrNull } from '@/app/repositories/validacoes/reply-readers';
 import type { ProdutoFlexivel } from './produto-flexivel';
 
 export const TEXTO_FALHA_TRANSFERENCIA = 'Erro ao efetuar a transferência, verifique sua internet.';

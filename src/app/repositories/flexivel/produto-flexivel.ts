@@ -1,4 +1,4 @@
-import { centsToWireDecimal } from '../../core/utils/money';
+import { centsToWireDecimal } from '@/app/core/utils/money';
 
 /** One benefit product and the value it is to hold after a move of balance. */
 export class ProdutoFlexivel {

@@ -1,7 +1,7 @@
-import { control, DEVICE_ID, fault, freshStart, lastRequest, loggedIn, stubIdentityRead, withOwnSandbox } from '../../../test-support/sandbox-harness';
+import { control, DEVICE_ID, fault, freshStart, lastRequest, loggedIn, stubIdentityRead, withOwnSandbox } from '@/test-support/sandbox-harness';
 import { Interno } from './interno';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const CPF = '39053344705';
 

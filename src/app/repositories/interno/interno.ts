@@ -1,8 +1,8 @@
-import { header } from '../../core/helpers/headers';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { deviceIDController } from '../../models/device-id-model';
-import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { decryptReply, firstMensagem } from '../validacoes/reply-readers';
+import { header } from '@/app/core/helpers/headers';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { deviceIDController } from '@/app/models/device-id-model';
+import { oldZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
+import { decryptReply, firstMensagem } from '@/app/repositories/validacoes/reply-readers';
 
 const CAMINHO = '/Cartao/UsuariosApp/v1/GeraTokenAutenticacaoSistema';
 

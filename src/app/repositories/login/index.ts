@@ -1,3 +1,3 @@
 export type { LoginRepository } from './login-repository';
 export { LoginRepositoryImpl, loginRepositoryImpl } from './login-repository-impl';
-export { RetornoLogin } from '../../models/retorno-login';
+export { RetornoLogin } from '@/app/models/retorno-login';

@@ -1,11 +1,11 @@
-import { getPushToken } from '../../../platform/notifications';
-import { sessionStore } from '../../core/session/session-store';
-import { RetornoLogin } from '../../models/retorno-login';
-import { control, DEVICE_ID, fault, freshStart, lastRequest, withOwnSandbox } from '../../../test-support/sandbox-harness';
+import { getPushToken } from '@/platform/notifications';
+import { sessionStore } from '@/app/core/session/session-store';
+import { RetornoLogin } from '@/app/models/retorno-login';
+import { control, DEVICE_ID, fault, freshStart, lastRequest, withOwnSandbox } from '@/test-support/sandbox-harness';
 import { LoginRepositoryImpl, TEXTO_ERRO_DESCONHECIDO, TEXTO_SEM_CONEXAO } from './login-repository-impl';
 
-jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/notifications', () => ({ getPushToken: jest.fn() }));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const pushToken = getPushToken as jest.Mock;
 const CPF = '39053344705';

@@ -1,14 +1,14 @@
-import { header } from '../../core/helpers/headers';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { RetornoLogin } from '../../models/retorno-login';
-import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
+import { header } from '@/app/core/helpers/headers';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { RetornoLogin } from '@/app/models/retorno-login';
+import { oldZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
 import {
   decryptReply,
   firstMensagem,
   isRestClientException,
   pushTokenOrNull,
   textOrNull,
-} from '../validacoes/reply-readers';
+} from '@/app/repositories/validacoes/reply-readers';
 import type { LoginRepository } from './login-repository';
 
 export const TEXTO_SEM_CONEXAO = 'Erro: verifique sua conexão com a Internet!';

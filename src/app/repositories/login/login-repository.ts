@@ -1,4 +1,4 @@
-import type { RetornoLogin } from '../../models/retorno-login';
+import type { RetornoLogin } from '@/app/models/retorno-login';
 
 /** Checks a CPF and app password with the issuer. */
 export interface LoginRepository {

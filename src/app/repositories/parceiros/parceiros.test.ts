@@ -1,8 +1,8 @@
-import { fault, freshStart, loggedIn, requests, sandboxOrigin, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { oldZelmoCryptography } from '../seguranca/seguranca-impl';
+import { fault, freshStart, loggedIn, requests, sandboxOrigin, withOwnSandbox } from '@/test-support/sandbox-harness';
+import { oldZelmoCryptography } from '@/app/repositories/seguranca/seguranca-impl';
 import { Parceiros } from './parceiros';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const CPF = '39053344705';
 

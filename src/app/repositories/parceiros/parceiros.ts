@@ -1,10 +1,10 @@
 import { isAxiosError } from 'axios';
 
-import { Environments } from '../../core/helpers/environments';
-import { clienteHttp } from '../../core/rest-client/cliente-http';
-import { header } from '../../core/helpers/headers';
-import { Parceiro } from '../../models/parceiro';
-import { oldZelmoCryptography } from '../seguranca/seguranca-impl';
+import { Environments } from '@/app/core/helpers/environments';
+import { clienteHttp } from '@/app/core/rest-client/cliente-http';
+import { header } from '@/app/core/helpers/headers';
+import { Parceiro } from '@/app/models/parceiro';
+import { oldZelmoCryptography } from '@/app/repositories/seguranca/seguranca-impl';
 
 function joinUrl(base: string, path: string): string {
   return base.replace(/\/+$/, '') + path;

@@ -1,8 +1,8 @@
-import { control, fault, freshStart, lastRequest, loggedIn, stubIdentityRead, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { TEXTO_CONTATO, TEXTO_OFFLINE } from '../textos';
+import { control, fault, freshStart, lastRequest, loggedIn, stubIdentityRead, withOwnSandbox } from '@/test-support/sandbox-harness';
+import { TEXTO_CONTATO, TEXTO_OFFLINE } from '@/app/repositories/textos';
 import { PoS } from './pos';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 withOwnSandbox();
 

@@ -1,14 +1,14 @@
 import { isAxiosError, type AxiosInstance } from 'axios';
 
-import { getSettings } from '../../core/config/settings';
-import { clienteHttp } from '../../core/rest-client/cliente-http';
-import { header } from '../../core/helpers/headers';
-import { sessionStore } from '../../core/session/session-store';
-import { deviceIDController } from '../../models/device-id-model';
-import { Return } from '../../models/return';
-import { newZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { TEXTO_CONTATO, TEXTO_OFFLINE } from '../textos';
-import { firstMensagem, textOrNull } from '../validacoes/reply-readers';
+import { getSettings } from '@/app/core/config/settings';
+import { clienteHttp } from '@/app/core/rest-client/cliente-http';
+import { header } from '@/app/core/helpers/headers';
+import { sessionStore } from '@/app/core/session/session-store';
+import { deviceIDController } from '@/app/models/device-id-model';
+import { Return } from '@/app/models/return';
+import { newZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
+import { TEXTO_CONTATO, TEXTO_OFFLINE } from '@/app/repositories/textos';
+import { firstMensagem, textOrNull } from '@/app/repositories/validacoes/reply-readers';
 
 /**
  * The POS service: configures a terminal with an establishment's data, or clears it, from the code the

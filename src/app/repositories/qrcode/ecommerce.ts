@@ -1,10 +1,10 @@
-import { getSettings } from '../../core/config/settings';
-import { header } from '../../core/helpers/headers';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { deviceIDController } from '../../models/device-id-model';
-import { RetornoEcommerce } from '../../models/retorno-ecommerce';
-import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { decryptReply, firstMensagem } from '../validacoes/reply-readers';
+import { getSettings } from '@/app/core/config/settings';
+import { header } from '@/app/core/helpers/headers';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { deviceIDController } from '@/app/models/device-id-model';
+import { RetornoEcommerce } from '@/app/models/retorno-ecommerce';
+import { oldZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
+import { decryptReply, firstMensagem } from '@/app/repositories/validacoes/reply-readers';
 
 /** The e-commerce service, which reads an own-brand QR code and authorises the purchase on the card. */
 export class Ecommerce {

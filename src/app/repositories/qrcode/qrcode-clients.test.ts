@@ -1,10 +1,10 @@
-import { RestClientException } from '../../core/rest-client/rest-client-exception';
-import { control, fault, freshStart, lastRequest, loggedIn, requests, stubIdentityRead, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { TEXTO_CONTATO } from '../textos';
+import { RestClientException } from '@/app/core/rest-client/rest-client-exception';
+import { control, fault, freshStart, lastRequest, loggedIn, requests, stubIdentityRead, withOwnSandbox } from '@/test-support/sandbox-harness';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { Ecommerce } from './ecommerce';
 import { TEXTO_QRCODE_INVALIDO, VirtualTransaction } from './virtual-transaction';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const CPF = '39053344705';
 const VIRTUAL_ATIVO = 'VC-880231-01';

@@ -1,12 +1,12 @@
 import type { AxiosInstance } from 'axios';
 
-import { getSettings } from '../../core/config/settings';
-import { clienteHttp } from '../../core/rest-client/cliente-http';
-import { header } from '../../core/helpers/headers';
-import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
-import { isMap, type PlainMap } from '../../core/utils/maps';
-import { RetornoTransacaoVirtual } from '../../models/retorno-transacao-virtual';
-import { TEXTO_CONTATO } from '../textos';
+import { getSettings } from '@/app/core/config/settings';
+import { clienteHttp } from '@/app/core/rest-client/cliente-http';
+import { header } from '@/app/core/helpers/headers';
+import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, TEXTO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { RetornoTransacaoVirtual } from '@/app/models/retorno-transacao-virtual';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 
 export const TEXTO_QRCODE_INVALIDO = 'QrCode inválido!';
 

@@ -1,11 +1,11 @@
-import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
-import { sessionStore } from '../../core/session/session-store';
-import { ExtratoRecarga } from '../../models/extrato-recarga';
-import { TEXTO_CONTATO } from '../textos';
-import { DEVICE_ID, control, fault, freshStart, lastRequest, loggedIn, withOwnSandbox } from '../../../test-support/sandbox-harness';
+import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { sessionStore } from '@/app/core/session/session-store';
+import { ExtratoRecarga } from '@/app/models/extrato-recarga';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { DEVICE_ID, control, fault, freshStart, lastRequest, loggedIn, withOwnSandbox } from '@/test-support/sandbox-harness';
 import { Recargas } from './recargas';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 const CPF = '39053344705';

@@ -2,21 +2,21 @@ import type { AxiosInstance } from 'axios';
 
 import { action, makeObservable, observableRef } from 'mobx';
 
-import { assertSafeBaseUrl, getSettings, SettingsError } from '../../core/config/settings';
-import { clienteHttp } from '../../core/rest-client/cliente-http';
-import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
-import { header } from '../../core/helpers/headers';
-import { sessionStore } from '../../core/session/session-store';
-import { isMap, type PlainMap } from '../../core/utils/maps';
-import { parseIntStrict } from '../../core/utils/numbers';
-import { deviceIDController } from '../../models/device-id-model';
-import { ExtratoRecarga } from '../../models/extrato-recarga';
-import { Carrier, listaObrigatoria, RechargePhone, RechargeProduct, RecargaFormatError, textoOpcional } from '../../models/recarga-records';
-import { Retorno } from '../../models/retorno';
-import { RetornoRecarga } from '../../models/retorno-recarga';
-import { newZelmoCryptography, oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { TEXTO_CONTATO, textoDeFalha } from '../textos';
-import type { JsonMap } from '../validacoes/reply-readers';
+import { assertSafeBaseUrl, getSettings, SettingsError } from '@/app/core/config/settings';
+import { clienteHttp } from '@/app/core/rest-client/cliente-http';
+import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, TEXTO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { header } from '@/app/core/helpers/headers';
+import { sessionStore } from '@/app/core/session/session-store';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { deviceIDController } from '@/app/models/device-id-model';
+import { ExtratoRecarga } from '@/app/models/extrato-recarga';
+import { Carrier, listaObrigatoria, RechargePhone, RechargeProduct, RecargaFormatError, textoOpcional } from '@/app/models/recarga-records';
+import { Retorno } from '@/app/models/retorno';
+import { RetornoRecarga } from '@/app/models/retorno-recarga';
+import { newZelmoCryptography, oldZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
+import { TEXTO_CONTATO, textoDeFalha } from '@/app/repositories/textos';
+import type { JsonMap } from '@/app/repositories/validacoes/reply-readers';
 
 const BASE = '/Transacao/Recarga/v2/';
 

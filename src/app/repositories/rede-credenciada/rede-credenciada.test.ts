@@ -1,9 +1,9 @@
-import { fault, freshStart, lastRequest, loggedIn, stubIdentityRead, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { RetornoRedeCredenciada } from '../../models/retorno-rede-credenciada';
-import { TEXTO_CONTATO } from '../textos';
+import { fault, freshStart, lastRequest, loggedIn, stubIdentityRead, withOwnSandbox } from '@/test-support/sandbox-harness';
+import { RetornoRedeCredenciada } from '@/app/models/retorno-rede-credenciada';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { RedeCredenciada, type BuscaEstabelecimentos } from './rede-credenciada';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 withOwnSandbox();
 

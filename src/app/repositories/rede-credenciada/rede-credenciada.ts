@@ -1,11 +1,11 @@
-import { getSettings } from '../../core/config/settings';
-import { header } from '../../core/helpers/headers';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { isMap, type PlainMap } from '../../core/utils/maps';
-import { Retorno } from '../../models/retorno';
-import { RetornoRedeCredenciada } from '../../models/retorno-rede-credenciada';
-import { TEXTO_CONTATO } from '../textos';
-import { asMap, decryptReply } from '../validacoes/reply-readers';
+import { getSettings } from '@/app/core/config/settings';
+import { header } from '@/app/core/helpers/headers';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { Retorno } from '@/app/models/retorno';
+import { RetornoRedeCredenciada } from '@/app/models/retorno-rede-credenciada';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { asMap, decryptReply } from '@/app/repositories/validacoes/reply-readers';
 
 export interface Estado {
   UF: string;

@@ -1,10 +1,10 @@
-import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
-import { ComprovanteSaqueController } from '../../modules/saque-digital/comprovante-saque-controller';
-import { control, DEMO_HOLDER, fault, lastRequest, MENSAGEM_FAULTS, withHolderLoggedIn } from '../../../test-support/sandbox-harness';
-import { TEXTO_CONTATO } from '../textos';
+import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { ComprovanteSaqueController } from '@/app/modules/saque-digital/comprovante-saque-controller';
+import { control, DEMO_HOLDER, fault, lastRequest, MENSAGEM_FAULTS, withHolderLoggedIn } from '@/test-support/sandbox-harness';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { Saque } from './saque-repository-impl';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 const { cartao: CARTAO, senhaCartao: SENHA } = DEMO_HOLDER;

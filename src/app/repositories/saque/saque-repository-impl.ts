@@ -1,13 +1,13 @@
 import { type AxiosInstance, isAxiosError } from 'axios';
 
-import { header } from '../../core/helpers/headers';
-import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
-import { decimalToCentsExact } from '../../core/utils/money';
-import { CHAVES_PARAMETROS, CHAVES_SAQUE, RetornoSaque, type CampoSaque } from '../../models/retorno-saque';
-import { CanalBancos, registraFalha } from '../bancos/canal-bancos';
-import { TEXTO_CONTATO } from '../textos';
-import { oldZelmoCryptography } from '../seguranca/seguranca-impl';
-import { firstMensagem, textOrNull, type JsonMap } from '../validacoes/reply-readers';
+import { header } from '@/app/core/helpers/headers';
+import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { decimalToCentsExact } from '@/app/core/utils/money';
+import { CHAVES_PARAMETROS, CHAVES_SAQUE, RetornoSaque, type CampoSaque } from '@/app/models/retorno-saque';
+import { CanalBancos, registraFalha } from '@/app/repositories/bancos/canal-bancos';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { oldZelmoCryptography } from '@/app/repositories/seguranca/seguranca-impl';
+import { firstMensagem, textOrNull, type JsonMap } from '@/app/repositories/validacoes/reply-readers';
 
 const PATH_PARAMETROS = '/Transacao/ApiBancos/v1/obterParametrosSaque';
 const PATH_SAQUE = '/Transacao/ApiBancos/v1/InformarSaque';

@@ -1,9 +1,9 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { createCipheriv, createDecipheriv, createHash } from 'crypto';
 
-import { getSettings } from '../../core/config/settings';
-import { sessionStore } from '../../core/session/session-store';
-import { CardModel } from '../../models/card-model';
+import { getSettings } from '@/app/core/config/settings';
+import { sessionStore } from '@/app/core/session/session-store';
+import { CardModel } from '@/app/models/card-model';
 
 import {
   aesDecrypt,
@@ -14,7 +14,7 @@ import {
   randomIvText,
 } from './seguranca-impl';
 
-jest.mock('../../core/session/session-store', () => ({
+jest.mock('@/app/core/session/session-store', () => ({
   sessionStore: { getString: jest.fn(() => null) },
 }));
 

@@ -6,9 +6,9 @@ import { cbc, unsafe } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { base64 } from '@scure/base';
 
-import { getSettings } from '../../core/config/settings';
-import { sessionStore } from '../../core/session/session-store';
-import type { CardModel } from '../../models/card-model';
+import { getSettings } from '@/app/core/config/settings';
+import { sessionStore } from '@/app/core/session/session-store';
+import type { CardModel } from '@/app/models/card-model';
 
 export type JsonValue = string | number | boolean | null | JsonValue[] | { [key: string]: JsonValue };
 

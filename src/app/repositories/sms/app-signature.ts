@@ -1,4 +1,4 @@
-import { smsAutofill } from '../../../platform/sms-autofill';
+import { smsAutofill } from '@/platform/sms-autofill';
 
 /** The text an SMS must carry for the device to hand its code to this app by itself. */
 export type AppSignatureSource = () => Promise<string>;

@@ -1,3 +1,3 @@
 export { SmsRepositoryImpl, smsController } from './sms-repository-impl';
 export { WhatsappRepositoryImpl } from './whatsapp-repository-impl';
-export { RetornoSMS } from '../../models/retorno-sms';
+export { RetornoSMS } from '@/app/models/retorno-sms';

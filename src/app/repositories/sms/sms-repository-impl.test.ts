@@ -1,13 +1,13 @@
-import { getPushToken } from '../../../platform/notifications';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { control, fault, freshStart, lastRequest, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
-import { ValidacoesRepositoryImpl } from '../validacoes/validacoes-repository-impl';
+import { getPushToken } from '@/platform/notifications';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { control, fault, freshStart, lastRequest, withOwnSandbox } from '@/test-support/sandbox-harness';
+import { TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '@/app/repositories/textos';
+import { ValidacoesRepositoryImpl } from '@/app/repositories/validacoes/validacoes-repository-impl';
 import { SmsRepositoryImpl } from './sms-repository-impl';
 import { WhatsappRepositoryImpl } from './whatsapp-repository-impl';
 
-jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/notifications', () => ({ getPushToken: jest.fn() }));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 // The device's SMS Retriever, as its binding reports the app hash.
 const mockGetHash = jest.fn(async (): Promise<string[]> => ['FA+9qCX9VSu']);
 jest.mock('react-native-otp-verify', () => ({ __esModule: true, default: { getHash: () => mockGetHash() } }));

@@ -1,11 +1,11 @@
-import { header } from '../../core/helpers/headers';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { digitsOnly } from '../../core/utils/masks';
-import { plataformaController } from '../../models/plataforma-model';
-import { Retorno } from '../../models/retorno';
-import { RetornoSMS } from '../../models/retorno-sms';
-import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
+import { header } from '@/app/core/helpers/headers';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { digitsOnly } from '@/app/core/utils/masks';
+import { plataformaController } from '@/app/models/plataforma-model';
+import { Retorno } from '@/app/models/retorno';
+import { RetornoSMS } from '@/app/models/retorno-sms';
+import { oldZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
+import { TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '@/app/repositories/textos';
 import {
   asMap,
   decryptReply,
@@ -13,7 +13,7 @@ import {
   isRestClientException,
   pushTokenOrNull,
   textOrNull,
-} from '../validacoes/reply-readers';
+} from '@/app/repositories/validacoes/reply-readers';
 import { platformAppSignature, type AppSignatureSource } from './app-signature';
 
 export class SmsRepositoryImpl {

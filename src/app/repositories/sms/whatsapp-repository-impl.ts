@@ -1,8 +1,8 @@
-import { header } from '../../core/helpers/headers';
-import type { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { Retorno } from '../../models/retorno';
-import { asMap, decryptReply, isRestClientException, textOrNull } from '../validacoes/reply-readers';
-import { TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
+import { header } from '@/app/core/helpers/headers';
+import type { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { Retorno } from '@/app/models/retorno';
+import { asMap, decryptReply, isRestClientException, textOrNull } from '@/app/repositories/validacoes/reply-readers';
+import { TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '@/app/repositories/textos';
 
 /** Sends the confirmation code by WhatsApp, the fallback when the SMS did not arrive. */
 export class WhatsappRepositoryImpl {

@@ -1,10 +1,10 @@
-import { getSettings } from '../../core/config/settings';
-import { header } from '../../core/helpers/headers';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { parseIntStrict } from '../../core/utils/numbers';
-import { BancosModel } from '../../models/bancos-model';
-import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
-import { asMap, decryptReply } from '../validacoes/reply-readers';
+import { getSettings } from '@/app/core/config/settings';
+import { header } from '@/app/core/helpers/headers';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { BancosModel } from '@/app/models/bancos-model';
+import { oldZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
+import { asMap, decryptReply } from '@/app/repositories/validacoes/reply-readers';
 
 const PATH_DOMINIOS = '/Transacao/ApiBancos/v1/ConsultaDominios';
 /** The domain of the destination banks. */

@@ -1,13 +1,13 @@
-import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
-import { BancosModel } from '../../models/bancos-model';
-import { RetornoTed } from '../../models/retorno-ted';
-import { control, DEMO_HOLDER, fault, lastRequest, MENSAGEM_FAULTS, withHolderLoggedIn } from '../../../test-support/sandbox-harness';
-import { Extrato } from '../extrato/extrato-repository-impl';
-import { TEXTO_CONTATO } from '../textos';
+import { CODIGO_DESFECHO_INCERTO, TEXTO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { BancosModel } from '@/app/models/bancos-model';
+import { RetornoTed } from '@/app/models/retorno-ted';
+import { control, DEMO_HOLDER, fault, lastRequest, MENSAGEM_FAULTS, withHolderLoggedIn } from '@/test-support/sandbox-harness';
+import { Extrato } from '@/app/repositories/extrato/extrato-repository-impl';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { Bancos } from './bancos-repository-impl';
 import { Ted } from './ted-repository-impl';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 const { cpf: CPF, cartao: CARTAO, senhaCartao: SENHA } = DEMO_HOLDER;

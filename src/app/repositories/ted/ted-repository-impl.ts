@@ -1,14 +1,14 @@
 import type { AxiosInstance } from 'axios';
 
-import { header } from '../../core/helpers/headers';
-import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '../../core/rest-client/desfecho-incerto';
-import { decimalToCentsExact } from '../../core/utils/money';
-import { isMap } from '../../core/utils/maps';
-import { CHAVES_PARAMETROS_TED, CHAVES_TRANSFERENCIA, RetornoTed, type CampoTed } from '../../models/retorno-ted';
-import { CanalBancos, registraFalha } from '../bancos/canal-bancos';
-import { TEXTO_CONTATO } from '../textos';
-import { oldZelmoCryptography } from '../seguranca/seguranca-impl';
-import { firstMensagem, textOrNull, type JsonMap } from '../validacoes/reply-readers';
+import { header } from '@/app/core/helpers/headers';
+import { CODIGO_DESFECHO_INCERTO, desfechoIncerto, leDesfecho, TEXTO_DESFECHO_INCERTO } from '@/app/core/rest-client/desfecho-incerto';
+import { decimalToCentsExact } from '@/app/core/utils/money';
+import { isMap } from '@/app/core/utils/maps';
+import { CHAVES_PARAMETROS_TED, CHAVES_TRANSFERENCIA, RetornoTed, type CampoTed } from '@/app/models/retorno-ted';
+import { CanalBancos, registraFalha } from '@/app/repositories/bancos/canal-bancos';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { oldZelmoCryptography } from '@/app/repositories/seguranca/seguranca-impl';
+import { firstMensagem, textOrNull, type JsonMap } from '@/app/repositories/validacoes/reply-readers';
 
 const PATH_PARAMETROS = '/Transacao/ApiBancos/v1/obterParametrosTed';
 const PATH_TRANSFERENCIA = '/Transacao/ApiBancos/v1/EfetuaTransferenciaTed';

@@ -1,9 +1,9 @@
-import { getSettings, setSettingsForTesting } from '../../core/config/settings';
-import { fault, freshStart, requests, sandboxOrigin, withOwnSandbox } from '../../../test-support/sandbox-harness';
-import { TEXTO_CONTATO } from '../textos';
+import { getSettings, setSettingsForTesting } from '@/app/core/config/settings';
+import { fault, freshStart, requests, sandboxOrigin, withOwnSandbox } from '@/test-support/sandbox-harness';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { ThirdPartyServices, ThirdPartyUrls } from './third-party-urls';
 
-jest.mock('../../../platform/secure-storage', () => ({
+jest.mock('@/platform/secure-storage', () => ({
   secureStorage: { getItem: async () => null, setItem: async () => undefined, removeItem: async () => undefined },
 }));
 

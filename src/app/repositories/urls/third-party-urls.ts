@@ -1,8 +1,8 @@
-import { getSettings, SettingsError, type UrlLookupNames } from '../../core/config/settings';
-import { DioRestClient } from '../../core/rest-client/dio/dio-rest-client';
-import { Retorno } from '../../models/retorno';
-import { TEXTO_CONTATO } from '../textos';
-import { asMap, isRestClientException, textOrNull } from '../validacoes/reply-readers';
+import { getSettings, SettingsError, type UrlLookupNames } from '@/app/core/config/settings';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { Retorno } from '@/app/models/retorno';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { asMap, isRestClientException, textOrNull } from '@/app/repositories/validacoes/reply-readers';
 
 
 /**

@@ -1,8 +1,8 @@
-import { RestClientException } from '../../core/rest-client/rest-client-exception';
-import type { RestClientResponse } from '../../core/rest-client/rest-client-response';
-import { isMap, type PlainMap } from '../../core/utils/maps';
-import { getPushToken } from '../../../platform/notifications';
-import { newZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
+import { RestClientException } from '@/app/core/rest-client/rest-client-exception';
+import type { RestClientResponse } from '@/app/core/rest-client/rest-client-response';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { getPushToken } from '@/platform/notifications';
+import { newZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
 
 export type JsonMap = PlainMap;
 

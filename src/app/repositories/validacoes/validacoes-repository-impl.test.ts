@@ -1,9 +1,9 @@
-import { getPushToken } from '../../../platform/notifications';
-import { Nav } from '../../core/navigation/nav';
-import { sessionStore } from '../../core/session/session-store';
-import { Habilitacoes } from '../../models/habilitacoes-enum';
-import { Retorno } from '../../models/retorno';
-import { RetornoVinculo } from '../../models/retorno-vinculo';
+import { getPushToken } from '@/platform/notifications';
+import { Nav } from '@/app/core/navigation/nav';
+import { sessionStore } from '@/app/core/session/session-store';
+import { Habilitacoes } from '@/app/models/habilitacoes-enum';
+import { Retorno } from '@/app/models/retorno';
+import { RetornoVinculo } from '@/app/models/retorno-vinculo';
 import {
   control,
   DEVICE_ID,
@@ -13,13 +13,13 @@ import {
   loggedIn,
   withOwnSandbox,
   stubIdentityRead,
-} from '../../../test-support/sandbox-harness';
-import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
+} from '@/test-support/sandbox-harness';
+import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '@/app/repositories/textos';
 import { ValidacoesRepositoryImpl } from './validacoes-repository-impl';
 
-jest.mock('../../../platform/notifications', () => ({ getPushToken: jest.fn() }));
-jest.mock('../../core/navigation/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/notifications', () => ({ getPushToken: jest.fn() }));
+jest.mock('@/app/core/navigation/nav', () => ({ Nav: { offAllNamed: jest.fn() } }));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const offAllNamed = Nav.offAllNamed as jest.Mock;
 const CPF = '39053344705';

@@ -1,19 +1,19 @@
-import { getSettings } from '../../core/config/settings';
-import { clienteHttp } from '../../core/rest-client/cliente-http';
-import { header, headerVinculo } from '../../core/helpers/headers';
-import { Nav } from '../../core/navigation/nav';
-import { sessionStore } from '../../core/session/session-store';
-import type { BaseReturn } from '../../models/base-return';
-import { deviceIDController } from '../../models/device-id-model';
-import { Habilitacoes } from '../../models/habilitacoes-enum';
-import { Retorno } from '../../models/retorno';
-import { Return } from '../../models/return';
-import { RetornoVinculo } from '../../models/retorno-vinculo';
-import { applySessionCheck, decideSessionCheck, snapshotSession } from '../../core/session/session-check';
-import { deviceInfoController } from '../device-info/device-info-impl';
-import { RepositorioRetorno } from '../repositorio-retorno';
-import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '../textos';
-import { oldZelmoCryptography, type JsonValue } from '../seguranca/seguranca-impl';
+import { getSettings } from '@/app/core/config/settings';
+import { clienteHttp } from '@/app/core/rest-client/cliente-http';
+import { header, headerVinculo } from '@/app/core/helpers/headers';
+import { Nav } from '@/app/core/navigation/nav';
+import { sessionStore } from '@/app/core/session/session-store';
+import type { BaseReturn } from '@/app/models/base-return';
+import { deviceIDController } from '@/app/models/device-id-model';
+import { Habilitacoes } from '@/app/models/habilitacoes-enum';
+import { Retorno } from '@/app/models/retorno';
+import { Return } from '@/app/models/return';
+import { RetornoVinculo } from '@/app/models/retorno-vinculo';
+import { applySessionCheck, decideSessionCheck, snapshotSession } from '@/app/core/session/session-check';
+import { deviceInfoController } from '@/app/repositories/device-info/device-info-impl';
+import { RepositorioRetorno } from '@/app/repositories/repositorio-retorno';
+import { TEXTO_CONTATO, TEXTO_ERRO_INESPERADO, TEXTO_OFFLINE } from '@/app/repositories/textos';
+import { oldZelmoCryptography, type JsonValue } from '@/app/repositories/seguranca/seguranca-impl';
 import {
   asMap,
   decryptReply,

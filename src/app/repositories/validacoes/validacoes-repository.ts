@@ -1,8 +1,8 @@
-import type { BaseReturn } from '../../models/base-return';
-import type { Habilitacoes } from '../../models/habilitacoes-enum';
-import type { Retorno } from '../../models/retorno';
-import type { Return } from '../../models/return';
-import type { RetornoVinculo } from '../../models/retorno-vinculo';
+import type { BaseReturn } from '@/app/models/base-return';
+import type { Habilitacoes } from '@/app/models/habilitacoes-enum';
+import type { Retorno } from '@/app/models/retorno';
+import type { Return } from '@/app/models/return';
+import type { RetornoVinculo } from '@/app/models/retorno-vinculo';
 
 export interface ValidaCadastroExistenteArgs {
   cpf?: string | null;

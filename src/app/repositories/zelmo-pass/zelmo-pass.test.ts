@@ -1,5 +1,5 @@
-import { Status } from '../../core/helpers/status';
-import { TipoCobrancaEnum } from '../../models/tipo-cobranca-enum';
+import { Status } from '@/app/core/helpers/status';
+import { TipoCobrancaEnum } from '@/app/models/tipo-cobranca-enum';
 import {
   DEVICE_ID,
   fault,
@@ -8,11 +8,11 @@ import {
   loggedIn,
   stubIdentityRead,
   withOwnSandbox,
-} from '../../../test-support/sandbox-harness';
-import { TEXTO_CONTATO } from '../textos';
+} from '@/test-support/sandbox-harness';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { ZelmoPass } from './zelmo-pass';
 
-jest.mock('../../../platform/secure-storage', () => jest.requireActual('../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const CPF = '39053344705';
 // Fixture cards of the demo holder: two tags (one linked and monthly, one unlinked and daily), one tag, none.

@@ -1,4 +1,4 @@
-import type { PageTable } from '../../core/navigation/lazy-routes';
+import type { PageTable } from '@/app/core/navigation/lazy-routes';
 import {
   BoletosBindings,
   ComprovanteBancarioBindings,
@@ -6,13 +6,13 @@ import {
   ConfirmaDadosBoletoBindings,
   DigitaBoletoBindings,
   LeitorBoletoBindings,
-} from '../../modules/boletos/boletos-bindings';
-import { BoletosPage } from '../../modules/boletos/boletos-page';
-import { ComprovanteBancarioPage, ComprovantePagamentoPage } from '../../modules/boletos/comprovante-pagamento-page';
-import { ConfirmaDadosBoletoPage } from '../../modules/boletos/confirma-dados-boleto-page';
-import { DigitarBoletoPage } from '../../modules/boletos/digitar-boleto-page';
-import { LeitorBoletoPage } from '../../modules/boletos/leitor-boleto-page';
-import type { BoletosRoute } from '../boletos-routers';
+} from '@/app/modules/boletos/boletos-bindings';
+import { BoletosPage } from '@/app/modules/boletos/boletos-page';
+import { ComprovanteBancarioPage, ComprovantePagamentoPage } from '@/app/modules/boletos/comprovante-pagamento-page';
+import { ConfirmaDadosBoletoPage } from '@/app/modules/boletos/confirma-dados-boleto-page';
+import { DigitarBoletoPage } from '@/app/modules/boletos/digitar-boleto-page';
+import { LeitorBoletoPage } from '@/app/modules/boletos/leitor-boleto-page';
+import type { BoletosRoute } from '@/app/routes/boletos-routers';
 
 const pages: PageTable<BoletosRoute> = {
   '/boletos': { page: BoletosPage, bindings: new BoletosBindings() },

@@ -1,7 +1,7 @@
-import type { PageTable } from '../../core/navigation/lazy-routes';
-import { ChatBindings } from '../../modules/chat/chat-bindings';
-import { ChatPage } from '../../modules/chat/chat-page';
-import type { ChatRoute } from '../chat-routers';
+import type { PageTable } from '@/app/core/navigation/lazy-routes';
+import { ChatBindings } from '@/app/modules/chat/chat-bindings';
+import { ChatPage } from '@/app/modules/chat/chat-page';
+import type { ChatRoute } from '@/app/routes/chat-routers';
 
 const pages: PageTable<ChatRoute> = {
   '/chat': { page: ChatPage, bindings: new ChatBindings() },

@@ -1,9 +1,9 @@
-import type { PageTable } from '../../core/navigation/lazy-routes';
-import { DadosUsuario } from '../../modules/dados-usuario/dados-usuario-page';
-import { DadosUsuarioBindings } from '../../modules/dados-usuario/dados-usuario-bindings';
-import { NovaSenhaAppBindings } from '../../modules/dados-usuario/nova-senha-app-bindings';
-import { NovaSenhaPage } from '../../modules/dados-usuario/nova-senha-page';
-import type { DadosUsuarioRoute } from '../dados-usuario-routers';
+import type { PageTable } from '@/app/core/navigation/lazy-routes';
+import { DadosUsuario } from '@/app/modules/dados-usuario/dados-usuario-page';
+import { DadosUsuarioBindings } from '@/app/modules/dados-usuario/dados-usuario-bindings';
+import { NovaSenhaAppBindings } from '@/app/modules/dados-usuario/nova-senha-app-bindings';
+import { NovaSenhaPage } from '@/app/modules/dados-usuario/nova-senha-page';
+import type { DadosUsuarioRoute } from '@/app/routes/dados-usuario-routers';
 
 const pages: PageTable<DadosUsuarioRoute> = {
   '/dados-usuario': { page: DadosUsuario, bindings: new DadosUsuarioBindings() },

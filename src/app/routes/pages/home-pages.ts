@@ -1,11 +1,11 @@
-import type { PageTable } from '../../core/navigation/lazy-routes';
-import { HomePage } from '../../modules/home/home-page';
-import { HomePageBindings } from '../../modules/home/home-page-bindings';
-import { OffersBindings } from '../../modules/offers/offers-bindings';
-import { OffersPage } from '../../modules/offers/offers-page';
-import { TermoParceiroBindings } from '../../modules/offers/termo-parceiro-bindings';
-import { TermoParceiroPage } from '../../modules/offers/termo-parceiro-page';
-import type { HomeRoute } from '../home-routers';
+import type { PageTable } from '@/app/core/navigation/lazy-routes';
+import { HomePage } from '@/app/modules/home/home-page';
+import { HomePageBindings } from '@/app/modules/home/home-page-bindings';
+import { OffersBindings } from '@/app/modules/offers/offers-bindings';
+import { OffersPage } from '@/app/modules/offers/offers-page';
+import { TermoParceiroBindings } from '@/app/modules/offers/termo-parceiro-bindings';
+import { TermoParceiroPage } from '@/app/modules/offers/termo-parceiro-page';
+import type { HomeRoute } from '@/app/routes/home-routers';
 
 const pages: PageTable<HomeRoute> = {
   '/home': { page: HomePage, bindings: new HomePageBindings() },

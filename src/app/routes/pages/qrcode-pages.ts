@@ -1,17 +1,17 @@
-import type { PageTable } from '../../core/navigation/lazy-routes';
-import { ConfirmaDadosPage } from '../../modules/qrcode/confirma-dados-page';
+import type { PageTable } from '@/app/core/navigation/lazy-routes';
+import { ConfirmaDadosPage } from '@/app/modules/qrcode/confirma-dados-page';
 import {
   ConfirmaDadosBindings,
   QrCodeBindings,
   QrCodeDigitarCodigoBindings,
   QrcodeEloBindings,
   QrCodeZelmoBindings,
-} from '../../modules/qrcode/qrcode-bindings';
-import { QrCodeDigitarCodigoPage } from '../../modules/qrcode/qrcode-digitar-codigo-page';
-import { QrcodeEloPage } from '../../modules/qrcode/qrcode-elo-page';
-import { QrCodePage } from '../../modules/qrcode/qrcode-page';
-import { QrCodeZelmoPage } from '../../modules/qrcode/qrcode-zelmo-page';
-import type { QrcodeRoute } from '../qrcode-routers';
+} from '@/app/modules/qrcode/qrcode-bindings';
+import { QrCodeDigitarCodigoPage } from '@/app/modules/qrcode/qrcode-digitar-codigo-page';
+import { QrcodeEloPage } from '@/app/modules/qrcode/qrcode-elo-page';
+import { QrCodePage } from '@/app/modules/qrcode/qrcode-page';
+import { QrCodeZelmoPage } from '@/app/modules/qrcode/qrcode-zelmo-page';
+import type { QrcodeRoute } from '@/app/routes/qrcode-routers';
 
 const pages: PageTable<QrcodeRoute> = {
   '/qr-code': { page: QrCodePage, bindings: new QrCodeBindings() },

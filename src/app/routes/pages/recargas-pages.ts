@@ -1,17 +1,17 @@
-import type { PageTable } from '../../core/navigation/lazy-routes';
-import { ComprovanteRecargaPage } from '../../modules/recargas/comprovante-recarga-page';
-import { ConfirmacaoRecargaPage } from '../../modules/recargas/confirmacao-recarga-page';
-import { RecargaDetailPage } from '../../modules/recargas/recarga-detail-page';
-import { RecargaValidacaoTelefonePage } from '../../modules/recargas/recarga-validacao-telefone-page';
+import type { PageTable } from '@/app/core/navigation/lazy-routes';
+import { ComprovanteRecargaPage } from '@/app/modules/recargas/comprovante-recarga-page';
+import { ConfirmacaoRecargaPage } from '@/app/modules/recargas/confirmacao-recarga-page';
+import { RecargaDetailPage } from '@/app/modules/recargas/recarga-detail-page';
+import { RecargaValidacaoTelefonePage } from '@/app/modules/recargas/recarga-validacao-telefone-page';
 import {
   ComprovanteRecargaBindings,
   ConfirmacaoRecargaBindings,
   RecargasBindings,
   RecargasDetailBindings,
   RecargaValidacaoTelefoneBindings,
-} from '../../modules/recargas/recargas-bindings';
-import { RecargasPage } from '../../modules/recargas/recargas-page';
-import type { RecargasRoute } from '../recargas-routers';
+} from '@/app/modules/recargas/recargas-bindings';
+import { RecargasPage } from '@/app/modules/recargas/recargas-page';
+import type { RecargasRoute } from '@/app/routes/recargas-routers';
 
 const pages: PageTable<RecargasRoute> = {
   '/recargas': { page: RecargasPage, bindings: new RecargasBindings() },

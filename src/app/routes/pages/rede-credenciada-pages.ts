@@ -1,11 +1,11 @@
-import type { PageTable } from '../../core/navigation/lazy-routes';
-import { ConveniadasBindings } from '../../modules/services/rede-credenciada/conveniadas/conveniadas-bindings';
-import { ConveniadasPage } from '../../modules/services/rede-credenciada/conveniadas/conveniadas-page';
-import { DetalhesConveniadasBindings } from '../../modules/services/rede-credenciada/detalhes-conveniadas/detalhes-conveniadas-bindings';
-import { DetalhesConveniadasPage } from '../../modules/services/rede-credenciada/detalhes-conveniadas/detalhes-conveniadas-page';
-import { RedeCredenciadaBindings } from '../../modules/services/rede-credenciada/rede-credenciada-bindings';
-import { RedeCredenciadaPage } from '../../modules/services/rede-credenciada/rede-credenciada-page';
-import type { RedeCredenciadaRoute } from '../rede-credenciada-routers';
+import type { PageTable } from '@/app/core/navigation/lazy-routes';
+import { ConveniadasBindings } from '@/app/modules/services/rede-credenciada/conveniadas/conveniadas-bindings';
+import { ConveniadasPage } from '@/app/modules/services/rede-credenciada/conveniadas/conveniadas-page';
+import { DetalhesConveniadasBindings } from '@/app/modules/services/rede-credenciada/detalhes-conveniadas/detalhes-conveniadas-bindings';
+import { DetalhesConveniadasPage } from '@/app/modules/services/rede-credenciada/detalhes-conveniadas/detalhes-conveniadas-page';
+import { RedeCredenciadaBindings } from '@/app/modules/services/rede-credenciada/rede-credenciada-bindings';
+import { RedeCredenciadaPage } from '@/app/modules/services/rede-credenciada/rede-credenciada-page';
+import type { RedeCredenciadaRoute } from '@/app/routes/rede-credenciada-routers';
 
 const pages: PageTable<RedeCredenciadaRoute> = {
   '/conveniadas': { page: ConveniadasPage, bindings: new ConveniadasBindings() },

@@ -1,25 +1,25 @@
 import http from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { deviceIDController } from '../../../models/device-id-model';
-import { plataformaController } from '../../../models/plataforma-model';
-import { versaoAppController } from '../../../models/versao-app';
-import { DEVICE_ID_INDISPONIVEL } from '../../../repositories/device-info/device-info-impl';
+import { deviceIDController } from '@/app/models/device-id-model';
+import { plataformaController } from '@/app/models/plataforma-model';
+import { versaoAppController } from '@/app/models/versao-app';
+import { DEVICE_ID_INDISPONIVEL } from '@/app/repositories/device-info/device-info-impl';
 import {
   type JsonValue,
   newZelmoCryptography,
   oldZelmoCryptography,
-} from '../../../repositories/seguranca/seguranca-impl';
-import { type AppSettings, getSettings, SettingsError, setSettingsForTesting } from '../../config/settings';
-import { type CrashReportEvent, crashReport } from '../../helpers/crash-report';
-import { Environments } from '../../helpers/environments';
-import { header } from '../../helpers/headers';
-import { sessionStore } from '../../session/session-store';
-import { RestClientException } from '../rest-client-exception';
-import { control, requests, sandboxOrigin, withOwnSandbox } from '../../../../test-support/sandbox-harness';
+} from '@/app/repositories/seguranca/seguranca-impl';
+import { type AppSettings, getSettings, SettingsError, setSettingsForTesting } from '@/app/core/config/settings';
+import { type CrashReportEvent, crashReport } from '@/app/core/helpers/crash-report';
+import { Environments } from '@/app/core/helpers/environments';
+import { header } from '@/app/core/helpers/headers';
+import { sessionStore } from '@/app/core/session/session-store';
+import { RestClientException } from '@/app/core/rest-client/rest-client-exception';
+import { control, requests, sandboxOrigin, withOwnSandbox } from '@/test-support/sandbox-harness';
 import { DioRestClient, isPreLoginPath, PRE_LOGIN_FRAGMENTS } from './dio-rest-client';
 
-jest.mock('../../../../platform/secure-storage', () => jest.requireActual('../../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const LOGIN = '/Cartao/UsuariosApp/v2/PostLogin';
 const VERIFICA = '/Cartao/UsuariosApp/v2/PostVerificaToken';

@@ -1,19 +1,19 @@
 import { type AxiosInstance, type AxiosResponse, create as createAxios, isAxiosError } from 'axios';
 
-import { deviceIDController } from '../../../models/device-id-model';
+import { deviceIDController } from '@/app/models/device-id-model';
 import {
   type JsonValue,
   newZelmoCryptography,
   type SessionKeyContext,
-} from '../../../repositories/seguranca/seguranca-impl';
-import { assertSafeBaseUrl, getSettings } from '../../config/settings';
-import { crashReport } from '../../helpers/crash-report';
-import { Environments } from '../../helpers/environments';
-import { observaSessao } from '../../session/sessao-encerrada';
-import { sessionStore } from '../../session/session-store';
-import type { RestClient } from '../rest-client';
-import { RestClientException } from '../rest-client-exception';
-import { RestClientResponse } from '../rest-client-response';
+} from '@/app/repositories/seguranca/seguranca-impl';
+import { assertSafeBaseUrl, getSettings } from '@/app/core/config/settings';
+import { crashReport } from '@/app/core/helpers/crash-report';
+import { Environments } from '@/app/core/helpers/environments';
+import { observaSessao } from '@/app/core/session/sessao-encerrada';
+import { sessionStore } from '@/app/core/session/session-store';
+import type { RestClient } from '@/app/core/rest-client/rest-client';
+import { RestClientException } from '@/app/core/rest-client/rest-client-exception';
+import { RestClientResponse } from '@/app/core/rest-client/rest-client-response';
 
 /** Paths of the exchanges made before there is a session token: they are keyed with the fixed key. */
 export const PRE_LOGIN_FRAGMENTS: readonly string[] = [

@@ -4,11 +4,11 @@ import { ActivityIndicator, Animated, Platform, Pressable, StyleSheet, View, typ
 import { Portal, Snackbar as PaperSnackbar, Surface, Text } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { CamadaModal } from '../camada-modal';
-import { isIconName } from '../icon-name';
+import { CamadaModal } from '@/app/core/ui/camada-modal';
+import { isIconName } from '@/app/core/ui/icon-name';
 import { overlayStore, type OpenSnackbar } from './overlay-store';
 import { Palette } from './palette';
-import { Icone } from '../icone';
+import { Icone } from '@/app/core/ui/icone';
 
 function snackbarColor(s: OpenSnackbar): string {
   if (s.color) return s.color;

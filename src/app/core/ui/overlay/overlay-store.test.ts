@@ -1,8 +1,8 @@
-import { Nav } from '../../navigation/nav';
+import { Nav } from '@/app/core/navigation/nav';
 import { overlayStore } from './overlay-store';
 import type { Nav as NavDouble } from './testing/nav-double';
 
-jest.mock('../../navigation/nav', () => jest.requireActual('./testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('./testing/nav-double'));
 
 const nav = Nav as unknown as typeof NavDouble;
 const dialog = (extra = {}) => ({ render: () => null, ...extra });

@@ -1,4 +1,4 @@
-import { ZelmoUi } from '../zelmo-ui';
+import { ZelmoUi } from '@/app/core/ui/zelmo-ui';
 
 // The shades that mark a dialog's or notice's meaning, by their material names, next to the
 // theme colours the dialogs and standard views use.

@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React, { createContext, useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import { Modal, Platform, StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 
-import { Botao } from '../botao';
-import { Palette } from '../overlay/palette';
+import { Botao } from '@/app/core/ui/botao';
+import { Palette } from '@/app/core/ui/overlay/palette';
 import { TourStore, type TourRect } from './tour-store';
 
 const TourContext = createContext<TourStore | null>(null);

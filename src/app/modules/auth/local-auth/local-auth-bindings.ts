@@ -1,6 +1,6 @@
-import type { Bindings } from '../../../core/navigation/nav';
-import { registry } from '../../../core/navigation/registry';
-import { LocalAuth } from '../../../core/helpers/local-auth';
+import type { Bindings } from '@/app/core/navigation/nav';
+import { registry } from '@/app/core/navigation/registry';
+import { LocalAuth } from '@/app/core/helpers/local-auth';
 import { LocalAuthController } from './local-auth-controller';
 
 export class LocalAuthBindings implements Bindings {

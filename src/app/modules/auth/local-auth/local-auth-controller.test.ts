@@ -1,9 +1,9 @@
-import type { LocalAuth } from '../../../core/helpers/local-auth';
-import { Nav } from '../../../core/navigation/nav';
-import type { Nav as NavDouble } from '../../../core/ui/overlay/testing/nav-double';
+import type { LocalAuth } from '@/app/core/helpers/local-auth';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Nav as NavDouble } from '@/app/core/ui/overlay/testing/nav-double';
 import { LocalAuthController, MOTIVO_DESBLOQUEIO } from './local-auth-controller';
 
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const nav = Nav as typeof NavDouble;
 

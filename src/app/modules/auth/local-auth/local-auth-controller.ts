@@ -1,6 +1,6 @@
-import { LocalAuth } from '../../../core/helpers/local-auth';
-import { Nav } from '../../../core/navigation/nav';
-import { sessionStore, type SessionStore } from '../../../core/session/session-store';
+import { LocalAuth } from '@/app/core/helpers/local-auth';
+import { Nav } from '@/app/core/navigation/nav';
+import { sessionStore, type SessionStore } from '@/app/core/session/session-store';
 
 export const MOTIVO_DESBLOQUEIO = 'Para usar o aplicativo é necessário validar sua identidade.';
 

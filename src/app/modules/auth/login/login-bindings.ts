@@ -1,8 +1,8 @@
-import type { Bindings } from '../../../core/navigation/nav';
-import { registry } from '../../../core/navigation/registry';
-import { DioRestClient } from '../../../core/rest-client/dio/dio-rest-client';
-import { RetornoLogin } from '../../../models/retorno-login';
-import { LoginRepositoryImpl, type LoginRepository } from '../../../repositories/login';
+import type { Bindings } from '@/app/core/navigation/nav';
+import { registry } from '@/app/core/navigation/registry';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { RetornoLogin } from '@/app/models/retorno-login';
+import { LoginRepositoryImpl, type LoginRepository } from '@/app/repositories/login';
 import { LoginController } from './login-controller';
 
 /** Registry key of the login service interface (an interface has no runtime name). */

@@ -1,15 +1,15 @@
-import { Nav } from '../../../core/navigation/nav';
-import type { Nav as NavDouble } from '../../../core/ui/overlay/testing/nav-double';
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
-import { Palette } from '../../../core/ui/overlay/palette';
-import { Return } from '../../../models/return';
-import { RetornoLogin, type RetornoLoginFields } from '../../../models/retorno-login';
-import { RetornoSMS, type RetornoSMSFields } from '../../../models/retorno-sms';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Nav as NavDouble } from '@/app/core/ui/overlay/testing/nav-double';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { Return } from '@/app/models/return';
+import { RetornoLogin, type RetornoLoginFields } from '@/app/models/retorno-login';
+import { RetornoSMS, type RetornoSMSFields } from '@/app/models/retorno-sms';
 import { LoginController, validaFormLogin, type LoginServices } from './login-controller';
 
 // The services are handed in; the crash reporter behind their transport is not wanted here.
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const nav = Nav as typeof NavDouble;
 

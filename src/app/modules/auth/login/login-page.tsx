@@ -3,14 +3,14 @@ import React, { useRef, useState } from 'react';
 import { StyleSheet, type TextInput as NativeTextInput, useWindowDimensions, View } from 'react-native';
 import { ActivityIndicator, HelperText, Text, TextInput } from 'react-native-paper';
 
-import { sessionStore } from '../../../core/session/session-store';
-import { Botao } from '../../../core/ui/botao';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { CPF_MASKED_LENGTH, formatCpfDigits, maskCpf } from '../../../core/utils/masks';
-import { CadastroFrame } from '../register/cadastro-frame';
+import { sessionStore } from '@/app/core/session/session-store';
+import { Botao } from '@/app/core/ui/botao';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { CPF_MASKED_LENGTH, formatCpfDigits, maskCpf } from '@/app/core/utils/masks';
+import { CadastroFrame } from '@/app/modules/auth/register/cadastro-frame';
 import { LoginController, validaFormLogin, type LoginFormErrors } from './login-controller';
-import { Campos } from '../../../core/ui/campos';
+import { Campos } from '@/app/core/ui/campos';
 
 const SEM_ERROS: LoginFormErrors = { cpf: null, senha: null };
 

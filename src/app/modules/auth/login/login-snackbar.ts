@@ -1,5 +1,5 @@
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
-import { Palette } from '../../../core/ui/overlay/palette';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { Palette } from '@/app/core/ui/overlay/palette';
 
 /** The login page's error notice: red, at the top, for 2 seconds. */
 export class LoginSnackbar {

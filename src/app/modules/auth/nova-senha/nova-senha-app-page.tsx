@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { useRouteArgs } from '../../../core/navigation/hooks';
-import { useController } from '../../../core/ui/zelmo-state';
-import { CadastroFrame } from '../register/cadastro-frame';
-import { SenhaAppForm } from '../register/senha-app-form';
+import { useRouteArgs } from '@/app/core/navigation/hooks';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { CadastroFrame } from '@/app/modules/auth/register/cadastro-frame';
+import { SenhaAppForm } from '@/app/modules/auth/register/senha-app-form';
 import { NovaSenhaController } from './nova-senha-controller';
 
 /** "/novaSenhaApp": the new app password for the CPF that the code page passed on (as bare text). */

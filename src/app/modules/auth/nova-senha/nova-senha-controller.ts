@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { LoaderMixin } from '../../../core/mixins/loader-mixin';
-import type { Disposable } from '../../../core/navigation/registry';
-import { cadastroRepositoryImpl } from '../../../repositories/cadastro/cadastro-repository-impl';
-import type { CadastroRepository } from '../../../repositories/cadastro/cadastro-repository';
-import { registerDialogs, type RegisterDialogs } from '../register/register-dialogs';
-import { enviaSenhaApp } from '../register/senha-app';
+import { LoaderMixin } from '@/app/core/mixins/loader-mixin';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { cadastroRepositoryImpl } from '@/app/repositories/cadastro/cadastro-repository-impl';
+import type { CadastroRepository } from '@/app/repositories/cadastro/cadastro-repository';
+import { registerDialogs, type RegisterDialogs } from '@/app/modules/auth/register/register-dialogs';
+import { enviaSenhaApp } from '@/app/modules/auth/register/senha-app';
 
 export interface NovaSenhaControllerDeps {
   cadastro?: CadastroRepository;

@@ -1,9 +1,9 @@
 import React, { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { useRouteArgs } from '../../../core/navigation/hooks';
-import { CadastroFrame } from '../register/cadastro-frame';
-import { CodigoSmsField, InstrucoesCodigoSms, useCodigoSms } from '../register/codigo-sms-field';
+import { useRouteArgs } from '@/app/core/navigation/hooks';
+import { CadastroFrame } from '@/app/modules/auth/register/cadastro-frame';
+import { CodigoSmsField, InstrucoesCodigoSms, useCodigoSms } from '@/app/modules/auth/register/codigo-sms-field';
 import { NovaSenhaSmsState } from './nova-senha-sms-state';
 
 /** "/novaSenhaSms": the code sent by SMS, before a new app password. Each visit is a page of its own. */

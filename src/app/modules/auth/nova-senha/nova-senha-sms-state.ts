@@ -1,7 +1,7 @@
-import { Nav, type NavApi, type RouteArgs } from '../../../core/navigation/nav';
-import { sessionStore, type SessionStore } from '../../../core/session/session-store';
-import { mapOrNull, type PlainMap } from '../../../core/utils/maps';
-import { CodigoSmsState, type CodigoSmsDeps, mascaraTelefone } from '../register/codigo-sms-state';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
+import { sessionStore, type SessionStore } from '@/app/core/session/session-store';
+import { mapOrNull, type PlainMap } from '@/app/core/utils/maps';
+import { CodigoSmsState, type CodigoSmsDeps, mascaraTelefone } from '@/app/modules/auth/register/codigo-sms-state';
 
 export interface NovaSenhaSmsDeps extends CodigoSmsDeps {
   session?: Pick<SessionStore, 'getString' | 'write'>;

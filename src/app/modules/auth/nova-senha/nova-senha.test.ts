@@ -1,13 +1,13 @@
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
-import { Retorno } from '../../../models/retorno';
-import { TEXTO_OFFLINE } from '../../../repositories/textos';
-import { RestClientException } from '../../../core/rest-client/rest-client-exception';
-import { MENSAGEM_CODIGO_NAO_VALIDADO } from '../register/codigo-sms-state';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { Retorno } from '@/app/models/retorno';
+import { TEXTO_OFFLINE } from '@/app/repositories/textos';
+import { RestClientException } from '@/app/core/rest-client/rest-client-exception';
+import { MENSAGEM_CODIGO_NAO_VALIDADO } from '@/app/modules/auth/register/codigo-sms-state';
 import { NovaSenhaController } from './nova-senha-controller';
 import { NovaSenhaSmsState } from './nova-senha-sms-state';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const CPF = '39053344705';
 const TOKEN = 'a'.repeat(32);

@@ -1,10 +1,10 @@
 import React from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Nav } from '../../../core/navigation/nav';
-import { FONT_FAMILY } from '../../../core/ui/fonts';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { ScaleSize } from '../../../core/utils/scale-size';
+import { Nav } from '@/app/core/navigation/nav';
+import { FONT_FAMILY } from '@/app/core/ui/fonts';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { ScaleSize } from '@/app/core/utils/scale-size';
 
 const fundo = require('../../../../../assets/images/Android.png');
 const logo = require('../../../../../assets/images/new_logo.png');

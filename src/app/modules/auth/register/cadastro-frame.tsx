@@ -11,9 +11,9 @@ import {
 } from 'react-native';
 import { HelperText, IconButton, Text, TextInput } from 'react-native-paper';
 
-import { Nav } from '../../../core/navigation/nav';
-import { Botao } from '../../../core/ui/botao';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { Nav } from '@/app/core/navigation/nav';
+import { Botao } from '@/app/core/ui/botao';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 
 interface CadastroFrameProps {
   testID: string;

@@ -3,10 +3,10 @@ import { Platform, StyleSheet, TextInput, View } from 'react-native';
 import { ActivityIndicator, Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { smsAutofill } from '../../../../platform/sms-autofill';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { smsAutofill } from '@/platform/sms-autofill';
 import { TAMANHO_CODIGO, type CodigoSmsState } from './codigo-sms-state';
-import { Campos } from '../../../core/ui/campos';
+import { Campos } from '@/app/core/ui/campos';
 
 const CAIXAS = Array.from({ length: TAMANHO_CODIGO }, (_, i) => i);
 

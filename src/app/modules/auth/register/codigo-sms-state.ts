@@ -1,10 +1,10 @@
 import { Keyboard } from 'react-native';
 import { action, makeObservable, observable } from 'mobx';
 
-import { tokenDeSessao } from '../../../core/session/session-token';
-import { Alerts } from '../../../core/ui/alerts';
-import type { Retorno } from '../../../models/retorno';
-import { smsController } from '../../../repositories/sms/sms-repository-impl';
+import { tokenDeSessao } from '@/app/core/session/session-token';
+import { Alerts } from '@/app/core/ui/alerts';
+import type { Retorno } from '@/app/models/retorno';
+import { smsController } from '@/app/repositories/sms/sms-repository-impl';
 
 export const TAMANHO_CODIGO = 6;
 

@@ -1,5 +1,5 @@
-import { navStack } from '../../../core/navigation/nav';
-import { registry } from '../../../core/navigation/registry';
+import { navStack } from '@/app/core/navigation/nav';
+import { registry } from '@/app/core/navigation/registry';
 import { RegisterBindings } from './register-bindings';
 import { RegisterController } from './register-controller';
 

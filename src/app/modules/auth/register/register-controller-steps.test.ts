@@ -1,15 +1,15 @@
-import { RestClientException } from '../../../core/rest-client/rest-client-exception';
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
-import { Retorno } from '../../../models/retorno';
-import { RetornoSMS } from '../../../models/retorno-sms';
-import { Return } from '../../../models/return';
+import { RestClientException } from '@/app/core/rest-client/rest-client-exception';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { Retorno } from '@/app/models/retorno';
+import { RetornoSMS } from '@/app/models/retorno-sms';
+import { Return } from '@/app/models/return';
 import { RegisterController, TEXTO_SMS_NAO_ENVIADO, TEXTO_TELEFONE_NAO_VALIDADO } from './register-controller';
 import type { RegisterDialogs } from './register-dialogs';
 import { TEXTO_SENHA_NAO_CADASTRADA } from './senha-app';
-import { TEXTO_OFFLINE } from '../../../repositories/textos';
+import { TEXTO_OFFLINE } from '@/app/repositories/textos';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const CPF = '52998224725';
 const CARTAO = '6370950000003390';

@@ -1,11 +1,11 @@
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
-import { Retorno } from '../../../models/retorno';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { Retorno } from '@/app/models/retorno';
 import { RegisterController } from './register-controller';
 
 // The transport behind these controllers reports to the crash service; not wanted here.
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 function make(sendCode: (cpf: string) => Promise<Retorno> = async () => new Retorno('00', 'ok')) {
   const whatsapp = { sendCode: jest.fn(sendCode) };

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import { Nav } from '../../../core/navigation/nav';
-import { Alerts, DialogAction, DialogBody, openDialog } from '../../../core/ui/alerts';
-import { Palette } from '../../../core/ui/overlay/palette';
-import { Snackbar } from '../../../core/ui/snackbar';
-import { WidgetAlert } from '../../../core/ui/widget-alert';
+import { Nav } from '@/app/core/navigation/nav';
+import { Alerts, DialogAction, DialogBody, openDialog } from '@/app/core/ui/alerts';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { WidgetAlert } from '@/app/core/ui/widget-alert';
 
 /** What the sign-up steps show; the controllers' tests hand in their own. */
 export interface RegisterDialogs {

@@ -1,14 +1,14 @@
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
-import { Retorno } from '../../../models/retorno';
-import { Return } from '../../../models/return';
-import { RetornoVinculo } from '../../../models/retorno-vinculo';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { Retorno } from '@/app/models/retorno';
+import { Return } from '@/app/models/return';
+import { RetornoVinculo } from '@/app/models/retorno-vinculo';
 import { RegisterPageCpfController } from './register-page-cpf-controller';
 import { cpfCadastroValidator } from './register-page-cpf';
 
 // The transport behind these controllers reports to the crash service; not wanted here.
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const CPF = '52998224725';
 

@@ -1,19 +1,19 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { LoaderMixin } from '../../../core/mixins/loader-mixin';
-import { Nav, type NavApi } from '../../../core/navigation/nav';
-import { registry, type Disposable } from '../../../core/navigation/registry';
-import { DioRestClient } from '../../../core/rest-client/dio/dio-rest-client';
-import { Snackbar } from '../../../core/ui/snackbar';
-import { Retorno } from '../../../models/retorno';
-import type { Return } from '../../../models/return';
-import { RetornoVinculo } from '../../../models/retorno-vinculo';
-import type { ValidaCadastroExistenteArgs } from '../../../repositories/validacoes/validacoes-repository';
+import { LoaderMixin } from '@/app/core/mixins/loader-mixin';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import { registry, type Disposable } from '@/app/core/navigation/registry';
+import { DioRestClient } from '@/app/core/rest-client/dio/dio-rest-client';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { Retorno } from '@/app/models/retorno';
+import type { Return } from '@/app/models/return';
+import { RetornoVinculo } from '@/app/models/retorno-vinculo';
+import type { ValidaCadastroExistenteArgs } from '@/app/repositories/validacoes/validacoes-repository';
 import {
   ValidacoesRepositoryImpl,
   validationsController,
-} from '../../../repositories/validacoes/validacoes-repository-impl';
-import { textoDe } from '../texto-de';
+} from '@/app/repositories/validacoes/validacoes-repository-impl';
+import { textoDe } from '@/app/modules/auth/texto-de';
 
 export interface CadastroExistenteCheck {
   validaCadastroExistente(args: ValidaCadastroExistenteArgs): Promise<Return>;

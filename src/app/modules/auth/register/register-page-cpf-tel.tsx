@@ -1,15 +1,15 @@
 import React, { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
-import { useRouteArgs } from '../../../core/navigation/hooks';
-import type { RouteArgs } from '../../../core/navigation/nav';
-import { useController } from '../../../core/ui/zelmo-state';
-import { TELEFONE_MASKED_LENGTH } from '../../../core/utils/masks';
+import { ValidatorMixin, type ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { useRouteArgs } from '@/app/core/navigation/hooks';
+import type { RouteArgs } from '@/app/core/navigation/nav';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { TELEFONE_MASKED_LENGTH } from '@/app/core/utils/masks';
 import { BotaoContinuar, CadastroFrame, CampoCadastro } from './cadastro-frame';
 import { RegisterController } from './register-controller';
 import { useTelefoneMascarado } from './use-telefone-mascarado';
-import { Campos } from '../../../core/ui/campos';
+import { Campos } from '@/app/core/ui/campos';
 
 /** "/registerCpfTel": the mobile number that the SMS code goes to. */
 export const RegisterPageCpfTel = observer(function RegisterPageCpfTel() {

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { cpfFormValidate, type ValidationResult } from '../../../core/mixins/validator-mixin';
-import { useController } from '../../../core/ui/zelmo-state';
-import { CPF_MASKED_LENGTH, digitsOnly, maskCpf } from '../../../core/utils/masks';
+import { cpfFormValidate, type ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { CPF_MASKED_LENGTH, digitsOnly, maskCpf } from '@/app/core/utils/masks';
 import { BotaoContinuar, CadastroFrame, CampoCadastro } from './cadastro-frame';
 import { RegisterPageCpfController } from './register-page-cpf-controller';
 import { useCampoCompleto } from './use-campo-completo';
-import { Campos } from '../../../core/ui/campos';
+import { Campos } from '@/app/core/ui/campos';
 
 /** The CPF field's checks, first failure wins: required, then the full masked length. */
 export const cpfCadastroValidator = cpfFormValidate;

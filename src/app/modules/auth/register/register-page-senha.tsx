@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { observer } from 'mobx-react-lite';
 
-import { sessionStore } from '../../../core/session/session-store';
-import { useController } from '../../../core/ui/zelmo-state';
+import { sessionStore } from '@/app/core/session/session-store';
+import { useController } from '@/app/core/ui/zelmo-state';
 import { CadastroFrame } from './cadastro-frame';
 import { RegisterController } from './register-controller';
 import { SenhaAppForm } from './senha-app-form';

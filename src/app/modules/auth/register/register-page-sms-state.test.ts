@@ -1,5 +1,5 @@
-import type { RouteArgs } from '../../../core/navigation/nav';
-import { Retorno } from '../../../models/retorno';
+import type { RouteArgs } from '@/app/core/navigation/nav';
+import { Retorno } from '@/app/models/retorno';
 import { RegisterController } from './register-controller';
 import { MENSAGEM_CODIGO_NAO_VALIDADO, mascaraTelefone, type CodigoSmsCheck } from './codigo-sms-state';
 import { RegisterPageSmsState } from './register-page-sms-state';

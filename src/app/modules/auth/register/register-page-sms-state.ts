@@ -1,8 +1,8 @@
-import { getDeviceInfo } from '../../../core/helpers/device-info';
-import { Nav, type NavApi, type RouteArgs } from '../../../core/navigation/nav';
-import { sessionStore, type SessionStore } from '../../../core/session/session-store';
-import { mapOrNull } from '../../../core/utils/maps';
-import type { Retorno } from '../../../models/retorno';
+import { getDeviceInfo } from '@/app/core/helpers/device-info';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
+import { sessionStore, type SessionStore } from '@/app/core/session/session-store';
+import { mapOrNull } from '@/app/core/utils/maps';
+import type { Retorno } from '@/app/models/retorno';
 import { CodigoSmsState, type CodigoSmsDeps, mascaraTelefone } from './codigo-sms-state';
 import type { RegisterController } from './register-controller';
 

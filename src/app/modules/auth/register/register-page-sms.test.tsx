@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
-import { navStack } from '../../../core/navigation/nav';
-import { registry } from '../../../core/navigation/registry';
-import { Retorno } from '../../../models/retorno';
+import { navStack } from '@/app/core/navigation/nav';
+import { registry } from '@/app/core/navigation/registry';
+import { Retorno } from '@/app/models/retorno';
 import { RegisterController } from './register-controller';
 import { RegisterPageSms } from './register-page-sms';
 
@@ -11,11 +11,11 @@ import { RegisterPageSms } from './register-page-sms';
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 
 const mockValida = jest.fn();
-jest.mock('../../../repositories/sms/sms-repository-impl', () => ({
+jest.mock('@/app/repositories/sms/sms-repository-impl', () => ({
   smsController: { validaCodigoSMSAutoFill: (...a: unknown[]) => mockValida(...a) },
 }));
-jest.mock('../../../core/helpers/device-info', () => ({ getDeviceInfo: async () => ({}) }));
-jest.mock('../../../core/session/session-store', () => {
+jest.mock('@/app/core/helpers/device-info', () => ({ getDeviceInfo: async () => ({}) }));
+jest.mock('@/app/core/session/session-store', () => {
   const values = new Map<string, unknown>([['cpf', '39053344705'], ['telefone', '11987654321']]);
   return {
     sessionStore: {
@@ -26,7 +26,7 @@ jest.mock('../../../core/session/session-store', () => {
 });
 
 let mockOnCode: ((code: string) => void) | null = null;
-jest.mock('../../../../platform/sms-autofill', () => ({
+jest.mock('@/platform/sms-autofill', () => ({
   smsAutofill: {
     supported: true,
     listen: (cb: (code: string) => void) => {

@@ -3,9 +3,9 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 import { observer } from 'mobx-react-lite';
 
-import { useRouteArgs } from '../../../core/navigation/hooks';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { useRouteArgs } from '@/app/core/navigation/hooks';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { CadastroFrame } from './cadastro-frame';
 import { CodigoSmsField, InstrucoesCodigoSms, useCodigoSms } from './codigo-sms-field';
 import { RegisterController } from './register-controller';

@@ -2,13 +2,13 @@ import React, { useState } from 'react';
 import { type TextInput as NativeTextInput } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
-import { useController } from '../../../core/ui/zelmo-state';
-import { digitsOnly } from '../../../core/utils/masks';
+import { ValidatorMixin, type ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { digitsOnly } from '@/app/core/utils/masks';
 import { BotaoContinuar, CadastroFrame, CampoCadastro, type CampoCadastroProps } from './cadastro-frame';
 import { RegisterController } from './register-controller';
 import { useCampoCompleto } from './use-campo-completo';
-import { Campos } from '../../../core/ui/campos';
+import { Campos } from '@/app/core/ui/campos';
 
 interface Erros {
   cartao: ValidationResult;

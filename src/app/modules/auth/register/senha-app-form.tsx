@@ -2,10 +2,10 @@ import React, { useRef, useState } from 'react';
 import { type TextInput as NativeTextInput } from 'react-native';
 import { TextInput } from 'react-native-paper';
 
-import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { ValidatorMixin, type ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { BotaoContinuar, CampoCadastro } from './cadastro-frame';
-import { Campos } from '../../../core/ui/campos';
+import { Campos } from '@/app/core/ui/campos';
 
 interface SenhaAppFormProps {
   /** One flag hides both texts; the eye of "Confirmar senha" flips it. */

@@ -1,6 +1,6 @@
-import type { CadastroRepository } from '../../../repositories/cadastro/cadastro-repository';
-import { TEXTO_OFFLINE } from '../../../repositories/textos';
-import { isRestClientException } from '../../../repositories/validacoes/reply-readers';
+import type { CadastroRepository } from '@/app/repositories/cadastro/cadastro-repository';
+import { TEXTO_OFFLINE } from '@/app/repositories/textos';
+import { isRestClientException } from '@/app/repositories/validacoes/reply-readers';
 
 export const TEXTO_SENHA_NAO_CADASTRADA = 'Não foi possível cadastrar a senha. Tente novamente.';
 

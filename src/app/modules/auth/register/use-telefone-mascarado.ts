@@ -1,4 +1,4 @@
-import { maskTelefone, TELEFONE_MASKED_LENGTH } from '../../../core/utils/masks';
+import { maskTelefone, TELEFONE_MASKED_LENGTH } from '@/app/core/utils/masks';
 import { useCampoCompleto } from './use-campo-completo';
 
 /** A mobile number typed through the mask; the keyboard goes away once the number is complete. */

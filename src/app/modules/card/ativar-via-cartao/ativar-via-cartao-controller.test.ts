@@ -1,9 +1,9 @@
-import { Retorno } from '../../../models/retorno';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
+import { Retorno } from '@/app/models/retorno';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { AtivarViaCartaoController, TEXTO_CONFIRMA_VIA, validaVia } from './ativar-via-cartao-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 function monta(resposta: Retorno | Error | Promise<Retorno> = new Retorno('00', 'Nova via ativada.'), { sim = true } = {}) {
   const ativaViaCartao = jest.fn(() => (resposta instanceof Error ? Promise.reject(resposta) : Promise.resolve(resposta)));

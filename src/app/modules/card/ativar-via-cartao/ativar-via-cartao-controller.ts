@@ -1,13 +1,13 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import type { ValidationResult } from '../../../core/mixins/validator-mixin';
-import type { Disposable } from '../../../core/navigation/registry';
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
-import type { IValidacoesRepository } from '../../../repositories/validacoes/validacoes-repository';
-import { validationsController } from '../../../repositories/validacoes/validacoes-repository-impl';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
-import { cardFormDialogs, type CardFormDialogs } from '../card-form/card-form-dialogs';
-import { CARTAO_MASK, codigoZero, mascara, mensagemOuGeral } from '../card-form/card-form-values';
+import type { ValidationResult } from '@/app/core/mixins/validator-mixin';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import type { IValidacoesRepository } from '@/app/repositories/validacoes/validacoes-repository';
+import { validationsController } from '@/app/repositories/validacoes/validacoes-repository-impl';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { cardFormDialogs, type CardFormDialogs } from '@/app/modules/card/card-form/card-form-dialogs';
+import { CARTAO_MASK, codigoZero, mascara, mensagemOuGeral } from '@/app/modules/card/card-form/card-form-values';
 
 export const TEXTO_CONFIRMA_VIA = 'Deseja ativar a nova via?';
 

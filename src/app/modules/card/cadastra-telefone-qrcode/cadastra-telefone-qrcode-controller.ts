@@ -1,5 +1,5 @@
-import { textoDe } from '../../auth/texto-de';
-import { cadastroAceito, TelefoneCadastroController, TEXTO_USUARIO_NAO_CADASTRADO } from '../telefone-cadastro/telefone-cadastro-controller';
+import { textoDe } from '@/app/modules/auth/texto-de';
+import { cadastroAceito, TelefoneCadastroController, TEXTO_USUARIO_NAO_CADASTRADO } from '@/app/modules/card/telefone-cadastro/telefone-cadastro-controller';
 
 export const TEXTO_TELEFONE_NAO_CADASTRADO = 'Ocorreu um erro ao cadastrar o telefone no App Zelmo. Entre em contato com a Zelmo. ';
 

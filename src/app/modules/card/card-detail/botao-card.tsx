@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { RouteArgs } from '../../../core/navigation/nav';
-import { Nav } from '../../../core/navigation/nav';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { iconeServico } from '../../home/widgets/service-icons';
-import { Icone } from '../../../core/ui/icone';
+import type { RouteArgs } from '@/app/core/navigation/nav';
+import { Nav } from '@/app/core/navigation/nav';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { iconeServico } from '@/app/modules/home/widgets/service-icons';
+import { Icone } from '@/app/core/ui/icone';
 import type { CartaoDetalhe } from './card-detail-controller';
 
 export interface BotaoCardProps {

@@ -1,7 +1,7 @@
-import type { BaseReturn } from '../../../models/base-return';
-import { Habilitacoes } from '../../../models/habilitacoes-enum';
-import { TEXTO_ERRO_INESPERADO } from '../../../repositories/textos';
-import type { IValidacoesRepository } from '../../../repositories/validacoes/validacoes-repository';
+import type { BaseReturn } from '@/app/models/base-return';
+import { Habilitacoes } from '@/app/models/habilitacoes-enum';
+import { TEXTO_ERRO_INESPERADO } from '@/app/repositories/textos';
+import type { IValidacoesRepository } from '@/app/repositories/validacoes/validacoes-repository';
 
 // Shared by the card page and the flexible card page: keep it free of page code, as the first load carries it.
 

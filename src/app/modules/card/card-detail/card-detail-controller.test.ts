@@ -1,15 +1,15 @@
-import { Nav } from '../../../core/navigation/nav';
-import type { Nav as NavDouble } from '../../../core/ui/overlay/testing/nav-double';
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
-import { Habilitacoes } from '../../../models/habilitacoes-enum';
-import { Return } from '../../../models/return';
-import { TEXTO_ERRO_INESPERADO } from '../../../repositories/textos';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Nav as NavDouble } from '@/app/core/ui/overlay/testing/nav-double';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { Habilitacoes } from '@/app/models/habilitacoes-enum';
+import { Return } from '@/app/models/return';
+import { TEXTO_ERRO_INESPERADO } from '@/app/repositories/textos';
 import { calculaSaldo, CardDetailController, type CanalCartao, type CartaoDetalhe } from './card-detail-controller';
 import { figurasCartao, temPlanoAnterior, mostraSaldoParcelado, ehCartaoZelmo } from './card-detail-view-model';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
-jest.mock('../../../../platform/secure-storage', () => jest.requireActual('../../../../test-support/memory-secure-storage'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const nav = Nav as typeof NavDouble;
 

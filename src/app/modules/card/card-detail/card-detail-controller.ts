@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { LoaderMixin } from '../../../core/mixins/loader-mixin';
-import { Nav } from '../../../core/navigation/nav';
-import type { Disposable } from '../../../core/navigation/registry';
-import { Snackbar } from '../../../core/ui/snackbar';
-import { isMap } from '../../../core/utils/maps';
-import { decimalToCents } from '../../../core/utils/money';
-import type { IValidacoesRepository } from '../../../repositories/validacoes/validacoes-repository';
-import { validationsController } from '../../../repositories/validacoes/validacoes-repository-impl';
+import { LoaderMixin } from '@/app/core/mixins/loader-mixin';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { isMap } from '@/app/core/utils/maps';
+import { decimalToCents } from '@/app/core/utils/money';
+import type { IValidacoesRepository } from '@/app/repositories/validacoes/validacoes-repository';
+import { validationsController } from '@/app/repositories/validacoes/validacoes-repository-impl';
 import { alteraCanalCartao, resultadoDe, type CanalCartao, type RepositorioCanais } from './canais-cartao';
 
 /** The card fields this page and its panels read; a CardModel or the same keys in a plain map. */

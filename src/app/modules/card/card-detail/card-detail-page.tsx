@@ -3,17 +3,17 @@ import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { Nav } from '../../../core/navigation/nav';
-import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { numeroMascarado } from '../../home/widgets/card-view-model';
-import { GREY_850, LogoBadge } from '../../home/widgets/logo-badge';
+import { Nav } from '@/app/core/navigation/nav';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { numeroMascarado } from '@/app/modules/home/widgets/card-view-model';
+import { GREY_850, LogoBadge } from '@/app/modules/home/widgets/logo-badge';
 import { CardDetailController } from './card-detail-controller';
 import { ehCartaoZelmo, figurasCartao } from './card-detail-view-model';
 import { WidgetCardElo } from './widget-card-elo';
 import { WidgetCardZelmo } from './widget-card-zelmo';
-import { Icone } from '../../../core/ui/icone';
+import { Icone } from '@/app/core/ui/icone';
 
 export const TEXTO_SEM_CARTAO = 'Não foi possível abrir os dados do cartão';
 

@@ -1,5 +1,5 @@
-import { decimalToCents, formatCents } from '../../../core/utils/money';
-import { parseDecimalStrict } from '../../../core/utils/numbers';
+import { decimalToCents, formatCents } from '@/app/core/utils/money';
+import { parseDecimalStrict } from '@/app/core/utils/numbers';
 import { calculaSaldo, type CartaoDetalhe } from './card-detail-controller';
 
 /** "R$ 1.234,50" from cents. */

@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 
 import type { CanalCartao, CardDetailController, MarcaCartao } from './card-detail-controller';
-import type { IconName } from '../../../core/ui/icon-name';
+import type { IconName } from '@/app/core/ui/icon-name';
 import { ChaveCartao, CORES_CHAVE } from './chave-cartao';
 
 const DESATIVADO = { texto: 'Desativado', cor: CORES_CHAVE.cinza };

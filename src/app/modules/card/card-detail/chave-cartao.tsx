@@ -2,9 +2,9 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { IconName } from '../../../core/ui/icon-name';
-import { Palette } from '../../../core/ui/overlay/palette';
-import { Icone } from '../../../core/ui/icone';
+import type { IconName } from '@/app/core/ui/icon-name';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { Icone } from '@/app/core/ui/icone';
 
 export interface ChaveCartaoProps {
   icon: IconName;

@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { RouteArgs } from '../../../core/navigation/nav';
+import type { RouteArgs } from '@/app/core/navigation/nav';
 import { BotaoCard, BotaoExtratoAnterior, ICONE_EXTRATO } from './botao-card';
 import type { CardDetailController, CartaoDetalhe } from './card-detail-controller';
 import { temPlanoAnterior } from './card-detail-view-model';

@@ -1,4 +1,4 @@
-import { Alerts } from '../../../core/ui/alerts';
+import { Alerts } from '@/app/core/ui/alerts';
 
 /** The dialogs the card forms show; tests hand in their own. */
 export interface CardFormDialogs {

@@ -1,9 +1,9 @@
-import { applyDigitMask } from '../../../core/utils/masks';
-import { parseIntStrict } from '../../../core/utils/numbers';
-import type { Retorno } from '../../../models/retorno';
-import { RetornoVinculo } from '../../../models/retorno-vinculo';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
-import { textoDe } from '../../auth/texto-de';
+import { applyDigitMask } from '@/app/core/utils/masks';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { Retorno } from '@/app/models/retorno';
+import { RetornoVinculo } from '@/app/models/retorno-vinculo';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { textoDe } from '@/app/modules/auth/texto-de';
 
 export const CARTAO_MASK = '#### #### #### ####';
 export const VALIDADE_MASK = '##/##';

@@ -2,12 +2,12 @@ import React, { type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
-import { Nav } from '../../../core/navigation/nav';
-import type { ValidationResult } from '../../../core/mixins/validator-mixin';
-import { Botao } from '../../../core/ui/botao';
-import { Campos } from '../../../core/ui/campos';
-import { BarraServico, CorpoDaPagina, estiloPagina, useTamanhoTitulo } from '../../../core/ui/pagina-servico';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { Nav } from '@/app/core/navigation/nav';
+import type { ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { Botao } from '@/app/core/ui/botao';
+import { Campos } from '@/app/core/ui/campos';
+import { BarraServico, CorpoDaPagina, estiloPagina, useTamanhoTitulo } from '@/app/core/ui/pagina-servico';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 
 interface CardFormPageProps {
   testID: string;

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Snackbar } from '../../../core/ui/snackbar';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 
 type Aviso = (titulo: string, mensagem: string, cor: string, icone: string) => void;
 

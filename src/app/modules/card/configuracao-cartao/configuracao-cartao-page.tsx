@@ -3,11 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Switch, Text } from 'react-native-paper';
 
-import { PaginaServico } from '../../../core/ui/pagina-servico';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { PaginaServico } from '@/app/core/ui/pagina-servico';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { ConfiguracaoCartaoController } from './configuracao-cartao-controller';
-import { Icone } from '../../../core/ui/icone';
+import { Icone } from '@/app/core/ui/icone';
 
 export const ConfiguracaoCartaoPage = observer(function ConfiguracaoCartaoPage() {
   const controller = useController(ConfiguracaoCartaoController);

@@ -1,9 +1,9 @@
-import { Retorno } from '../../../models/retorno';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
+import { Retorno } from '@/app/models/retorno';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { NovaSenhaEloController, textoTarifa, validaSenhas, type CartaoSenha } from './nova-senha-elo-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const CARTAO: CartaoSenha = { cartao: '5067230000004437', cartaozelmo: '100377', codigocartaoelo: '880231', tarifasenha: '5.90' };
 

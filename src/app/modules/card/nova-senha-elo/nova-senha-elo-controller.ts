@@ -1,17 +1,17 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { campoObrigatorioValidator, ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
-import { Nav } from '../../../core/navigation/nav';
-import type { Disposable } from '../../../core/navigation/registry';
-import { isMap } from '../../../core/utils/maps';
-import { decimalToCents } from '../../../core/utils/money';
-import { parseIntStrict } from '../../../core/utils/numbers';
-import type { Retorno } from '../../../models/retorno';
-import type { IAlteraSenhaRepository } from '../../../repositories/altera-senha/altera-senha-repository';
-import { alteraSenhaRepositoryImpl } from '../../../repositories/altera-senha/altera-senha-repository-impl';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
-import { textoDe } from '../../auth/texto-de';
-import { cardFormDialogs, type CardFormDialogs } from '../card-form/card-form-dialogs';
+import { campoObrigatorioValidator, ValidatorMixin, type ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { isMap } from '@/app/core/utils/maps';
+import { decimalToCents } from '@/app/core/utils/money';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { Retorno } from '@/app/models/retorno';
+import type { IAlteraSenhaRepository } from '@/app/repositories/altera-senha/altera-senha-repository';
+import { alteraSenhaRepositoryImpl } from '@/app/repositories/altera-senha/altera-senha-repository-impl';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { textoDe } from '@/app/modules/auth/texto-de';
+import { cardFormDialogs, type CardFormDialogs } from '@/app/modules/card/card-form/card-form-dialogs';
 
 /** The card fields this page reads. */
 export interface CartaoSenha {

@@ -3,11 +3,11 @@ import React from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { useRetemVoltar } from '../../../core/navigation/voltar-do-sistema';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { WidgetCardValidacao } from '../../services/tela-validacao/widget-card-validacao';
-import { BotaoCartao, CardFormPage, CardPanel, camposDoFormulario, DIGITOS_CARTAO } from '../card-form/card-form';
+import { useRetemVoltar } from '@/app/core/navigation/voltar-do-sistema';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { WidgetCardValidacao } from '@/app/modules/services/tela-validacao/widget-card-validacao';
+import { BotaoCartao, CardFormPage, CardPanel, camposDoFormulario, DIGITOS_CARTAO } from '@/app/modules/card/card-form/card-form';
 import { NOTA_ELO, NovaSenhaEloController, textoTarifa } from './nova-senha-elo-controller';
 
 const LOGO_ELO = require('../../../../../assets/images/logo_elo.png');

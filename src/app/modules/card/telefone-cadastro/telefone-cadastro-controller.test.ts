@@ -1,13 +1,13 @@
-import { Retorno } from '../../../models/retorno';
-import { RetornoSMS } from '../../../models/retorno-sms';
-import { RetornoVinculo } from '../../../models/retorno-vinculo';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
-import { CadastraTelefoneQrcodeController, TEXTO_TELEFONE_NAO_CADASTRADO } from '../cadastra-telefone-qrcode/cadastra-telefone-qrcode-controller';
-import { TEXTO_NAO_VINCULADO, VinculaCartaoAnonimoController } from '../vincula-cartao-anonimo/vincula-cartao-anonimo-controller';
+import { Retorno } from '@/app/models/retorno';
+import { RetornoSMS } from '@/app/models/retorno-sms';
+import { RetornoVinculo } from '@/app/models/retorno-vinculo';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { CadastraTelefoneQrcodeController, TEXTO_TELEFONE_NAO_CADASTRADO } from '@/app/modules/card/cadastra-telefone-qrcode/cadastra-telefone-qrcode-controller';
+import { TEXTO_NAO_VINCULADO, VinculaCartaoAnonimoController } from '@/app/modules/card/vincula-cartao-anonimo/vincula-cartao-anonimo-controller';
 import { TEXTO_SMS_NAO_ENVIADO, TEXTO_USUARIO_NAO_CADASTRADO } from './telefone-cadastro-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const CPF = '11144477735';
 const TELEFONE = '(21) 98765-4321';

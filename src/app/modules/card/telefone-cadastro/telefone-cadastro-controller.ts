@@ -1,21 +1,21 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { LoaderMixin } from '../../../core/mixins/loader-mixin';
-import { Nav, type NavApi, type RouteArgs } from '../../../core/navigation/nav';
-import type { Disposable } from '../../../core/navigation/registry';
-import { sessionStore, type SessionStore } from '../../../core/session/session-store';
-import { mapOrNull } from '../../../core/utils/maps';
-import { digitsOnly } from '../../../core/utils/masks';
-import { parseIntStrict } from '../../../core/utils/numbers';
-import type { Retorno } from '../../../models/retorno';
-import type { RetornoVinculo } from '../../../models/retorno-vinculo';
-import { smsController } from '../../../repositories/sms/sms-repository-impl';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
-import type { IValidacoesRepository } from '../../../repositories/validacoes/validacoes-repository';
-import { validationsController } from '../../../repositories/validacoes/validacoes-repository-impl';
-import { textoDe } from '../../auth/texto-de';
-import type { CadastroSms } from '../../auth/register/register-controller';
-import { cardFormDialogs, type CardFormDialogs } from '../card-form/card-form-dialogs';
+import { LoaderMixin } from '@/app/core/mixins/loader-mixin';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { sessionStore, type SessionStore } from '@/app/core/session/session-store';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { digitsOnly } from '@/app/core/utils/masks';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { Retorno } from '@/app/models/retorno';
+import type { RetornoVinculo } from '@/app/models/retorno-vinculo';
+import { smsController } from '@/app/repositories/sms/sms-repository-impl';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import type { IValidacoesRepository } from '@/app/repositories/validacoes/validacoes-repository';
+import { validationsController } from '@/app/repositories/validacoes/validacoes-repository-impl';
+import { textoDe } from '@/app/modules/auth/texto-de';
+import type { CadastroSms } from '@/app/modules/auth/register/register-controller';
+import { cardFormDialogs, type CardFormDialogs } from '@/app/modules/card/card-form/card-form-dialogs';
 
 export const TEXTO_USUARIO_NAO_CADASTRADO = 'Ocorreu um erro ao cadastrar o usuario no App Zelmo. Entre em contato com a Zelmo.';
 export const TEXTO_SMS_NAO_ENVIADO = 'Ocorreu um erro ao enviar o SMS. Entre em contato com a Zelmo.';

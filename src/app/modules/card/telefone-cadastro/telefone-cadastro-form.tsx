@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React, { useState } from 'react';
 
-import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
-import { TELEFONE_MASKED_LENGTH } from '../../../core/utils/masks';
-import { BotaoContinuar, CadastroFrame, CampoCadastro } from '../../auth/register/cadastro-frame';
-import { useTelefoneMascarado } from '../../auth/register/use-telefone-mascarado';
+import { ValidatorMixin, type ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { TELEFONE_MASKED_LENGTH } from '@/app/core/utils/masks';
+import { BotaoContinuar, CadastroFrame, CampoCadastro } from '@/app/modules/auth/register/cadastro-frame';
+import { useTelefoneMascarado } from '@/app/modules/auth/register/use-telefone-mascarado';
 import type { TelefoneCadastroController } from './telefone-cadastro-controller';
 
 /** The phone form of the card-linking roads: "Cadastro", the masked mobile number, "Continuar". */

@@ -1,5 +1,5 @@
-import { Nav, type Bindings } from '../../../core/navigation/nav';
-import { registry } from '../../../core/navigation/registry';
+import { Nav, type Bindings } from '@/app/core/navigation/nav';
+import { registry } from '@/app/core/navigation/registry';
 import { TipoVinculacaoEloController } from './tipo-vinculacao-elo-controller';
 
 export class TipoVinculacaoEloBindings implements Bindings {

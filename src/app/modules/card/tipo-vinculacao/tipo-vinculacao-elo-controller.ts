@@ -1,4 +1,4 @@
-import { Nav, type NavApi, type RouteArgs } from '../../../core/navigation/nav';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
 
 /** "/tipo-vinculacao-cartao": hands its own arguments, unchanged, to the road the person picks. */
 export class TipoVinculacaoEloController {

@@ -2,11 +2,11 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { IconName } from '../../../core/ui/icon-name';
-import { Icone } from '../../../core/ui/icone';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { CadastroFrame } from '../../auth/register/cadastro-frame';
+import type { IconName } from '@/app/core/ui/icon-name';
+import { Icone } from '@/app/core/ui/icone';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { CadastroFrame } from '@/app/modules/auth/register/cadastro-frame';
 import { TipoVinculacaoEloController } from './tipo-vinculacao-elo-controller';
 
 function Opcao({ icone, texto, testID, onPress }: { icone: IconName; texto: string; testID: string; onPress: () => void }) {

@@ -1,6 +1,6 @@
-import { textoDe } from '../../auth/texto-de';
-import { vinculoOk } from '../card-form/card-form-values';
-import { cadastroAceito, TelefoneCadastroController, TEXTO_USUARIO_NAO_CADASTRADO } from '../telefone-cadastro/telefone-cadastro-controller';
+import { textoDe } from '@/app/modules/auth/texto-de';
+import { vinculoOk } from '@/app/modules/card/card-form/card-form-values';
+import { cadastroAceito, TelefoneCadastroController, TEXTO_USUARIO_NAO_CADASTRADO } from '@/app/modules/card/telefone-cadastro/telefone-cadastro-controller';
 
 export const TEXTO_NAO_VINCULADO = 'Ocorreu um erro ao vincular este cartão para você. Entre em contato com a Zelmo.';
 

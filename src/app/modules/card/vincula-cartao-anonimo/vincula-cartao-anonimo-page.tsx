@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { useController } from '../../../core/ui/zelmo-state';
-import { TelefoneCadastroForm } from '../telefone-cadastro/telefone-cadastro-form';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { TelefoneCadastroForm } from '@/app/modules/card/telefone-cadastro/telefone-cadastro-form';
 import { VinculaCartaoAnonimoController } from './vincula-cartao-anonimo-controller';
 
 export function VinculaCartaoAnonimoPage() {

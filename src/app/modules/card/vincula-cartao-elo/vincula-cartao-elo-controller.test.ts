@@ -1,10 +1,10 @@
-import { Retorno } from '../../../models/retorno';
-import { RetornoVinculo } from '../../../models/retorno-vinculo';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
+import { Retorno } from '@/app/models/retorno';
+import { RetornoVinculo } from '@/app/models/retorno-vinculo';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { validaVinculoElo, VinculaCartaoEloController } from './vincula-cartao-elo-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 type Resposta<T> = T | Error | Promise<T>;
 const responde = <T>(r: Resposta<T>) => jest.fn(() => (r instanceof Error ? Promise.reject(r) : Promise.resolve(r)));

@@ -1,14 +1,14 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { ValidatorMixin, type ValidationResult } from '../../../core/mixins/validator-mixin';
-import { Nav, type NavApi } from '../../../core/navigation/nav';
-import type { Disposable } from '../../../core/navigation/registry';
-import { sessionStore, type SessionStore } from '../../../core/session/session-store';
-import type { IValidacoesRepository } from '../../../repositories/validacoes/validacoes-repository';
-import { validationsController } from '../../../repositories/validacoes/validacoes-repository-impl';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
-import { cardFormDialogs, type CardFormDialogs } from '../card-form/card-form-dialogs';
-import { CARTAO_MASK, codigoZero, mascara, mensagemOuGeral, VALIDADE_MASK, vinculoOk } from '../card-form/card-form-values';
+import { ValidatorMixin, type ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { sessionStore, type SessionStore } from '@/app/core/session/session-store';
+import type { IValidacoesRepository } from '@/app/repositories/validacoes/validacoes-repository';
+import { validationsController } from '@/app/repositories/validacoes/validacoes-repository-impl';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { cardFormDialogs, type CardFormDialogs } from '@/app/modules/card/card-form/card-form-dialogs';
+import { CARTAO_MASK, codigoZero, mascara, mensagemOuGeral, VALIDADE_MASK, vinculoOk } from '@/app/modules/card/card-form/card-form-values';
 
 export interface ErrosVinculoElo {
   cartao: ValidationResult;

@@ -3,10 +3,10 @@ import React from 'react';
 import { Image, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useRetemVoltar } from '../../../core/navigation/voltar-do-sistema';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { BotaoCartao, CardFormPage, CardPanel, camposDoFormulario, DIGITOS_CARTAO } from '../card-form/card-form';
+import { useRetemVoltar } from '@/app/core/navigation/voltar-do-sistema';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { BotaoCartao, CardFormPage, CardPanel, camposDoFormulario, DIGITOS_CARTAO } from '@/app/modules/card/card-form/card-form';
 import { VinculaCartaoEloController } from './vincula-cartao-elo-controller';
 
 const LOGO_ELO = require('../../../../../assets/images/logo_elo.png');

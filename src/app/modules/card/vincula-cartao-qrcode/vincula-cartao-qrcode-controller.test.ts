@@ -1,10 +1,10 @@
-import { Retorno } from '../../../models/retorno';
-import { RetornoVinculo } from '../../../models/retorno-vinculo';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
+import { Retorno } from '@/app/models/retorno';
+import { RetornoVinculo } from '@/app/models/retorno-vinculo';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { ESPERA_APOS_VINCULO_MS, VinculaCartaoQrcodeController } from './vincula-cartao-qrcode-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const CPF = '11144477735';
 const QR = 'ZLM-ANON-7F3K9Q2M5528';

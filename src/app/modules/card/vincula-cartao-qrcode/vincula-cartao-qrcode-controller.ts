@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Nav, type NavApi, type RouteArgs } from '../../../core/navigation/nav';
-import type { Disposable } from '../../../core/navigation/registry';
-import { Snackbar } from '../../../core/ui/snackbar';
-import { mapOrNull } from '../../../core/utils/maps';
-import type { Retorno } from '../../../models/retorno';
-import type { RetornoVinculo } from '../../../models/retorno-vinculo';
-import type { IValidacoesRepository } from '../../../repositories/validacoes/validacoes-repository';
-import { validationsController } from '../../../repositories/validacoes/validacoes-repository-impl';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
-import { textoDe } from '../../auth/texto-de';
-import { vinculoOk } from '../card-form/card-form-values';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { mapOrNull } from '@/app/core/utils/maps';
+import type { Retorno } from '@/app/models/retorno';
+import type { RetornoVinculo } from '@/app/models/retorno-vinculo';
+import type { IValidacoesRepository } from '@/app/repositories/validacoes/validacoes-repository';
+import { validationsController } from '@/app/repositories/validacoes/validacoes-repository-impl';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { textoDe } from '@/app/modules/auth/texto-de';
+import { vinculoOk } from '@/app/modules/card/card-form/card-form-values';
 
 export const ESPERA_APOS_VINCULO_MS = 2000;
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { CodeScannerView } from '../../../../platform/camera-scanner';
-import { TelaLeitor } from '../../../core/ui/tela-leitor';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { CodeScannerView } from '@/platform/camera-scanner';
+import { TelaLeitor } from '@/app/core/ui/tela-leitor';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { VinculaCartaoQrcodeController } from './vincula-cartao-qrcode-controller';
 
 export const VinculaCartaoQrcodePage = observer(function VinculaCartaoQrcodePage() {

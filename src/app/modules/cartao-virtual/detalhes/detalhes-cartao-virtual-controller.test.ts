@@ -1,10 +1,10 @@
-import { Status } from '../../../core/helpers/status';
-import { Retorno } from '../../../models/retorno';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
+import { Status } from '@/app/core/helpers/status';
+import { Retorno } from '@/app/models/retorno';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { DetalhesCartaoVirtualController, finalCartao, formataCartao } from './detalhes-cartao-virtual-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../../platform/secure-storage', () => jest.requireActual('../../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const MAPA = {
   id: 'VC-880231-01',

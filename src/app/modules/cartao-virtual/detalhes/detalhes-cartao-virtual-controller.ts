@@ -1,16 +1,16 @@
 import { makeObservable, observable, runInAction } from 'mobx';
 
-import type { Status } from '../../../core/helpers/status';
-import { LoaderMixin } from '../../../core/mixins/loader-mixin';
-import { Nav, type NavApi } from '../../../core/navigation/nav';
-import type { Disposable } from '../../../core/navigation/registry';
-import { Snackbar } from '../../../core/ui/snackbar';
-import { isMap, type PlainMap } from '../../../core/utils/maps';
-import { parseIntStrict } from '../../../core/utils/numbers';
-import { ausente, textoTela } from '../../../core/utils/texto-tela';
-import { copySecretToClipboard } from '../../../../platform/clipboard';
-import { cartaoVirtual, type CartaoVirtual } from '../../../repositories/cartao-virtual/cartao-virtual';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
+import type { Status } from '@/app/core/helpers/status';
+import { LoaderMixin } from '@/app/core/mixins/loader-mixin';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { ausente, textoTela } from '@/app/core/utils/texto-tela';
+import { copySecretToClipboard } from '@/platform/clipboard';
+import { cartaoVirtual, type CartaoVirtual } from '@/app/repositories/cartao-virtual/cartao-virtual';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 
 export const DURACAO_COPIADO_MS = 2000;
 

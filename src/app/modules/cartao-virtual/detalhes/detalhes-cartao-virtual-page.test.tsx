@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { SECRET_WIPE_MS } from '../../../../platform/clipboard';
+import { SECRET_WIPE_MS } from '@/platform/clipboard';
 import { DetalhesCartaoVirtualController } from './detalhes-cartao-virtual-controller';
 import { DetalhesCartaoVirtualPage } from './detalhes-cartao-virtual-page';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../../platform/secure-storage', () => jest.requireActual('../../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 jest.mock('expo-screen-capture', () => ({ preventScreenCaptureAsync: jest.fn(async () => undefined), allowScreenCaptureAsync: jest.fn(async () => undefined) }));
 const mockBoard = { text: '' };
 jest.mock('expo-clipboard', () => ({
@@ -17,9 +17,9 @@ jest.mock('expo-clipboard', () => ({
   }),
   getStringAsync: jest.fn(async () => mockBoard.text),
 }));
-jest.mock('../../../core/navigation/nav', () => ({ Nav: { arguments: undefined, back: jest.fn(), offAllNamed: jest.fn() } }));
+jest.mock('@/app/core/navigation/nav', () => ({ Nav: { arguments: undefined, back: jest.fn(), offAllNamed: jest.fn() } }));
 let mockController: DetalhesCartaoVirtualController;
-jest.mock('../../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
+jest.mock('@/app/core/ui/zelmo-state', () => ({ useController: () => mockController }));
 
 const capture = jest.requireMock('expo-screen-capture') as Record<'preventScreenCaptureAsync' | 'allowScreenCaptureAsync', jest.Mock>;
 const PAN = '5067231234561001';

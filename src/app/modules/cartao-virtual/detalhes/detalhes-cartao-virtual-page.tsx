@@ -3,16 +3,16 @@ import React from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type StyleProp, type TextStyle } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
-import { useScreenCaptureBlock } from '../../../../platform/screen-capture';
-import { Status } from '../../../core/helpers/status';
-import { Icone } from '../../../core/ui/icone';
-import { openDialog } from '../../../core/ui/alerts';
-import { Palette } from '../../../core/ui/overlay/palette';
-import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { AcoesDialogo } from '../cartao-virtual-dialogs';
-import { BarraCartaoVirtual, LOGO_ELO } from '../cartao-virtual-page';
+import { useScreenCaptureBlock } from '@/platform/screen-capture';
+import { Status } from '@/app/core/helpers/status';
+import { Icone } from '@/app/core/ui/icone';
+import { openDialog } from '@/app/core/ui/alerts';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { AcoesDialogo } from '@/app/modules/cartao-virtual/cartao-virtual-dialogs';
+import { BarraCartaoVirtual, LOGO_ELO } from '@/app/modules/cartao-virtual/cartao-virtual-page';
 import { DetalhesCartaoVirtualController, finalCartao } from './detalhes-cartao-virtual-controller';
 
 const LOGO = require('../../../../../assets/images/new_logo.png') as number;

@@ -1,4 +1,4 @@
-import { shareImage, type CapturaRef, type ShareImage } from '../../../../platform/share-image';
+import { shareImage, type CapturaRef, type ShareImage } from '@/platform/share-image';
 
 export const NOME_COMPROVANTE = 'comprovanteZelmo.png';
 export const TIPO_COMPROVANTE = 'image/png';

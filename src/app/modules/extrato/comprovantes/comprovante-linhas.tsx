@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 
 const MASCARA = ' **** **** ';
 

@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, Text as RNText, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { decimalToCents, formatCents } from '../../../core/utils/money';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { decimalToCents, formatCents } from '@/app/core/utils/money';
 import { mascaraCartao } from './comprovante-linhas';
 
 export interface ComprovanteTagProps {

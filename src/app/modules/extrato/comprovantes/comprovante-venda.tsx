@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Dialog, Text } from 'react-native-paper';
 
-import { DialogAction, openDialog } from '../../../core/ui/alerts';
-import { Palette } from '../../../core/ui/overlay/palette';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { DialogAction, openDialog } from '@/app/core/ui/alerts';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { LinhaComprovante, LOGO_ZELMO_PRETO, mascaraCartao } from './comprovante-linhas';
 
 interface VendaProps {

@@ -1,13 +1,13 @@
-import { ComprovanteCelcoin } from '../../../models/comprovante-celcoin';
-import { ComprovanteZelmoPass } from '../../../models/comprovante-zelmo-pass';
-import { ExtratoRecarga, LancamentoRecarga } from '../../../models/extrato-recarga';
-import { LancamentoZelmoPass } from '../../../models/lancamento-zelmo-pass';
-import { RetornoExtratoTed } from '../../../models/retorno-extrato-ted';
-import { Return } from '../../../models/return';
+import { ComprovanteCelcoin } from '@/app/models/comprovante-celcoin';
+import { ComprovanteZelmoPass } from '@/app/models/comprovante-zelmo-pass';
+import { ExtratoRecarga, LancamentoRecarga } from '@/app/models/extrato-recarga';
+import { LancamentoZelmoPass } from '@/app/models/lancamento-zelmo-pass';
+import { RetornoExtratoTed } from '@/app/models/retorno-extrato-ted';
+import { Return } from '@/app/models/return';
 import { ComprovantesController, type ComprovantesControllerDeps } from './comprovantes-controller';
 import { corpoDoComprovante, textoDoBoleto, type ResultadoComprovante } from './comprovantes-view-model';
 
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const ted = Object.assign(new RetornoExtratoTed(), { codigoAutorizacao: '555', bancoDestino: '341', valor: '150,00' });
 const recarga = (autorizacao: string | null) => Object.assign(new LancamentoRecarga(), { autorizacao, operadora: 'PONTE MÓVEL', pin: null });

@@ -1,17 +1,17 @@
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { Nav } from '../../../core/navigation/nav';
-import type { Disposable } from '../../../core/navigation/registry';
-import { isMap } from '../../../core/utils/maps';
-import { lerAutorizacao, textoAutorizacao } from '../../../models/retorno-extrato';
-import type { Return } from '../../../models/return';
-import type { BoletosRepository } from '../../../repositories/boletos/boletos-repository';
-import { boleto } from '../../../repositories/boletos/boleto';
-import type { ExtratoRepository } from '../../../repositories/extrato/extrato-repository';
-import { extrato } from '../../../repositories/extrato/extrato-repository-impl';
-import { recharge, type Recargas } from '../../../repositories/recargas/recargas';
-import { zelmoPass, type ZelmoPass } from '../../../repositories/zelmo-pass/zelmo-pass';
-import { shareImage, type CapturaRef, type ShareImage } from '../../../../platform/share-image';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { isMap } from '@/app/core/utils/maps';
+import { lerAutorizacao, textoAutorizacao } from '@/app/models/retorno-extrato';
+import type { Return } from '@/app/models/return';
+import type { BoletosRepository } from '@/app/repositories/boletos/boletos-repository';
+import { boleto } from '@/app/repositories/boletos/boleto';
+import type { ExtratoRepository } from '@/app/repositories/extrato/extrato-repository';
+import { extrato } from '@/app/repositories/extrato/extrato-repository-impl';
+import { recharge, type Recargas } from '@/app/repositories/recargas/recargas';
+import { zelmoPass, type ZelmoPass } from '@/app/repositories/zelmo-pass/zelmo-pass';
+import { shareImage, type CapturaRef, type ShareImage } from '@/platform/share-image';
 import { capturaECompartilha, compartilhaComprovante } from './compartilha-comprovante';
 import {
   corpoDoComprovante,

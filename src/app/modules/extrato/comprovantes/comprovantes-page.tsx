@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import React, { useCallback } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { PaginaServico } from '../../../core/ui/pagina-servico';
-import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { PaginaServico } from '@/app/core/ui/pagina-servico';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { ComprovanteRecarga } from './comprovante-recarga';
 import { ComprovanteTag } from './comprovante-tag';
 import { ComprovanteTed } from './comprovante-ted';

@@ -1,9 +1,9 @@
-import { parseIntStrict } from '../../../core/utils/numbers';
-import type { ComprovanteCelcoin } from '../../../models/comprovante-celcoin';
-import type { ComprovanteZelmoPass } from '../../../models/comprovante-zelmo-pass';
-import type { ExtratoRecarga } from '../../../models/extrato-recarga';
-import { RetornoExtratoTed } from '../../../models/retorno-extrato-ted';
-import type { Return } from '../../../models/return';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { ComprovanteCelcoin } from '@/app/models/comprovante-celcoin';
+import type { ComprovanteZelmoPass } from '@/app/models/comprovante-zelmo-pass';
+import type { ExtratoRecarga } from '@/app/models/extrato-recarga';
+import { RetornoExtratoTed } from '@/app/models/retorno-extrato-ted';
+import type { Return } from '@/app/models/return';
 import type { ComprovanteRecargaProps } from './comprovante-recarga';
 import type { ComprovanteTagProps } from './comprovante-tag';
 import type { ComprovanteTedProps } from './comprovante-ted';

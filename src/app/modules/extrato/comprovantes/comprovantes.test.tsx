@@ -2,16 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { OverlayHost } from '../../../core/ui/overlay/overlay-host';
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
+import { OverlayHost } from '@/app/core/ui/overlay/overlay-host';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
 import { ComprovanteRecarga } from './comprovante-recarga';
 import { ComprovanteTag, textoValorTag } from './comprovante-tag';
 import { ComprovanteTed } from './comprovante-ted';
 import { ComprovanteVenda } from './comprovante-venda';
 import { dataHoraDe, mascaraCartao } from './comprovante-linhas';
 
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
-jest.mock('../../../repositories/validacoes/validacoes-repository-impl', () => ({ validationsController: {} }));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/repositories/validacoes/validacoes-repository-impl', () => ({ validationsController: {} }));
 
 const MEIA_NOITE_E_MEIA = () => new Date(2024, 2, 5, 0, 30);
 const texto = (id: string) => screen.getByTestId(id).props.children;

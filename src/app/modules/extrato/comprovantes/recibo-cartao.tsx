@@ -2,7 +2,7 @@ import React, { type ReactNode } from 'react';
 import { Image, type ImageSourcePropType, ScrollView, StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { LOGO_ZELMO_PRETO } from './comprovante-linhas';
 
 /** The pale yellow of a paper receipt. */

@@ -1,5 +1,5 @@
-import type { Bindings } from '../../../core/navigation/nav';
-import { registry } from '../../../core/navigation/registry';
+import type { Bindings } from '@/app/core/navigation/nav';
+import { registry } from '@/app/core/navigation/registry';
 import { ExtratoFlexivelProdutoController } from './extrato-flexivel-produto-controller';
 
 export class ExtratoFlexivelProdutoBindings implements Bindings {

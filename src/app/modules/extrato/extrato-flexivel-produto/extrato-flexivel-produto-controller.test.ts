@@ -1,8 +1,8 @@
-import { CabecalhoExtrato, LancamentosExtrato, RetornoExtrato } from '../../../models/retorno-extrato';
+import { CabecalhoExtrato, LancamentosExtrato, RetornoExtrato } from '@/app/models/retorno-extrato';
 import { ExtratoFlexivelProdutoController } from './extrato-flexivel-produto-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../../platform/secure-storage', () => jest.requireActual('../../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const CARD = {
   cartao: '6370950000007741',

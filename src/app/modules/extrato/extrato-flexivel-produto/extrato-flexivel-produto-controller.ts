@@ -1,7 +1,7 @@
-import { Nav } from '../../../core/navigation/nav';
-import { isMap } from '../../../core/utils/maps';
-import { parseIntStrict } from '../../../core/utils/numbers';
-import { ExtratoController, type ExtratoControllerDeps } from '../extrato-controller';
+import { Nav } from '@/app/core/navigation/nav';
+import { isMap } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { ExtratoController, type ExtratoControllerDeps } from '@/app/modules/extrato/extrato-controller';
 
 /** The benefit fields this page reads; a DadosFlexivel or the same keys in a plain map. */
 export interface BeneficioExtrato {

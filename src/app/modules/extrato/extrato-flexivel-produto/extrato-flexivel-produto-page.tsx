@@ -3,9 +3,9 @@ import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { ExtratoConteudo, type VarianteExtrato } from '../extrato-page';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { ExtratoConteudo, type VarianteExtrato } from '@/app/modules/extrato/extrato-page';
 import { ExtratoFlexivelProdutoController } from './extrato-flexivel-produto-controller';
 
 export const TEXTO_ERRO_EXTRATO_PRODUTO = 'Erro ao consultar dados';

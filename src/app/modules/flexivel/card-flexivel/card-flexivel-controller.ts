@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { LoaderMixin } from '../../../core/mixins/loader-mixin';
-import { Nav } from '../../../core/navigation/nav';
-import type { Disposable } from '../../../core/navigation/registry';
-import type { SessionStore } from '../../../core/session/session-store';
-import { Snackbar } from '../../../core/ui/snackbar';
-import { isMap } from '../../../core/utils/maps';
-import type { CardModel, DadosFlexivel, ServicosFlexivel } from '../../../models/card-model';
-import type { IValidacoesRepository } from '../../../repositories/validacoes/validacoes-repository';
-import { validationsController } from '../../../repositories/validacoes/validacoes-repository-impl';
-import { alteraCanalCartao, resultadoDe, type CanalCartao, type RepositorioCanais } from '../../card/card-detail/canais-cartao';
-import { agendaTourPrimeiraVisita } from '../tour-primeira-visita';
+import { LoaderMixin } from '@/app/core/mixins/loader-mixin';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import type { SessionStore } from '@/app/core/session/session-store';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { isMap } from '@/app/core/utils/maps';
+import type { CardModel, DadosFlexivel, ServicosFlexivel } from '@/app/models/card-model';
+import type { IValidacoesRepository } from '@/app/repositories/validacoes/validacoes-repository';
+import { validationsController } from '@/app/repositories/validacoes/validacoes-repository-impl';
+import { alteraCanalCartao, resultadoDe, type CanalCartao, type RepositorioCanais } from '@/app/modules/card/card-detail/canais-cartao';
+import { agendaTourPrimeiraVisita } from '@/app/modules/flexivel/tour-primeira-visita';
 
 export type CanalFlexivel = CanalCartao;
 

@@ -2,24 +2,24 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { CardModel } from '../../../models/card-model';
-import { Return } from '../../../models/return';
+import { CardModel } from '@/app/models/card-model';
+import { Return } from '@/app/models/return';
 import { CardFlexivelController } from './card-flexivel-controller';
 import { CardFlexivelPage } from './card-flexivel-page';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 let mockController: CardFlexivelController;
-jest.mock('../../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
-jest.mock('../../../core/navigation/hooks', () => ({ useRouteKey: () => null }));
+jest.mock('@/app/core/ui/zelmo-state', () => ({ useController: () => mockController }));
+jest.mock('@/app/core/navigation/hooks', () => ({ useRouteKey: () => null }));
 let mockBack: (() => boolean) | null = null;
-jest.mock('../../../../platform/back-handler', () => ({
+jest.mock('@/platform/back-handler', () => ({
   onHardwareBack: (h: () => boolean) => {
     mockBack = h;
     return () => undefined;
   },
 }));
-jest.mock('../../../../platform/secure-storage', () => jest.requireActual('../../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 function cartao(status: string): CardModel {
   return CardModel.fromJson({

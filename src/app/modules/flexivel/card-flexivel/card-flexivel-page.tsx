@@ -4,16 +4,16 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import { IconButton } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Nav } from '../../../core/navigation/nav';
-import { Palette } from '../../../core/ui/overlay/palette';
-import { TourHost, TourStep, useTour } from '../../../core/ui/tour';
-import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
-import { DotIndicator, PageCarousel } from '../../../core/ui/page-carousel';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import type { CardModel } from '../../../models/card-model';
-import { ServiceCard } from '../../home/widgets/service-card';
-import { useVoltarFechaTour } from '../voltar-fecha-tour';
+import { Nav } from '@/app/core/navigation/nav';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { TourHost, TourStep, useTour } from '@/app/core/ui/tour';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { DotIndicator, PageCarousel } from '@/app/core/ui/page-carousel';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import type { CardModel } from '@/app/models/card-model';
+import { ServiceCard } from '@/app/modules/home/widgets/service-card';
+import { useVoltarFechaTour } from '@/app/modules/flexivel/voltar-fecha-tour';
 import { CardFlexivel } from './card-flexivel';
 import { CardFlexivelController, type CanalFlexivel } from './card-flexivel-controller';
 import { LinhaChave, type PosicaoChave } from './linha-chave';

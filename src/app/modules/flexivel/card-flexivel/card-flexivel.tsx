@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Palette } from '../../../core/ui/overlay/palette';
-import { reaisSimples } from '../valores';
-import { textoTela } from '../../../core/utils/texto-tela';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { reaisSimples } from '@/app/modules/flexivel/valores';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 export interface CardFlexivelProps {
   descricao: string | null;

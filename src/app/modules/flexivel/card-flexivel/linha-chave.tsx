@@ -1,10 +1,10 @@
 import React from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import type { IconName } from '../../../core/ui/icon-name';
-import { Icone } from '../../../core/ui/icone';
-import { Palette } from '../../../core/ui/overlay/palette';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import type { IconName } from '@/app/core/ui/icon-name';
+import { Icone } from '@/app/core/ui/icone';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 
 export interface PosicaoChave {
   texto: string;

@@ -1,14 +1,14 @@
-import { Nav } from '../../../core/navigation/nav';
-import type { Nav as NavDouble } from '../../../core/ui/overlay/testing/nav-double';
-import { CardModel } from '../../../models/card-model';
-import { Return } from '../../../models/return';
-import { TEXTO_SALDO_ILEGIVEL, TEXTO_TRANSFERENCIA_FALHOU } from '../atualiza-saldo';
-import { dublesSaldo, type Resposta } from '../testing/saldo-doubles';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Nav as NavDouble } from '@/app/core/ui/overlay/testing/nav-double';
+import { CardModel } from '@/app/models/card-model';
+import { Return } from '@/app/models/return';
+import { TEXTO_SALDO_ILEGIVEL, TEXTO_TRANSFERENCIA_FALHOU } from '@/app/modules/flexivel/atualiza-saldo';
+import { dublesSaldo, type Resposta } from '@/app/modules/flexivel/testing/saldo-doubles';
 import { calculaSaldo, ConfiguraSaldoFlexivelController } from './configura-saldo-flexivel-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
-jest.mock('../../../../platform/secure-storage', () => jest.requireActual('../../../../test-support/memory-secure-storage'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 const nav = Nav as typeof NavDouble;
 

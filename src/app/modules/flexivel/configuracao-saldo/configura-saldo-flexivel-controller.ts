@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { Nav } from '../../../core/navigation/nav';
-import type { Disposable } from '../../../core/navigation/registry';
-import type { SessionStore } from '../../../core/session/session-store';
-import { isMap } from '../../../core/utils/maps';
-import { decimalToCents, decimalToCentsExact, formatCents, formatCentsPlain } from '../../../core/utils/money';
-import { parseDecimalStrict, parseIntStrict } from '../../../core/utils/numbers';
-import type { CardModel, DadosFlexivel } from '../../../models/card-model';
-import { flexivel, type IFlexivel } from '../../../repositories/flexivel/flexivel';
-import { atualizaSaldos, dialogsSaldo, TEXTO_SALDO_ILEGIVEL, type ResultadoSaldo, type SaldoDialogs } from '../atualiza-saldo';
-import { agendaTourPrimeiraVisita } from '../tour-primeira-visita';
-import { textoTela } from '../../../core/utils/texto-tela';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import type { SessionStore } from '@/app/core/session/session-store';
+import { isMap } from '@/app/core/utils/maps';
+import { decimalToCents, decimalToCentsExact, formatCents, formatCentsPlain } from '@/app/core/utils/money';
+import { parseDecimalStrict, parseIntStrict } from '@/app/core/utils/numbers';
+import type { CardModel, DadosFlexivel } from '@/app/models/card-model';
+import { flexivel, type IFlexivel } from '@/app/repositories/flexivel/flexivel';
+import { atualizaSaldos, dialogsSaldo, TEXTO_SALDO_ILEGIVEL, type ResultadoSaldo, type SaldoDialogs } from '@/app/modules/flexivel/atualiza-saldo';
+import { agendaTourPrimeiraVisita } from '@/app/modules/flexivel/tour-primeira-visita';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 export const CHAVE_TOUR_SALDO_FLEXIVEL = 'configura_saldo_flexivel';
 export interface ConfiguraSaldoFlexivelDeps {

@@ -3,21 +3,21 @@ import React, { useCallback, useEffect, useRef, useState, type RefObject } from 
 import { ActivityIndicator, FlatList, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { Nav } from '../../../core/navigation/nav';
-import { Icone } from '../../../core/ui/icone';
-import { Palette } from '../../../core/ui/overlay/palette';
-import { TourHost, TourStep, useTour } from '../../../core/ui/tour';
-import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { argbColorFromText } from '../../../core/utils/argb-color';
-import type { CardModel } from '../../../models/card-model';
-import { WidgetCardValidacao } from '../../services/tela-validacao/widget-card-validacao';
-import { reaisSimples } from '../valores';
-import { useVoltarFechaTour } from '../voltar-fecha-tour';
+import { Nav } from '@/app/core/navigation/nav';
+import { Icone } from '@/app/core/ui/icone';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { TourHost, TourStep, useTour } from '@/app/core/ui/tour';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { argbColorFromText } from '@/app/core/utils/argb-color';
+import type { CardModel } from '@/app/models/card-model';
+import { WidgetCardValidacao } from '@/app/modules/services/tela-validacao/widget-card-validacao';
+import { reaisSimples } from '@/app/modules/flexivel/valores';
+import { useVoltarFechaTour } from '@/app/modules/flexivel/voltar-fecha-tour';
 import { ConfiguraSaldoFlexivelController } from './configura-saldo-flexivel-controller';
-import { BotaoVoltar } from '../../../core/ui/botao-voltar';
-import { textoTela } from '../../../core/utils/texto-tela';
+import { BotaoVoltar } from '@/app/core/ui/botao-voltar';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 export const TEXTO_TOUR_SALDO_FLEXIVEL = 'Clique no benefício para ver o extrato ou para transferir o saldo para outro benefício.';
 

@@ -1,11 +1,11 @@
-import { Return } from '../../../models/return';
-import { TEXTO_SALDO_ILEGIVEL, TEXTO_TRANSFERENCIA_FALHOU } from '../atualiza-saldo';
-import { dublesSaldo, type Resposta } from '../testing/saldo-doubles';
+import { Return } from '@/app/models/return';
+import { TEXTO_SALDO_ILEGIVEL, TEXTO_TRANSFERENCIA_FALHOU } from '@/app/modules/flexivel/atualiza-saldo';
+import { dublesSaldo, type Resposta } from '@/app/modules/flexivel/testing/saldo-doubles';
 import { ConfirmaDadosTransferenciaController } from './confirma-dados-transferencia-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
-jest.mock('../../../../platform/secure-storage', () => jest.requireActual('../../../../test-support/memory-secure-storage'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 function argumentos(campos: Record<string, unknown> = {}) {
   return {

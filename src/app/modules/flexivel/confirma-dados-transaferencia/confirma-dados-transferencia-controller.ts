@@ -1,14 +1,14 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Nav } from '../../../core/navigation/nav';
-import type { Disposable } from '../../../core/navigation/registry';
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
-import { centsToWireDecimal, decimalToCentsExact } from '../../../core/utils/money';
-import { parseIntStrict } from '../../../core/utils/numbers';
-import { flexivel, type IFlexivel } from '../../../repositories/flexivel/flexivel';
-import { atualizaSaldos, dialogsSaldo, TEXTO_SALDO_ILEGIVEL, type ResultadoSaldo, type SaldoDialogs } from '../atualiza-saldo';
-import { centavosComPonto, centavosDigitados, mapaDe, textoDe } from '../transferencia';
-import { textoTela } from '../../../core/utils/texto-tela';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { centsToWireDecimal, decimalToCentsExact } from '@/app/core/utils/money';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { flexivel, type IFlexivel } from '@/app/repositories/flexivel/flexivel';
+import { atualizaSaldos, dialogsSaldo, TEXTO_SALDO_ILEGIVEL, type ResultadoSaldo, type SaldoDialogs } from '@/app/modules/flexivel/atualiza-saldo';
+import { centavosComPonto, centavosDigitados, mapaDe, textoDe } from '@/app/modules/flexivel/transferencia';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 export const ESPERA_CONFIRMACAO_MS = 2000;
 

@@ -2,17 +2,17 @@ import { act, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { Return } from '../../../models/return';
+import { Return } from '@/app/models/return';
 import { ConfirmaDadosTransferenciaController } from './confirma-dados-transferencia-controller';
 import { ConfirmaDadosTransferenciaPage } from './confirma-dados-transferencia-page';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 let mockController: ConfirmaDadosTransferenciaController;
-jest.mock('../../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
-jest.mock('../../../core/navigation/hooks', () => ({ useRouteKey: () => null }));
+jest.mock('@/app/core/ui/zelmo-state', () => ({ useController: () => mockController }));
+jest.mock('@/app/core/navigation/hooks', () => ({ useRouteKey: () => null }));
 let mockBack: (() => boolean) | null = null;
-jest.mock('../../../../platform/back-handler', () => ({
+jest.mock('@/platform/back-handler', () => ({
   onHardwareBack: (h: () => boolean) => {
     mockBack = h;
     return () => {
@@ -20,7 +20,7 @@ jest.mock('../../../../platform/back-handler', () => ({
     };
   },
 }));
-jest.mock('../../../../platform/secure-storage', () => jest.requireActual('../../../../test-support/memory-secure-storage'));
+jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
 
 afterEach(() => jest.useRealTimers());
 

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useVoltarDoSistema } from '../../../core/navigation/voltar-do-sistema';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { textoDe } from '../transferencia';
-import { BarraSaldoFlexivel } from '../widgets-flexivel/barra-saldo-flexivel';
-import { BotaoContinue } from '../widgets-flexivel/botao-continue';
-import { CabecalhoTransferencia } from '../widgets-flexivel/cabecalho-transferencia';
-import { WidgetBeneficioFlexivel } from '../widgets-flexivel/widget-beneficio-flexivel';
-import { WidgetBeneficioSaldo } from '../widgets-flexivel/widget-beneficio-saldo';
+import { useVoltarDoSistema } from '@/app/core/navigation/voltar-do-sistema';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { textoDe } from '@/app/modules/flexivel/transferencia';
+import { BarraSaldoFlexivel } from '@/app/modules/flexivel/widgets-flexivel/barra-saldo-flexivel';
+import { BotaoContinue } from '@/app/modules/flexivel/widgets-flexivel/botao-continue';
+import { CabecalhoTransferencia } from '@/app/modules/flexivel/widgets-flexivel/cabecalho-transferencia';
+import { WidgetBeneficioFlexivel } from '@/app/modules/flexivel/widgets-flexivel/widget-beneficio-flexivel';
+import { WidgetBeneficioSaldo } from '@/app/modules/flexivel/widgets-flexivel/widget-beneficio-saldo';
 import { ConfirmaDadosTransferenciaController } from './confirma-dados-transferencia-controller';
 
 /** "/confirma-dados-transferencia": the transfer to confirm, with both balances before and after. */

@@ -1,6 +1,6 @@
-import { Nav } from '../../../core/navigation/nav';
-import { isMap } from '../../../core/utils/maps';
-import type { DadosFlexivel } from '../../../models/card-model';
+import { Nav } from '@/app/core/navigation/nav';
+import { isMap } from '@/app/core/utils/maps';
+import type { DadosFlexivel } from '@/app/models/card-model';
 
 /** The benefit under "beneficio" in the route arguments, taken once. */
 export class DescricaoBeneficioController {

@@ -1,15 +1,15 @@
 import React from 'react';
 import { PixelRatio, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { Nav } from '../../../core/navigation/nav';
-import { Icone } from '../../../core/ui/icone';
-import { Botao } from '../../../core/ui/botao';
-import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { BarraSaldoFlexivel } from '../widgets-flexivel/barra-saldo-flexivel';
+import { Nav } from '@/app/core/navigation/nav';
+import { Icone } from '@/app/core/ui/icone';
+import { Botao } from '@/app/core/ui/botao';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { BarraSaldoFlexivel } from '@/app/modules/flexivel/widgets-flexivel/barra-saldo-flexivel';
 import { DescricaoBeneficioController } from './descricao-beneficio-controller';
-import { textoTela } from '../../../core/utils/texto-tela';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 const SEM_TEXTO = 'Informação não disponível.';
 

@@ -1,8 +1,8 @@
-import { DadosFlexivel } from '../../../models/card-model';
+import { DadosFlexivel } from '@/app/models/card-model';
 import { EscolhaBeneficioTransferenciaController } from './escolha-beneficio-transferencia-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const beneficio = (codigoSequencial: string, descricao: string, saldoCartao: string) =>
   DadosFlexivel.fromJson({ codigoSequencial, descricao, saldoCartao, saldoFixo: '0.00', corProduto: '0xFF1565C0' });

@@ -1,7 +1,7 @@
-import { Nav, type NavApi } from '../../../core/navigation/nav';
-import { isMap } from '../../../core/utils/maps';
-import type { DadosFlexivel } from '../../../models/card-model';
-import { mapaDe, textoDe } from '../transferencia';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import { isMap } from '@/app/core/utils/maps';
+import type { DadosFlexivel } from '@/app/models/card-model';
+import { mapaDe, textoDe } from '@/app/modules/flexivel/transferencia';
 
 export interface EscolhaBeneficioDeps {
   argumentos?: unknown;

@@ -1,16 +1,16 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Icone } from '../../../core/ui/icone';
-import { Palette } from '../../../core/ui/overlay/palette';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { argbColorFromText } from '../../../core/utils/argb-color';
-import { reaisSimples } from '../valores';
-import { BarraSaldoFlexivel } from '../widgets-flexivel/barra-saldo-flexivel';
-import { CabecalhoTransferencia } from '../widgets-flexivel/cabecalho-transferencia';
+import { Icone } from '@/app/core/ui/icone';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { argbColorFromText } from '@/app/core/utils/argb-color';
+import { reaisSimples } from '@/app/modules/flexivel/valores';
+import { BarraSaldoFlexivel } from '@/app/modules/flexivel/widgets-flexivel/barra-saldo-flexivel';
+import { CabecalhoTransferencia } from '@/app/modules/flexivel/widgets-flexivel/cabecalho-transferencia';
 import { EscolhaBeneficioTransferenciaController } from './escolha-beneficio-transferencia-controller';
-import { textoTela } from '../../../core/utils/texto-tela';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 /** "/escolha-beneficio-transferencia": the benefit that receives the amount. */
 export function EscolhaBeneficioTransferenciaPage() {

@@ -1,8 +1,8 @@
-import { RetornoExtrato } from '../../../models/retorno-extrato';
+import { RetornoExtrato } from '@/app/models/retorno-extrato';
 import { ExtratoBeneficioController } from './extrato-beneficio-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const ARGS = {
   dadosFlexiveis: [],

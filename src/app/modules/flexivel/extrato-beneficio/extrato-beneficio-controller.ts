@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { Nav, type NavApi } from '../../../core/navigation/nav';
-import type { Disposable } from '../../../core/navigation/registry';
-import { parseIntStrict } from '../../../core/utils/numbers';
-import type { LancamentosExtrato, RetornoExtrato } from '../../../models/retorno-extrato';
-import type { ExtratoRepository } from '../../../repositories/extrato/extrato-repository';
-import { extrato } from '../../../repositories/extrato/extrato-repository-impl';
-import { argumentosSeguintes, mapaDe, textoDe } from '../transferencia';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { LancamentosExtrato, RetornoExtrato } from '@/app/models/retorno-extrato';
+import type { ExtratoRepository } from '@/app/repositories/extrato/extrato-repository';
+import { extrato } from '@/app/repositories/extrato/extrato-repository-impl';
+import { argumentosSeguintes, mapaDe, textoDe } from '@/app/modules/flexivel/transferencia';
 
 export interface ExtratoBeneficioDeps {
   argumentos?: unknown;

@@ -2,13 +2,13 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { argbColorFromText } from '../../../core/utils/argb-color';
-import { ExtratoWidget } from '../../extrato/extrato-widget';
-import { textoDe } from '../transferencia';
-import { reaisSimples } from '../valores';
-import { BarraSaldoFlexivel } from '../widgets-flexivel/barra-saldo-flexivel';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { argbColorFromText } from '@/app/core/utils/argb-color';
+import { ExtratoWidget } from '@/app/modules/extrato/extrato-widget';
+import { textoDe } from '@/app/modules/flexivel/transferencia';
+import { reaisSimples } from '@/app/modules/flexivel/valores';
+import { BarraSaldoFlexivel } from '@/app/modules/flexivel/widgets-flexivel/barra-saldo-flexivel';
 import { ExtratoBeneficioController } from './extrato-beneficio-controller';
 
 const QUASE_BRANCO = '#FAFAFA';

@@ -1,7 +1,7 @@
 import { SolicitaSaldoTransaferenciaFlexivelController, TEXTO_VALOR_MAIOR } from './solicita-saldo-transaferencia-flexivel-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 function monta(saldo: unknown, fixo: unknown) {
   const nav = { toNamed: jest.fn(() => true) };

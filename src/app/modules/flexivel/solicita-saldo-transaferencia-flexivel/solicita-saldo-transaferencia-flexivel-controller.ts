@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { campoObrigatorioValidator, type ValidationResult } from '../../../core/mixins/validator-mixin';
-import { Nav, type NavApi } from '../../../core/navigation/nav';
-import { FormatterText } from '../../../core/utils/formatter-text';
-import { decimalToCentsExact, formatCentsPlain } from '../../../core/utils/money';
-import { argumentosSeguintes, centavosDigitados, mapaDe, textoDe } from '../transferencia';
+import { campoObrigatorioValidator, type ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import { FormatterText } from '@/app/core/utils/formatter-text';
+import { decimalToCentsExact, formatCentsPlain } from '@/app/core/utils/money';
+import { argumentosSeguintes, centavosDigitados, mapaDe, textoDe } from '@/app/modules/flexivel/transferencia';
 
 export const TEXTO_VALOR_MAIOR = 'Valor maior que o saldo disponivel';
 

@@ -2,15 +2,15 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
-import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { argbColorFromText } from '../../../core/utils/argb-color';
-import { textoDe } from '../transferencia';
-import { reaisSimples } from '../valores';
-import { BarraSaldoFlexivel } from '../widgets-flexivel/barra-saldo-flexivel';
-import { BotaoContinue } from '../widgets-flexivel/botao-continue';
-import { CabecalhoTransferencia } from '../widgets-flexivel/cabecalho-transferencia';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { argbColorFromText } from '@/app/core/utils/argb-color';
+import { textoDe } from '@/app/modules/flexivel/transferencia';
+import { reaisSimples } from '@/app/modules/flexivel/valores';
+import { BarraSaldoFlexivel } from '@/app/modules/flexivel/widgets-flexivel/barra-saldo-flexivel';
+import { BotaoContinue } from '@/app/modules/flexivel/widgets-flexivel/botao-continue';
+import { CabecalhoTransferencia } from '@/app/modules/flexivel/widgets-flexivel/cabecalho-transferencia';
 import { SolicitaSaldoTransaferenciaFlexivelController } from './solicita-saldo-transaferencia-flexivel-controller';
 
 /** "/solicita-saldo-flexivel": the amount to take from the source benefit. */

@@ -1,7 +1,7 @@
 // Stand-ins for the pages that move balance: the repository answers with `resposta` (an error is
 // thrown), and the question keeps its "Sim" so that a test presses it when it wants.
-import type { Return } from '../../../models/return';
-import type { ProdutoFlexivel } from '../../../repositories/flexivel/produto-flexivel';
+import type { Return } from '@/app/models/return';
+import type { ProdutoFlexivel } from '@/app/repositories/flexivel/produto-flexivel';
 
 export type Resposta = Return | Error;
 

@@ -2,9 +2,9 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { Nav } from '../../../core/navigation/nav';
-import { BotaoVoltar } from '../../../core/ui/botao-voltar';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { Nav } from '@/app/core/navigation/nav';
+import { BotaoVoltar } from '@/app/core/ui/botao-voltar';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 
 export interface BarraSaldoFlexivelProps {
   /** The bar's colour; the theme's background when not given. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Botao } from '../../../core/ui/botao';
+import { Botao } from '@/app/core/ui/botao';
 
 /** The full-width "Continue" at the foot of the transfer steps, in the source benefit's colour where the step has it. */
 export function BotaoContinue({ onPress, cor, testID }: { onPress: () => void; cor?: string; testID: string }) {

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { TITULO_TRANSFERENCIA } from '../transferencia';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { TITULO_TRANSFERENCIA } from '@/app/modules/flexivel/transferencia';
 
 /** The heading of the three transfer steps. */
 export function CabecalhoTransferencia() {

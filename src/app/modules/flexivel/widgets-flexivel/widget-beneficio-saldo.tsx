@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { reaisSimples } from '../valores';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { reaisSimples } from '@/app/modules/flexivel/valores';
 
 export interface WidgetBeneficioSaldoProps {
   descricao: string;

@@ -1,5 +1,5 @@
-import { decimalToCents, formatCents } from '../../../core/utils/money';
-import type { CardModel } from '../../../models/card-model';
+import { decimalToCents, formatCents } from '@/app/core/utils/money';
+import type { CardModel } from '@/app/models/card-model';
 
 export const SALDO_MASCARADO = 'R$ ••••••';
 /** `cartao` of a record that has no card number linked yet. */

@@ -2,13 +2,13 @@ import React from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Nav } from '../../../core/navigation/nav';
-import { Botao } from '../../../core/ui/botao';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import type { CardModel } from '../../../models/card-model';
+import { Nav } from '@/app/core/navigation/nav';
+import { Botao } from '@/app/core/ui/botao';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import type { CardModel } from '@/app/models/card-model';
 import { acaoCartao, numeroMascarado, rotuloCartao, textoBadge, textoSaldo } from './card-view-model';
 import { GREY_850, LogoBadge } from './logo-badge';
-import { Icone } from '../../../core/ui/icone';
+import { Icone } from '@/app/core/ui/icone';
 
 export interface CardWidgetProps {
   card: CardModel;

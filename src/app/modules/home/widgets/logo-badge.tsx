@@ -2,8 +2,8 @@ import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { argbColorFromText } from '../../../core/utils/argb-color';
-import { cardLogoSource } from '../../../core/utils/card-logos';
+import { argbColorFromText } from '@/app/core/utils/argb-color';
+import { cardLogoSource } from '@/app/core/utils/card-logos';
 
 /** Shade 850 of the grey palette: the ground the card's logo and badge sit on. */
 export const GREY_850 = '#303030';

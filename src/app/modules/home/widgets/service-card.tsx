@@ -2,9 +2,9 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { iconeServico } from './service-icons';
-import { Icone } from '../../../core/ui/icone';
+import { Icone } from '@/app/core/ui/icone';
 
 const ICONE_ATIVO = '#43A047';
 const CINZA = '#9E9E9E';

@@ -1,4 +1,4 @@
-import type { IconName } from '../../../core/ui/icon-name';
+import type { IconName } from '@/app/core/ui/icon-name';
 
 // The server names a service's icon by an asset path of the app's icon set, and the card
 // tiles name theirs the same way; the set is drawn from the icon font, one glyph per path.

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import { BarraTitulo } from '../../../core/ui/barra-titulo';
+import { BarraTitulo } from '@/app/core/ui/barra-titulo';
 
 /** The app bar of these pages: a centred title and a back arrow that goes back one page, unless told where. */
 export function AuthAppBar({ titulo, testID, onBack }: { titulo: string; testID: string; onBack?: () => void }) {

@@ -1,5 +1,5 @@
-import type { RouteArgs } from '../../../core/navigation/nav';
-import { mapOrNull } from '../../../core/utils/maps';
+import type { RouteArgs } from '@/app/core/navigation/nav';
+import { mapOrNull } from '@/app/core/utils/maps';
 
 /** One action of the menu, as the card's service lists it (an `Extra` record or its plain map). */
 export interface AcaoMenu {

@@ -1,4 +1,4 @@
-import { Nav, type NavApi, type RouteArgs } from '../../../core/navigation/nav';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
 import { acoesDoMenu, type AcaoMenu } from './auth-service-args';
 
 export interface AuthServiceDeps {

@@ -3,9 +3,9 @@ import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useVoltarDoSistema } from '../../../core/navigation/voltar-do-sistema';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { useVoltarDoSistema } from '@/app/core/navigation/voltar-do-sistema';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { AuthAppBar } from './auth-app-bar';
 import { AuthServiceController } from './auth-service-controller';
 import { IconeCodigo } from './icone-codigo';

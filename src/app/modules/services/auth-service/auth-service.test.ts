@@ -1,4 +1,4 @@
-import { Extra } from '../../../models/card-model';
+import { Extra } from '@/app/models/card-model';
 import { AuthServiceController } from './auth-service-controller';
 import { AuthServiceCodeController } from './auth-service-code/auth-service-code-controller';
 import { FAIXA_CHAVE, geraChave, MENOR_CHAVE } from './auth-service-code/gera-chave';

@@ -2,8 +2,8 @@ import { useFonts } from 'expo-font';
 import React from 'react';
 import { Text, View } from 'react-native';
 
-import { Icone } from '../../../core/ui/icone';
-import { parseIntOrHexStrict } from '../../../core/utils/numbers';
+import { Icone } from '@/app/core/ui/icone';
+import { parseIntOrHexStrict } from '@/app/core/utils/numbers';
 
 // The server names the menu's icons by their code points in the solid style of this icon font.
 const FAMILIA = 'ZelmoFaSolid';

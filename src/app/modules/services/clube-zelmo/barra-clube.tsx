@@ -2,10 +2,10 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { Nav } from '../../../core/navigation/nav';
-import { Botao } from '../../../core/ui/botao';
-import { BotaoVoltar } from '../../../core/ui/botao-voltar';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { Nav } from '@/app/core/navigation/nav';
+import { Botao } from '@/app/core/ui/botao';
+import { BotaoVoltar } from '@/app/core/ui/botao-voltar';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 
 /** The app bar of the club's pages: a back arrow and the centred title. */
 export function BarraClube({ titulo, testID }: { titulo: string; testID: string }) {

@@ -1,4 +1,4 @@
-import { AuxCartao } from '../../../core/utils/aux-cartao';
+import { AuxCartao } from '@/app/core/utils/aux-cartao';
 
 /** The club pages' "Cartão" row: the card number the menu passed on, masked; empty when there is none. */
 export function cartaoMascaradoDe(cartaoCompleto: unknown): string {

@@ -1,8 +1,8 @@
-import { Nav, type NavApi } from '../../../core/navigation/nav';
-import { isMap } from '../../../core/utils/maps';
-import { decimalToCents, formatCentsPlain } from '../../../core/utils/money';
-import { parseDecimalStrict } from '../../../core/utils/numbers';
-import type { CardModel } from '../../../models/card-model';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import { isMap } from '@/app/core/utils/maps';
+import { decimalToCents, formatCentsPlain } from '@/app/core/utils/money';
+import { parseDecimalStrict } from '@/app/core/utils/numbers';
+import type { CardModel } from '@/app/models/card-model';
 
 export interface ValorPontos {
   /** Reais, as text. */

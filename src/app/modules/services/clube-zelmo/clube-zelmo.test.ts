@@ -1,11 +1,11 @@
-import { CardModel } from '../../../models/card-model';
+import { CardModel } from '@/app/models/card-model';
 import { CashbackZelmoController } from './cashback-zelmo/cashback-zelmo-controller';
 import { ConfirmaCashbackZelmoController } from './cashback-zelmo/confirma-cashback-zelmo/confirma-cashback-zelmo-controller';
 import { calculaFaturaAutal, ClubeZelmoController, PROGRAMAS, textoPontos } from './clube-zelmo-controller';
 import { PontosAzulController } from './pontos-azul/pontos-azul-controller';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
-jest.mock('../../../core/navigation/nav', () => jest.requireActual('../../../core/ui/overlay/testing/nav-double'));
+jest.mock('@/app/core/navigation/nav', () => jest.requireActual('@/app/core/ui/overlay/testing/nav-double'));
 
 const cartao = (campos: Record<string, unknown> = {}) =>
   CardModel.fromJson({ CARTAO: '6370950000002214', CARTAO_ZELMO: '100801', PONTOS_USUARIO: '1250', SALDO_ATUAL: '250.50', LIMITE_CREDITO: '800.00', ...campos });

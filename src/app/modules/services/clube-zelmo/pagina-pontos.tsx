@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { BarraClube, caixaClube } from './barra-clube';
 
 /**

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Image, StyleSheet, Text } from 'react-native';
 
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { ClubeZelmoController } from './clube-zelmo-controller';
 import { PaginaPontos, TilePontos } from './pagina-pontos';
 

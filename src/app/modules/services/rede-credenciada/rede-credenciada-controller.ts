@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { locationService, type LocationService } from '../../../../platform/location';
-import { Nav, type NavApi, type RouteArgs } from '../../../core/navigation/nav';
-import type { Disposable } from '../../../core/navigation/registry';
-import { mapOrNull, type PlainMap } from '../../../core/utils/maps';
-import { redeCredenciada, type Estado, type RedeCredenciada } from '../../../repositories/rede-credenciada/rede-credenciada';
+import { locationService, type LocationService } from '@/platform/location';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { mapOrNull, type PlainMap } from '@/app/core/utils/maps';
+import { redeCredenciada, type Estado, type RedeCredenciada } from '@/app/repositories/rede-credenciada/rede-credenciada';
 
 export interface RedeCredenciadaDeps {
   argumentos?: RouteArgs;

@@ -3,14 +3,14 @@ import React from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Botao } from '../../../core/ui/botao';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { argbColorFromText } from '../../../core/utils/argb-color';
-import type { PlainMap } from '../../../core/utils/maps';
-import type { Estado } from '../../../repositories/rede-credenciada/rede-credenciada';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
-import { AuthAppBar } from '../auth-service/auth-app-bar';
+import { Botao } from '@/app/core/ui/botao';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { argbColorFromText } from '@/app/core/utils/argb-color';
+import type { PlainMap } from '@/app/core/utils/maps';
+import type { Estado } from '@/app/repositories/rede-credenciada/rede-credenciada';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { AuthAppBar } from '@/app/modules/services/auth-service/auth-app-bar';
 import { nomeCidade, RedeCredenciadaController } from './rede-credenciada-controller';
 import { Seletor } from './seletor';
 

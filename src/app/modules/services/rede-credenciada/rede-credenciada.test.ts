@@ -1,6 +1,6 @@
-import type { LocationPermission, LocationService } from '../../../../platform/location';
-import { RetornoRedeCredenciada } from '../../../models/retorno-rede-credenciada';
-import { RedeCredenciada } from '../../../repositories/rede-credenciada/rede-credenciada';
+import type { LocationPermission, LocationService } from '@/platform/location';
+import { RetornoRedeCredenciada } from '@/app/models/retorno-rede-credenciada';
+import { RedeCredenciada } from '@/app/repositories/rede-credenciada/rede-credenciada';
 import { ConveniadasController, filtraLojas } from './conveniadas/conveniadas-controller';
 import { DetalhesConveniadasController } from './detalhes-conveniadas/detalhes-conveniadas-controller';
 import { RedeCredenciadaController } from './rede-credenciada-controller';

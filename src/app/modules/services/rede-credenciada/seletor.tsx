@@ -2,9 +2,9 @@ import React, { useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { Modal, Portal, Text, TextInput } from 'react-native-paper';
 
-import { CamadaModal } from '../../../core/ui/camada-modal';
-import { Icone } from '../../../core/ui/icone';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { CamadaModal } from '@/app/core/ui/camada-modal';
+import { Icone } from '@/app/core/ui/icone';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 
 export interface SeletorProps<T> {
   itens: readonly T[];

@@ -3,8 +3,8 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { RadioButton, Text } from 'react-native-paper';
 
-import { Botao } from '../../../core/ui/botao';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { Botao } from '@/app/core/ui/botao';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import type { AlteracaoTagController } from './alteracao-tag';
 
 export interface OpcaoRadio {

@@ -1,11 +1,11 @@
-import { Nav } from '../../../core/navigation/nav';
-import { Retorno } from '../../../models/retorno';
-import { TagParameters } from '../../../models/tag-parameters';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
+import { Nav } from '@/app/core/navigation/nav';
+import { Retorno } from '@/app/models/retorno';
+import { TagParameters } from '@/app/models/tag-parameters';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { AlteraStatusTagController } from './altera-status-tag/altera-status-tag-controller';
 import { AlterarTipoCobrancaController } from './alterar-tipo-cobranca/alterar-tipo-cobranca-controller';
 
-jest.mock('../../../core/navigation/nav', () => ({ Nav: { offAllNamed: jest.fn(), arguments: undefined } }));
+jest.mock('@/app/core/navigation/nav', () => ({ Nav: { offAllNamed: jest.fn(), arguments: undefined } }));
 
 /** The dialogs as the user answers them: "Sim" runs the action, "Não" does not. */
 function dialogos(resposta: 'Sim' | 'Não' = 'Sim') {

@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Nav } from '../../../core/navigation/nav';
-import type { Disposable } from '../../../core/navigation/registry';
-import { Alerts } from '../../../core/ui/alerts';
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
-import { parseIntStrict } from '../../../core/utils/numbers';
-import { textoTela } from '../../../core/utils/texto-tela';
-import type { Retorno } from '../../../models/retorno';
-import { TEXTO_CONTATO } from '../../../repositories/textos';
+import { Nav } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Alerts } from '@/app/core/ui/alerts';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import { textoTela } from '@/app/core/utils/texto-tela';
+import type { Retorno } from '@/app/models/retorno';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 
 export interface AlteracaoDeps {
   confirma?: (mensagem: string, onYes: () => unknown) => unknown;

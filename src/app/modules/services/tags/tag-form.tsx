@@ -2,10 +2,10 @@ import React, { type ReactNode } from 'react';
 import { ActivityIndicator, Image, ScrollView, StyleSheet, View, useWindowDimensions, type KeyboardTypeOptions } from 'react-native';
 import { HelperText, Text, TextInput } from 'react-native-paper';
 
-import { Botao } from '../../../core/ui/botao';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { WidgetCardValidacao } from '../tela-validacao/widget-card-validacao';
-import { BarraTitulo } from '../../../core/ui/barra-titulo';
+import { Botao } from '@/app/core/ui/botao';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { WidgetCardValidacao } from '@/app/modules/services/tela-validacao/widget-card-validacao';
+import { BarraTitulo } from '@/app/core/ui/barra-titulo';
 import type { CartaoPass } from './tag-texts';
 
 const LOGO_CINZA = require('../../../../../assets/images/logo_zelmo_pass_cinza.png');

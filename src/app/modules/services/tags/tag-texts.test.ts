@@ -1,4 +1,4 @@
-import { TagParameters } from '../../../models/tag-parameters';
+import { TagParameters } from '@/app/models/tag-parameters';
 import { cartaoMascaradoPainel, painelDaTag, rotuloCobranca } from './tag-texts';
 
 describe('the tag panel texts', () => {

@@ -1,5 +1,5 @@
-import type { TagParameters } from '../../../models/tag-parameters';
-import { textoTela } from '../../../core/utils/texto-tela';
+import type { TagParameters } from '@/app/models/tag-parameters';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 /** The fields of a card that the pass pages read: a CardModel or the same keys in a plain map. */
 export interface CartaoPass {

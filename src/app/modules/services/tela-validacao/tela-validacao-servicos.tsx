@@ -2,15 +2,15 @@ import React from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useRouteArgs } from '../../../core/navigation/hooks';
-import { Nav, type RouteArgs } from '../../../core/navigation/nav';
-import { WidgetErroRequisicao } from '../../../core/ui/widgets-padroes';
-import { Botao } from '../../../core/ui/botao';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { mapOrNull } from '../../../core/utils/maps';
-import type { CardModel } from '../../../models/card-model';
-import { CardWidget } from '../../home/widgets/card-widget';
-import { Icone } from '../../../core/ui/icone';
+import { useRouteArgs } from '@/app/core/navigation/hooks';
+import { Nav, type RouteArgs } from '@/app/core/navigation/nav';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { Botao } from '@/app/core/ui/botao';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { mapOrNull } from '@/app/core/utils/maps';
+import type { CardModel } from '@/app/models/card-model';
+import { CardWidget } from '@/app/modules/home/widgets/card-widget';
+import { Icone } from '@/app/core/ui/icone';
 
 export const TEXTO_SEM_CARTAO = 'Não foi possível identificar o cartão deste serviço.';
 

@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
 
-import { ZelmoUi } from '../../../core/ui/zelmo-ui';
+import { ZelmoUi } from '@/app/core/ui/zelmo-ui';
 import { WidgetCardValidacao } from './widget-card-validacao';
 
 function renderChip(cartao: string, tipoCartao: string, cor: string) {

@@ -1,9 +1,9 @@
 import { PixelRatio, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { ZelmoUi } from '../../../core/ui/zelmo-ui';
-import { corDeTextoLegivel } from '../../../core/utils/contraste';
-import { corBadge, GREY_850 } from '../../home/widgets/logo-badge';
+import { ZelmoUi } from '@/app/core/ui/zelmo-ui';
+import { corDeTextoLegivel } from '@/app/core/utils/contraste';
+import { corBadge, GREY_850 } from '@/app/modules/home/widgets/logo-badge';
 
 export interface WidgetCardValidacaoProps {
   /** `CardModel.cartao`. */

@@ -3,13 +3,13 @@ import React, { useCallback } from 'react';
 import { StyleSheet, type View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useRetemVoltar, useVoltarDoSistema } from '../../../core/navigation/voltar-do-sistema';
-import { Nav } from '../../../core/navigation/nav';
-import { BotaoPrincipal, CorpoDaPagina, PaginaServico } from '../../../core/ui/pagina-servico';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
-import { ComprovanteTed } from '../../extrato/comprovantes/comprovante-ted';
-import { BotaoCompartilhar, ReciboCartao } from '../../extrato/comprovantes/recibo-cartao';
+import { useRetemVoltar, useVoltarDoSistema } from '@/app/core/navigation/voltar-do-sistema';
+import { Nav } from '@/app/core/navigation/nav';
+import { BotaoPrincipal, CorpoDaPagina, PaginaServico } from '@/app/core/ui/pagina-servico';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { ComprovanteTed } from '@/app/modules/extrato/comprovantes/comprovante-ted';
+import { BotaoCompartilhar, ReciboCartao } from '@/app/modules/extrato/comprovantes/recibo-cartao';
 import { ComprovanteTedController, TEXTO_RECIBO_PARCIAL } from './comprovante-ted-controller';
 
 const paraInicio = (): void => {

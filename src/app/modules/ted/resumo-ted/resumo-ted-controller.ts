@@ -1,11 +1,11 @@
-import { Nav, type NavApi } from '../../../core/navigation/nav';
-import { Alerts } from '../../../core/ui/alerts';
-import { overlayStore } from '../../../core/ui/overlay/overlay-store';
-import { isMap, type PlainMap } from '../../../core/utils/maps';
-import { formatCents } from '../../../core/utils/money';
-import { juntaTela } from '../../../core/utils/texto-tela';
-import { tedController, type Ted } from '../../../repositories/ted/ted-repository-impl';
-import { cartaoDe, centavosDe, texto, type CartaoTed } from '../ted-values';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import { Alerts } from '@/app/core/ui/alerts';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { isMap, type PlainMap } from '@/app/core/utils/maps';
+import { formatCents } from '@/app/core/utils/money';
+import { juntaTela } from '@/app/core/utils/texto-tela';
+import { tedController, type Ted } from '@/app/repositories/ted/ted-repository-impl';
+import { cartaoDe, centavosDe, texto, type CartaoTed } from '@/app/modules/ted/ted-values';
 
 export const PERGUNTA_CONFIRMA = 'Deseja realmente realizar a TED ?';
 

@@ -3,9 +3,9 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Appbar, Divider, Text } from 'react-native-paper';
 
-import { BotaoPrincipal, PaginaServico } from '../../../core/ui/pagina-servico';
-import { useController } from '../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../core/ui/zelmo-ui';
+import { BotaoPrincipal, PaginaServico } from '@/app/core/ui/pagina-servico';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { ResumoTedController } from './resumo-ted-controller';
 
 const CINZA = '#EEEEEE';

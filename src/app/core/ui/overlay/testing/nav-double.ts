@@ -3,8 +3,8 @@
 //   jest.mock('<path>/navigation/nav', () => jest.requireActual('<path>/overlay/testing/nav-double'));
 import { observable, runInAction } from 'mobx';
 
-import type { NavApi, RouteArgs } from '../../../navigation/nav';
-import { overlayStore, setTopPageSource } from '../overlay-store';
+import type { NavApi, RouteArgs } from '@/app/core/navigation/nav';
+import { overlayStore, setTopPageSource } from '@/app/core/ui/overlay/overlay-store';
 
 interface Page {
   key: string;

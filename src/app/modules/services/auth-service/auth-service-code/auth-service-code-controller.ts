@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Nav, type RouteArgs } from '../../../../core/navigation/nav';
-import type { Disposable } from '../../../../core/navigation/registry';
-import { internoController, type Interno } from '../../../../repositories/interno/interno';
-import { cpfDoCartao } from '../auth-service-args';
+import { Nav, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { internoController, type Interno } from '@/app/repositories/interno/interno';
+import { cpfDoCartao } from '@/app/modules/services/auth-service/auth-service-args';
 import { geraChave } from './gera-chave';
 
 export const TEXTO_FALHA_CHAVE = 'Não foi possível registrar a chave. Verifique sua conexão com a Internet e tente novamente.';

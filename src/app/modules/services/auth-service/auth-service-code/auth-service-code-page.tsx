@@ -3,10 +3,10 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Botao } from '../../../../core/ui/botao';
-import { useController } from '../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { AuthAppBar } from '../auth-app-bar';
+import { Botao } from '@/app/core/ui/botao';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { AuthAppBar } from '@/app/modules/services/auth-service/auth-app-bar';
 import { AuthServiceCodeController, TEXTO_FALHA_CHAVE } from './auth-service-code-controller';
 
 /** "/authServiceCode": the key of this opening, for the holder to type into the issuer's system. */

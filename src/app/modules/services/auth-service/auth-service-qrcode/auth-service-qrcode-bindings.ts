@@ -1,5 +1,5 @@
-import type { Bindings } from '../../../../core/navigation/nav';
-import { registry } from '../../../../core/navigation/registry';
+import type { Bindings } from '@/app/core/navigation/nav';
+import { registry } from '@/app/core/navigation/registry';
 import { AuthServiceQrCodeController } from './auth-service-qrcode-controller';
 
 export class AuthServiceQrCodeBindings implements Bindings {

@@ -1,10 +1,10 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { navStack, type RouteArgs } from '../../../../core/navigation/nav';
-import type { Disposable } from '../../../../core/navigation/registry';
-import { Snackbar } from '../../../../core/ui/snackbar';
-import { Interno } from '../../../../repositories/interno/interno';
-import { cpfDoCartao } from '../auth-service-args';
+import { navStack, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { Interno } from '@/app/repositories/interno/interno';
+import { cpfDoCartao } from '@/app/modules/services/auth-service/auth-service-args';
 
 export const ESPERA_APOS_LEITURA_MS = 2000;
 export const ESPERA_MENU_MS = 500;

@@ -3,10 +3,10 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { CodeScannerView } from '../../../../../platform/camera-scanner';
-import { TelaLeitor } from '../../../../core/ui/tela-leitor';
-import { useController } from '../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
+import { CodeScannerView } from '@/platform/camera-scanner';
+import { TelaLeitor } from '@/app/core/ui/tela-leitor';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import { AuthServiceQrCodeController, TEXTO_QR_ENVIADO, TEXTO_QR_FALHOU } from './auth-service-qrcode-controller';
 
 /** "/authServiceQrcode": the camera reads the code the issuer's system shows. */

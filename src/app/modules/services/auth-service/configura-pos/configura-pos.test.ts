@@ -1,6 +1,6 @@
-import { Return } from '../../../../models/return';
-import { TEXTO_CONTATO } from '../../../../repositories/textos';
-import { LeitorQrCodeController } from '../leitor-qr-code/leitor-qr-code-controller';
+import { Return } from '@/app/models/return';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { LeitorQrCodeController } from '@/app/modules/services/auth-service/leitor-qr-code/leitor-qr-code-controller';
 import { ConfiguraPosController } from './passo1/configura-pos-controller';
 import { ConfiguraPosConfirmacaoController } from './passo2/configura-pos-confirmacao-controller';
 

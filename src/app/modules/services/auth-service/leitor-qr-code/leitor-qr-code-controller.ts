@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Nav, type NavApi, type RouteArgs } from '../../../../core/navigation/nav';
-import type { Disposable } from '../../../../core/navigation/registry';
-import { Snackbar } from '../../../../core/ui/snackbar';
-import { mapOrNull } from '../../../../core/utils/maps';
-import { parseIntStrict } from '../../../../core/utils/numbers';
-import type { BaseReturn } from '../../../../models/base-return';
-import { posController, type PoS } from '../../../../repositories/pos/pos';
-import { TEXTO_CONTATO } from '../../../../repositories/textos';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { BaseReturn } from '@/app/models/base-return';
+import { posController, type PoS } from '@/app/repositories/pos/pos';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 
 export interface LeitorQrCodeDeps {
   argumentos?: RouteArgs;

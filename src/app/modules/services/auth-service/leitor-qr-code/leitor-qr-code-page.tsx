@@ -3,10 +3,10 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { CodeScannerView } from '../../../../../platform/camera-scanner';
-import { useController } from '../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { AuthAppBar } from '../auth-app-bar';
+import { CodeScannerView } from '@/platform/camera-scanner';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { AuthAppBar } from '@/app/modules/services/auth-service/auth-app-bar';
 import { LeitorQrCodeController } from './leitor-qr-code-controller';
 
 /** "/desconfiguraPos": the camera reads the code the terminal shows. */

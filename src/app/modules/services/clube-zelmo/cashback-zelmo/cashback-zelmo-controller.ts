@@ -1,8 +1,8 @@
-import { Nav, type NavApi } from '../../../../core/navigation/nav';
-import { Snackbar } from '../../../../core/ui/snackbar';
-import { mapOrNull } from '../../../../core/utils/maps';
-import { parseIntStrict } from '../../../../core/utils/numbers';
-import type { ValorPontos } from '../clube-zelmo-controller';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { ValorPontos } from '@/app/modules/services/clube-zelmo/clube-zelmo-controller';
 
 export interface CashbackDeps {
   argumentos?: unknown;

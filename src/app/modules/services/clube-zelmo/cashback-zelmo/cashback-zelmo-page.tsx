@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { PaginaPontos, TilePontos } from '../pagina-pontos';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { PaginaPontos, TilePontos } from '@/app/modules/services/clube-zelmo/pagina-pontos';
 import { CashbackZelmoController } from './cashback-zelmo-controller';
 import { BandaRecortada } from './custom-clip-path';
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Nav } from '../../../../core/navigation/nav';
-import { mapOrNull } from '../../../../core/utils/maps';
-import { cartaoMascaradoDe } from '../cartao-clube';
+import { Nav } from '@/app/core/navigation/nav';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { cartaoMascaradoDe } from '@/app/modules/services/clube-zelmo/cartao-clube';
 
 /** The miles programme: shows the points; what is typed is not sent anywhere. */
 export class PontosAzulController {

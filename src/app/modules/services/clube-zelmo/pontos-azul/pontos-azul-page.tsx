@@ -3,12 +3,12 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Dialog } from 'react-native-paper';
 
-import { Icone } from '../../../../core/ui/icone';
-import { DialogAction, openDialog } from '../../../../core/ui/alerts';
-import { Palette } from '../../../../core/ui/overlay/palette';
-import { useController } from '../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { BarraClube, BotaoProcessar, linhasClube } from '../barra-clube';
+import { Icone } from '@/app/core/ui/icone';
+import { DialogAction, openDialog } from '@/app/core/ui/alerts';
+import { Palette } from '@/app/core/ui/overlay/palette';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { BarraClube, BotaoProcessar, linhasClube } from '@/app/modules/services/clube-zelmo/barra-clube';
 import { PontosAzulController } from './pontos-azul-controller';
 
 /** Asks how many points to move; resolves with the text typed on "confirmar", undefined on "Cancelar". */

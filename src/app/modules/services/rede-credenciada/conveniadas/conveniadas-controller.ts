@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { Nav, type NavApi, type RouteArgs } from '../../../../core/navigation/nav';
-import type { Disposable } from '../../../../core/navigation/registry';
-import { mapOrNull } from '../../../../core/utils/maps';
-import type { RetornoRedeCredenciada } from '../../../../models/retorno-rede-credenciada';
-import { redeCredenciada, type RedeCredenciada } from '../../../../repositories/rede-credenciada/rede-credenciada';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { mapOrNull } from '@/app/core/utils/maps';
+import type { RetornoRedeCredenciada } from '@/app/models/retorno-rede-credenciada';
+import { redeCredenciada, type RedeCredenciada } from '@/app/repositories/rede-credenciada/rede-credenciada';
 
 export interface ConveniadasDeps {
   argumentos?: RouteArgs;

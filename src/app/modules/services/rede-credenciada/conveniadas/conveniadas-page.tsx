@@ -3,11 +3,11 @@ import React, { useCallback } from 'react';
 import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { Text, TextInput } from 'react-native-paper';
 
-import { useController } from '../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import type { RetornoRedeCredenciada } from '../../../../models/retorno-rede-credenciada';
-import { TEXTO_CONTATO } from '../../../../repositories/textos';
-import { AuthAppBar } from '../../auth-service/auth-app-bar';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import type { RetornoRedeCredenciada } from '@/app/models/retorno-rede-credenciada';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { AuthAppBar } from '@/app/modules/services/auth-service/auth-app-bar';
 import { ConveniadasController } from './conveniadas-controller';
 import { LojasRedeCredenciada } from './lojas-rede-credenciada';
 

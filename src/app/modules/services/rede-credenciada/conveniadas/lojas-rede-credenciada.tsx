@@ -2,8 +2,8 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Icone } from '../../../../core/ui/icone';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
+import { Icone } from '@/app/core/ui/icone';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 
 export interface LojasRedeCredenciadaProps {
   nome: string;

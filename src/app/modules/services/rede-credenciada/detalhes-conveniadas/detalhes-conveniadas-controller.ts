@@ -1,10 +1,10 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { listMapsApps, type MapsApp } from '../../../../../platform/maps';
-import { Nav, type RouteArgs } from '../../../../core/navigation/nav';
-import type { Disposable } from '../../../../core/navigation/registry';
-import { mapOrNull } from '../../../../core/utils/maps';
-import { parseDecimalStrict } from '../../../../core/utils/numbers';
+import { listMapsApps, type MapsApp } from '@/platform/maps';
+import { Nav, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { parseDecimalStrict } from '@/app/core/utils/numbers';
 
 export interface DetalhesConveniadasDeps {
   argumentos?: RouteArgs;

@@ -3,10 +3,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 
-import { StoreMap } from '../../../../../platform/maps';
-import { useController } from '../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { AuthAppBar } from '../../auth-service/auth-app-bar';
+import { StoreMap } from '@/platform/maps';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { AuthAppBar } from '@/app/modules/services/auth-service/auth-app-bar';
 import { DetalhesConveniadasController } from './detalhes-conveniadas-controller';
 import { DialogRotaConveniada } from './dialog-rota-conveniada';
 

@@ -3,9 +3,9 @@ import React from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 import { Modal, Portal, Text } from 'react-native-paper';
 
-import { CamadaModal } from '../../../../core/ui/camada-modal';
-import { Icone } from '../../../../core/ui/icone';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
+import { CamadaModal } from '@/app/core/ui/camada-modal';
+import { Icone } from '@/app/core/ui/icone';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
 import type { DetalhesConveniadasController } from './detalhes-conveniadas-controller';
 
 /** The route sheet: one row per installed maps app, in the device's order. */

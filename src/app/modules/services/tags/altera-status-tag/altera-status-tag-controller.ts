@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Status } from '../../../../core/helpers/status';
-import { Nav, type RouteArgs } from '../../../../core/navigation/nav';
-import { mapOrNull } from '../../../../core/utils/maps';
-import type { Retorno } from '../../../../models/retorno';
-import { zelmoPass, type ZelmoPass } from '../../../../repositories/zelmo-pass/zelmo-pass';
-import { AlteracaoTagController, type AlteracaoDeps } from '../alteracao-tag';
-import { textoCampo } from '../tag-texts';
+import { Status } from '@/app/core/helpers/status';
+import { Nav, type RouteArgs } from '@/app/core/navigation/nav';
+import { mapOrNull } from '@/app/core/utils/maps';
+import type { Retorno } from '@/app/models/retorno';
+import { zelmoPass, type ZelmoPass } from '@/app/repositories/zelmo-pass/zelmo-pass';
+import { AlteracaoTagController, type AlteracaoDeps } from '@/app/modules/services/tags/alteracao-tag';
+import { textoCampo } from '@/app/modules/services/tags/tag-texts';
 
 export interface OpcaoStatus {
   status: string;

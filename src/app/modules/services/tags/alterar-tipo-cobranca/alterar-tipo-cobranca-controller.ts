@@ -1,11 +1,11 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Nav, type RouteArgs } from '../../../../core/navigation/nav';
-import type { Retorno } from '../../../../models/retorno';
-import { TagParameters } from '../../../../models/tag-parameters';
-import { TipoCobrancaEnum, TipoCobrancaEnumValues } from '../../../../models/tipo-cobranca-enum';
-import { zelmoPass, type ZelmoPass } from '../../../../repositories/zelmo-pass/zelmo-pass';
-import { AlteracaoTagController, type AlteracaoDeps } from '../alteracao-tag';
+import { Nav, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Retorno } from '@/app/models/retorno';
+import { TagParameters } from '@/app/models/tag-parameters';
+import { TipoCobrancaEnum, TipoCobrancaEnumValues } from '@/app/models/tipo-cobranca-enum';
+import { zelmoPass, type ZelmoPass } from '@/app/repositories/zelmo-pass/zelmo-pass';
+import { AlteracaoTagController, type AlteracaoDeps } from '@/app/modules/services/tags/alteracao-tag';
 
 export interface AlterarTipoCobrancaDeps extends AlteracaoDeps {
   pass?: Pick<ZelmoPass, 'changeTagPaymentType'>;

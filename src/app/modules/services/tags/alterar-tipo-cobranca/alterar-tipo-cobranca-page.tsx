@@ -3,13 +3,13 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { WidgetErroRequisicao } from '../../../../core/ui/widgets-padroes';
-import { useController } from '../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { AlteracaoTagView } from '../alteracao-tag-view';
-import { BarraTitulo } from '../../../../core/ui/barra-titulo';
-import { textoCampo } from '../tag-texts';
-import { TEXTO_ERRO_TAGS } from '../zelmo-pass/zelmo-pass-controller';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { AlteracaoTagView } from '@/app/modules/services/tags/alteracao-tag-view';
+import { BarraTitulo } from '@/app/core/ui/barra-titulo';
+import { textoCampo } from '@/app/modules/services/tags/tag-texts';
+import { TEXTO_ERRO_TAGS } from '@/app/modules/services/tags/zelmo-pass/zelmo-pass-controller';
 import { AlterarTipoCobrancaController } from './alterar-tipo-cobranca-controller';
 
 /** "/altera-tipo-cobranca". */

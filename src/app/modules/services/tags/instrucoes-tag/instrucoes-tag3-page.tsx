@@ -1,7 +1,7 @@
 import React from 'react';
 import { View, useWindowDimensions } from 'react-native';
 
-import { Nav } from '../../../../core/navigation/nav';
+import { Nav } from '@/app/core/navigation/nav';
 import { BotaoInstrucao, Desliza, deslocamento, Figura, Logo, PaginaInstrucao, TextoInstrucao, useEntrada } from './slide-in';
 
 const LOGO = require('../../../../../../assets/images/logo_zelmo_pass_verde.png');

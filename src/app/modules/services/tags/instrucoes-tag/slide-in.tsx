@@ -2,9 +2,9 @@ import React, { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Easing, Image, ScrollView, StyleSheet, View, useWindowDimensions, type ImageSourcePropType, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Botao } from '../../../../core/ui/botao';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { BarraTitulo } from '../../../../core/ui/barra-titulo';
+import { Botao } from '@/app/core/ui/botao';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { BarraTitulo } from '@/app/core/ui/barra-titulo';
 
 export const DURACAO_MS = 1000;
 const CURVA = Easing.bezier(0.4, 0.0, 0.2, 1.0);

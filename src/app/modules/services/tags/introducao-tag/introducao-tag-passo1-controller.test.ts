@@ -1,7 +1,7 @@
-import { Nav } from '../../../../core/navigation/nav';
+import { Nav } from '@/app/core/navigation/nav';
 import { IntroducaoTagPasso1Controller } from './introducao-tag-passo1-controller';
 
-jest.mock('../../../../core/navigation/nav', () => ({ Nav: { toNamed: jest.fn(), offAllNamed: jest.fn(), arguments: undefined } }));
+jest.mock('@/app/core/navigation/nav', () => ({ Nav: { toNamed: jest.fn(), offAllNamed: jest.fn(), arguments: undefined } }));
 
 describe('tag intro', () => {
   it('"Contratar agora!" hands the first step the card record itself; leaving starts over at home', () => {

@@ -1,5 +1,5 @@
-import { Nav, type RouteArgs } from '../../../../core/navigation/nav';
-import { mapOrNull } from '../../../../core/utils/maps';
+import { Nav, type RouteArgs } from '@/app/core/navigation/nav';
+import { mapOrNull } from '@/app/core/utils/maps';
 
 /** "/introducao-tags": the presentation of the tag, whose one action starts the order. */
 export class IntroducaoTagPasso1Controller {

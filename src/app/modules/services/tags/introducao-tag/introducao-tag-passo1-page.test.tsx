@@ -2,21 +2,21 @@ import { act, cleanup, fireEvent, render, screen } from '@testing-library/react-
 import React from 'react';
 import { PaperProvider } from 'react-native-paper';
 
-import { Nav } from '../../../../core/navigation/nav';
-import { overlayStore } from '../../../../core/ui/overlay/overlay-store';
+import { Nav } from '@/app/core/navigation/nav';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
 import { IntroducaoTagPasso1Controller } from './introducao-tag-passo1-controller';
 import { IntroducaoTagPasso1Page } from './introducao-tag-passo1-page';
 
-jest.mock('../../../../core/navigation/nav', () => ({
+jest.mock('@/app/core/navigation/nav', () => ({
   Nav: { toNamed: jest.fn(), offAllNamed: jest.fn(), arguments: undefined },
   navStack: { topKey: 'r2' },
 }));
 let mockController: IntroducaoTagPasso1Controller;
-jest.mock('../../../../core/ui/zelmo-state', () => ({ useController: () => mockController }));
+jest.mock('@/app/core/ui/zelmo-state', () => ({ useController: () => mockController }));
 let mockRouteKey = 'r2';
-jest.mock('../../../../core/navigation/hooks', () => ({ useRouteKey: () => mockRouteKey }));
+jest.mock('@/app/core/navigation/hooks', () => ({ useRouteKey: () => mockRouteKey }));
 let mockBack: (() => boolean) | null = null;
-jest.mock('../../../../../platform/back-handler', () => ({
+jest.mock('@/platform/back-handler', () => ({
   onHardwareBack: (h: () => boolean) => {
     mockBack = h;
     return () => undefined;

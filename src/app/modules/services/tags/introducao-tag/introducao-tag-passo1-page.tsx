@@ -2,12 +2,12 @@ import React from 'react';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Appbar } from 'react-native-paper';
 
-import { useVoltarDoSistema } from '../../../../core/navigation/voltar-do-sistema';
-import { Botao } from '../../../../core/ui/botao';
-import { BotaoVoltar } from '../../../../core/ui/botao-voltar';
-import { useController } from '../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { Desliza, deslocamento, Logo, TextoInstrucao, useEntrada } from '../instrucoes-tag/slide-in';
+import { useVoltarDoSistema } from '@/app/core/navigation/voltar-do-sistema';
+import { Botao } from '@/app/core/ui/botao';
+import { BotaoVoltar } from '@/app/core/ui/botao-voltar';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { Desliza, deslocamento, Logo, TextoInstrucao, useEntrada } from '@/app/modules/services/tags/instrucoes-tag/slide-in';
 import { IntroducaoTagPasso1Controller } from './introducao-tag-passo1-controller';
 
 const LOGO = require('../../../../../../assets/images/logo_zelmo_pass_cinza.png');

@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { campoObrigatorioValidator, type ValidationResult } from '../../../../core/mixins/validator-mixin';
-import { Nav, type RouteArgs } from '../../../../core/navigation/nav';
-import { mapOrNull, type PlainMap } from '../../../../core/utils/maps';
-import { parseIntStrict } from '../../../../core/utils/numbers';
-import type { Cidades } from '../../../../models/cidades';
-import { zelmoPass } from '../../../../repositories/zelmo-pass/zelmo-pass';
-import type { CartaoPass } from '../tag-texts';
+import { campoObrigatorioValidator, type ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { Nav, type RouteArgs } from '@/app/core/navigation/nav';
+import { mapOrNull, type PlainMap } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { Cidades } from '@/app/models/cidades';
+import { zelmoPass } from '@/app/repositories/zelmo-pass/zelmo-pass';
+import type { CartaoPass } from '@/app/modules/services/tags/tag-texts';
 
 export const COMPLEMENTO_MAX = 50;
 export const NUMERO_MAX = 4;

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import React from 'react';
 
-import { useController } from '../../../../core/ui/zelmo-state';
-import { BotaoPasso, CampoTag, PaginaPedido } from '../tag-form';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { BotaoPasso, CampoTag, PaginaPedido } from '@/app/modules/services/tags/tag-form';
 import { COMPLEMENTO_MAX, NUMERO_MAX, SolicitacaoTagPasso2Controller } from './solicitacao-tag-passo2-controller';
 
 /** "/solicita-tags-passo2": neighbourhood, street, complement and number. */

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { Nav, type RouteArgs } from '../../../../core/navigation/nav';
-import type { Disposable } from '../../../../core/navigation/registry';
-import { Alerts } from '../../../../core/ui/alerts';
-import { overlayStore } from '../../../../core/ui/overlay/overlay-store';
-import { mapOrNull, type PlainMap } from '../../../../core/utils/maps';
-import { parseIntStrict } from '../../../../core/utils/numbers';
-import type { RetornoSolicitacaoTag } from '../../../../models/retorno-solicitacao-tag';
-import type { RetornoTipoCobranca } from '../../../../models/retorno-tipo-cobranca';
-import { TipoCobrancaEnum } from '../../../../models/tipo-cobranca-enum';
-import { zelmoPass, type ZelmoPass } from '../../../../repositories/zelmo-pass/zelmo-pass';
-import type { AlteracaoDeps } from '../alteracao-tag';
-import { textoCampo, type CartaoPass } from '../tag-texts';
-import { textoTela } from '../../../../core/utils/texto-tela';
+import { Nav, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Alerts } from '@/app/core/ui/alerts';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { mapOrNull, type PlainMap } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { RetornoSolicitacaoTag } from '@/app/models/retorno-solicitacao-tag';
+import type { RetornoTipoCobranca } from '@/app/models/retorno-tipo-cobranca';
+import { TipoCobrancaEnum } from '@/app/models/tipo-cobranca-enum';
+import { zelmoPass, type ZelmoPass } from '@/app/repositories/zelmo-pass/zelmo-pass';
+import type { AlteracaoDeps } from '@/app/modules/services/tags/alteracao-tag';
+import { textoCampo, type CartaoPass } from '@/app/modules/services/tags/tag-texts';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 export const TEXTO_ERRO_PEDIDO = 'Erro ao realizar pedido';
 

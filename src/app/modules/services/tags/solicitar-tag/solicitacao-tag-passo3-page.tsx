@@ -3,12 +3,12 @@ import React from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { WidgetErroRequisicao } from '../../../../core/ui/widgets-padroes';
-import { useController } from '../../../../core/ui/zelmo-state';
-import { ListaOpcoesRadio } from '../alteracao-tag-view';
-import { BotaoPasso, Carregando, PaginaPedido, tagFormStyles } from '../tag-form';
-import { textoCampo } from '../tag-texts';
-import { TEXTO_ERRO_TAGS } from '../zelmo-pass/zelmo-pass-controller';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ListaOpcoesRadio } from '@/app/modules/services/tags/alteracao-tag-view';
+import { BotaoPasso, Carregando, PaginaPedido, tagFormStyles } from '@/app/modules/services/tags/tag-form';
+import { textoCampo } from '@/app/modules/services/tags/tag-texts';
+import { TEXTO_ERRO_TAGS } from '@/app/modules/services/tags/zelmo-pass/zelmo-pass-controller';
 import { SolicitacaoTagPasso3Controller } from './solicitacao-tag-passo3-controller';
 
 /** "/solicita-tags-passo3": the billing type and the order. */

@@ -1,11 +1,11 @@
-import { Nav } from '../../../../core/navigation/nav';
-import { Cidades } from '../../../../models/cidades';
-import { RetornoSolicitacaoTag } from '../../../../models/retorno-solicitacao-tag';
-import { RetornoTipoCobranca, TipoCobranca } from '../../../../models/retorno-tipo-cobranca';
+import { Nav } from '@/app/core/navigation/nav';
+import { Cidades } from '@/app/models/cidades';
+import { RetornoSolicitacaoTag } from '@/app/models/retorno-solicitacao-tag';
+import { RetornoTipoCobranca, TipoCobranca } from '@/app/models/retorno-tipo-cobranca';
 import { SolicitacaoTagPasso2Controller } from './solicitacao-tag-passo2-controller';
 import { leResultadoPedido, SolicitacaoTagPasso3Controller } from './solicitacao-tag-passo3-controller';
 
-jest.mock('../../../../core/navigation/nav', () => ({ Nav: { toNamed: jest.fn(), arguments: undefined } }));
+jest.mock('@/app/core/navigation/nav', () => ({ Nav: { toNamed: jest.fn(), arguments: undefined } }));
 
 const CARD = { cartaozelmo: '100245', cartao: '6370000000001286' };
 const toNamed = Nav.toNamed as jest.Mock;

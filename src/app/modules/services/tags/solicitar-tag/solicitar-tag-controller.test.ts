@@ -1,10 +1,10 @@
-import { Nav } from '../../../../core/navigation/nav';
-import { Cidades } from '../../../../models/cidades';
-import { RetornoCidadeEstado } from '../../../../models/retorno-cidade-estado';
-import { TEXTO_CONTATO } from '../../../../repositories/textos';
+import { Nav } from '@/app/core/navigation/nav';
+import { Cidades } from '@/app/models/cidades';
+import { RetornoCidadeEstado } from '@/app/models/retorno-cidade-estado';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { CEP_INCOMPLETO, SolicitarTagController } from './solicitar-tag-controller';
 
-jest.mock('../../../../core/navigation/nav', () => ({ Nav: { toNamed: jest.fn(), arguments: undefined } }));
+jest.mock('@/app/core/navigation/nav', () => ({ Nav: { toNamed: jest.fn(), arguments: undefined } }));
 
 const CARD = { cartaozelmo: '100245', cartao: '6370000000001286' };
 const SP = { codigo: 'SP', descricao: 'São Paulo' };

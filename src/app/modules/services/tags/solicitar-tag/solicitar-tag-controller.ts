@@ -1,16 +1,16 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
-import { Nav, type RouteArgs } from '../../../../core/navigation/nav';
-import type { Disposable } from '../../../../core/navigation/registry';
-import { Snackbar } from '../../../../core/ui/snackbar';
-import { mapOrNull, type PlainMap } from '../../../../core/utils/maps';
-import { parseIntStrict } from '../../../../core/utils/numbers';
-import type { Cidades } from '../../../../models/cidades';
-import type { RetornoCidadeEstado } from '../../../../models/retorno-cidade-estado';
-import { TEXTO_CONTATO } from '../../../../repositories/textos';
-import { zelmoPass, type ZelmoPass } from '../../../../repositories/zelmo-pass/zelmo-pass';
-import { aplicaMascara, CEP_MASK, CEP_MASKED_LENGTH } from '../tag-masks';
-import type { CartaoPass } from '../tag-texts';
+import { Nav, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { mapOrNull, type PlainMap } from '@/app/core/utils/maps';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { Cidades } from '@/app/models/cidades';
+import type { RetornoCidadeEstado } from '@/app/models/retorno-cidade-estado';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { zelmoPass, type ZelmoPass } from '@/app/repositories/zelmo-pass/zelmo-pass';
+import { aplicaMascara, CEP_MASK, CEP_MASKED_LENGTH } from '@/app/modules/services/tags/tag-masks';
+import type { CartaoPass } from '@/app/modules/services/tags/tag-texts';
 
 /** The CEP is incomplete (or not looked up yet): nothing below the field, no button. */
 export const CEP_INCOMPLETO = 20;

@@ -3,10 +3,10 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { DropDown } from '../../../../core/ui/drop-down';
-import { useController } from '../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { BotaoPasso, CampoTag, PaginaPedido, tagFormStyles } from '../tag-form';
+import { DropDown } from '@/app/core/ui/drop-down';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { BotaoPasso, CampoTag, PaginaPedido, tagFormStyles } from '@/app/modules/services/tags/tag-form';
 import { CEP_ENCONTRADO, CEP_NAO_ENCONTRADO, SolicitarTagController } from './solicitar-tag-controller';
 
 /** "/solicita-tags": the delivery CEP. */

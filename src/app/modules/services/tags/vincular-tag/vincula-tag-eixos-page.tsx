@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { Text } from 'react-native-paper';
 
-import { useRouteArgs } from '../../../../core/navigation/hooks';
-import { Nav } from '../../../../core/navigation/nav';
-import type { ValidationResult } from '../../../../core/mixins/validator-mixin';
-import { mapOrNull } from '../../../../core/utils/maps';
-import { BotaoPasso, CampoTag, PaginaVinculo, tagFormStyles } from '../tag-form';
+import { useRouteArgs } from '@/app/core/navigation/hooks';
+import { Nav } from '@/app/core/navigation/nav';
+import type { ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { BotaoPasso, CampoTag, PaginaVinculo, tagFormStyles } from '@/app/modules/services/tags/tag-form';
 import { validaEixos } from './vincula-tag-veiculo';
 
 /** "/vincula-tag-eixos": the vehicle's number of axles. */

@@ -1,18 +1,18 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { ValidationResult } from '../../../../core/mixins/validator-mixin';
-import { Nav, type RouteArgs } from '../../../../core/navigation/nav';
-import type { Disposable } from '../../../../core/navigation/registry';
-import { Alerts } from '../../../../core/ui/alerts';
-import { overlayStore } from '../../../../core/ui/overlay/overlay-store';
-import { Snackbar } from '../../../../core/ui/snackbar';
-import { mapOrNull } from '../../../../core/utils/maps';
-import { Retorno } from '../../../../models/retorno';
-import { TEXTO_CONTATO } from '../../../../repositories/textos';
-import { zelmoPass, type ZelmoPass } from '../../../../repositories/zelmo-pass/zelmo-pass';
-import { leResultado, type AlteracaoDeps } from '../alteracao-tag';
-import { aplicaMascara, SERIAL_MASK, SERIAL_MASKED_LENGTH, serialLido } from '../tag-masks';
-import { textoCampo } from '../tag-texts';
+import type { ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { Nav, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Alerts } from '@/app/core/ui/alerts';
+import { overlayStore } from '@/app/core/ui/overlay/overlay-store';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { Retorno } from '@/app/models/retorno';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { zelmoPass, type ZelmoPass } from '@/app/repositories/zelmo-pass/zelmo-pass';
+import { leResultado, type AlteracaoDeps } from '@/app/modules/services/tags/alteracao-tag';
+import { aplicaMascara, SERIAL_MASK, SERIAL_MASKED_LENGTH, serialLido } from '@/app/modules/services/tags/tag-masks';
+import { textoCampo } from '@/app/modules/services/tags/tag-texts';
 
 export function validaSerial(serial: string | null | undefined): ValidationResult {
   return (serial ?? '').length < SERIAL_MASKED_LENGTH ? 'código inválido' : null;

@@ -3,11 +3,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
 
-import { Botao } from '../../../../core/ui/botao';
-import { useController } from '../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { CodeScannerView } from '../../../../../platform/camera-scanner';
-import { BotaoPasso, CampoTag, Carregando, PaginaVinculo, tagFormStyles } from '../tag-form';
+import { Botao } from '@/app/core/ui/botao';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { CodeScannerView } from '@/platform/camera-scanner';
+import { BotaoPasso, CampoTag, Carregando, PaginaVinculo, tagFormStyles } from '@/app/modules/services/tags/tag-form';
 import { VinculaTagNumeroSerieController } from './vincula-tag-numero-serie-controller';
 
 /** The camera over the whole body, with the square the code goes in and "Voltar". */

@@ -2,11 +2,11 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { useRouteArgs } from '../../../../core/navigation/hooks';
-import { Nav } from '../../../../core/navigation/nav';
-import { DropDown } from '../../../../core/ui/drop-down';
-import { mapOrNull } from '../../../../core/utils/maps';
-import { BotaoPasso, PaginaVinculo, tagFormStyles } from '../tag-form';
+import { useRouteArgs } from '@/app/core/navigation/hooks';
+import { Nav } from '@/app/core/navigation/nav';
+import { DropDown } from '@/app/core/ui/drop-down';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { BotaoPasso, PaginaVinculo, tagFormStyles } from '@/app/modules/services/tags/tag-form';
 import { OPCOES_RODAGEM, type OpcaoRodagem } from './vincula-tag-veiculo';
 
 /** "/vincula-tag-rodagem": single or dual wheels; the first is chosen until another is. */

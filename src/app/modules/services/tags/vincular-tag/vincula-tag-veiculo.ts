@@ -1,5 +1,5 @@
-import type { ValidationResult } from '../../../../core/mixins/validator-mixin';
-import { parseIntStrict } from '../../../../core/utils/numbers';
+import type { ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { parseIntStrict } from '@/app/core/utils/numbers';
 
 /** Required, and no vehicle has 0 axles however it is written ("0", "00"); other text goes on as typed. */
 export function validaEixos(eixos: string | null | undefined): ValidationResult {

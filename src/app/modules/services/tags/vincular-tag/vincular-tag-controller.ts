@@ -1,16 +1,16 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import type { ValidationResult } from '../../../../core/mixins/validator-mixin';
-import { Nav, type RouteArgs } from '../../../../core/navigation/nav';
-import type { Disposable } from '../../../../core/navigation/registry';
-import { mapOrNull } from '../../../../core/utils/maps';
-import { mensagemTela } from '../../../../core/utils/texto-tela';
-import { parseIntStrict } from '../../../../core/utils/numbers';
-import type { RetornoValidaPlaca } from '../../../../models/retorno-valida-placa';
-import { TEXTO_CONTATO } from '../../../../repositories/textos';
-import { zelmoPass, type ZelmoPass } from '../../../../repositories/zelmo-pass/zelmo-pass';
-import { aplicaMascara, PLACA_MASK, PLACA_MASKED_LENGTH } from '../tag-masks';
-import { textoCampo } from '../tag-texts';
+import type { ValidationResult } from '@/app/core/mixins/validator-mixin';
+import { Nav, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { mensagemTela } from '@/app/core/utils/texto-tela';
+import { parseIntStrict } from '@/app/core/utils/numbers';
+import type { RetornoValidaPlaca } from '@/app/models/retorno-valida-placa';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
+import { zelmoPass, type ZelmoPass } from '@/app/repositories/zelmo-pass/zelmo-pass';
+import { aplicaMascara, PLACA_MASK, PLACA_MASKED_LENGTH } from '@/app/modules/services/tags/tag-masks';
+import { textoCampo } from '@/app/modules/services/tags/tag-texts';
 
 export function validaPlaca(placa: string | null | undefined): ValidationResult {
   return (placa ?? '').length < PLACA_MASKED_LENGTH ? 'Preencha o campo' : null;

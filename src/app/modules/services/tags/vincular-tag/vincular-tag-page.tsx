@@ -2,8 +2,8 @@ import { observer } from 'mobx-react-lite';
 import React from 'react';
 import { Text } from 'react-native-paper';
 
-import { useController } from '../../../../core/ui/zelmo-state';
-import { BotaoPasso, CampoTag, PaginaVinculo, tagFormStyles } from '../tag-form';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { BotaoPasso, CampoTag, PaginaVinculo, tagFormStyles } from '@/app/modules/services/tags/tag-form';
 import { VincularTagController } from './vincular-tag-controller';
 
 /** "/vincula-tag": the vehicle's plate. */

@@ -1,12 +1,12 @@
-import { Nav } from '../../../../core/navigation/nav';
-import { Retorno } from '../../../../models/retorno';
-import { RetornoValidaPlaca } from '../../../../models/retorno-valida-placa';
-import { TEXTO_CONTATO } from '../../../../repositories/textos';
+import { Nav } from '@/app/core/navigation/nav';
+import { Retorno } from '@/app/models/retorno';
+import { RetornoValidaPlaca } from '@/app/models/retorno-valida-placa';
+import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { VinculaTagNumeroSerieController } from './vincula-tag-numero-serie-controller';
 import { validaEixos } from './vincula-tag-veiculo';
 import { VincularTagController } from './vincular-tag-controller';
 
-jest.mock('../../../../core/navigation/nav', () => ({ Nav: { toNamed: jest.fn(), arguments: undefined } }));
+jest.mock('@/app/core/navigation/nav', () => ({ Nav: { toNamed: jest.fn(), arguments: undefined } }));
 
 const toNamed = Nav.toNamed as jest.Mock;
 beforeEach(() => toNamed.mockClear());

@@ -2,9 +2,9 @@ import React from 'react';
 import { Image, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import { Botao } from '../../../../core/ui/botao';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { rotuloCobranca, type PainelTag } from '../tag-texts';
+import { Botao } from '@/app/core/ui/botao';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { rotuloCobranca, type PainelTag } from '@/app/modules/services/tags/tag-texts';
 
 const LOGO_PASS = require('../../../../../../assets/images/logo_zelmo_pass_branco.png');
 const LOGO_PARCEIRO = require('../../../../../../assets/images/logo_parceiro_tag.png');

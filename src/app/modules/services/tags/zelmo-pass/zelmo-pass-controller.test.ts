@@ -1,9 +1,9 @@
-import { Nav } from '../../../../core/navigation/nav';
-import { TagParameters } from '../../../../models/tag-parameters';
-import { TagResponseParameters } from '../../../../models/tag-response-parameters';
+import { Nav } from '@/app/core/navigation/nav';
+import { TagParameters } from '@/app/models/tag-parameters';
+import { TagResponseParameters } from '@/app/models/tag-response-parameters';
 import { TEXTO_TAG_DIARIA, ZelmoPassController } from './zelmo-pass-controller';
 
-jest.mock('../../../../core/navigation/nav', () => ({ Nav: { toNamed: jest.fn(), arguments: undefined } }));
+jest.mock('@/app/core/navigation/nav', () => ({ Nav: { toNamed: jest.fn(), arguments: undefined } }));
 
 const toNamed = Nav.toNamed as jest.Mock;
 const CARD = { cartao: '6370950000001286', cartaozelmo: '100245', tipocartao: 'ZELMO FROTA', estilos: { corPrimaria: '0xFF0B5FA5' } };

@@ -1,12 +1,12 @@
 import { action, computed, makeObservable, observable, observableRef } from 'mobx';
 
-import { Nav, type RouteArgs } from '../../../../core/navigation/nav';
-import type { Disposable } from '../../../../core/navigation/registry';
-import { Alerts } from '../../../../core/ui/alerts';
-import { mapOrNull } from '../../../../core/utils/maps';
-import type { TagParameters } from '../../../../models/tag-parameters';
-import { zelmoPass, type ZelmoPass } from '../../../../repositories/zelmo-pass/zelmo-pass';
-import { textoCampo, type CartaoPass } from '../tag-texts';
+import { Nav, type RouteArgs } from '@/app/core/navigation/nav';
+import type { Disposable } from '@/app/core/navigation/registry';
+import { Alerts } from '@/app/core/ui/alerts';
+import { mapOrNull } from '@/app/core/utils/maps';
+import type { TagParameters } from '@/app/models/tag-parameters';
+import { zelmoPass, type ZelmoPass } from '@/app/repositories/zelmo-pass/zelmo-pass';
+import { textoCampo, type CartaoPass } from '@/app/modules/services/tags/tag-texts';
 
 export const TEXTO_TAG_DIARIA =
   'Você possui Tag de cobrança DIÁRIA, que irá ser descontinuada no final desse ano e passará a ser MENSAL. Se desejar realizar a mundança, basta ir no menu "Alterar tipo de cobrança" da respectiva Tag.';

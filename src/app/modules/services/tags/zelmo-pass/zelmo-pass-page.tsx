@@ -3,15 +3,15 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Text } from 'react-native-paper';
 
-import type { IconName } from '../../../../core/ui/icon-name';
-import { DotIndicator, PageCarousel } from '../../../../core/ui/page-carousel';
-import { WidgetBotao } from '../../../../core/ui/widget-botao';
-import { WidgetErroRequisicao } from '../../../../core/ui/widgets-padroes';
-import { useController } from '../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../core/ui/zelmo-ui';
-import { WidgetCardValidacao } from '../../tela-validacao/widget-card-validacao';
-import { BarraTitulo } from '../../../../core/ui/barra-titulo';
-import { painelDaTag } from '../tag-texts';
+import type { IconName } from '@/app/core/ui/icon-name';
+import { DotIndicator, PageCarousel } from '@/app/core/ui/page-carousel';
+import { WidgetBotao } from '@/app/core/ui/widget-botao';
+import { WidgetErroRequisicao } from '@/app/core/ui/widgets-padroes';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { WidgetCardValidacao } from '@/app/modules/services/tela-validacao/widget-card-validacao';
+import { BarraTitulo } from '@/app/core/ui/barra-titulo';
+import { painelDaTag } from '@/app/modules/services/tags/tag-texts';
 import { TEXTO_ERRO_TAGS, ZelmoPassController } from './zelmo-pass-controller';
 import { WidgetZelmoPass } from './widget-zelmo-pass';
 

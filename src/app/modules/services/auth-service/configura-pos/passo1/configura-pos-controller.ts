@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Nav, type NavApi } from '../../../../../core/navigation/nav';
-import { Snackbar } from '../../../../../core/ui/snackbar';
+import { Nav, type NavApi } from '@/app/core/navigation/nav';
+import { Snackbar } from '@/app/core/ui/snackbar';
 
 export interface ConfiguraPosDeps {
   nav?: Pick<NavApi, 'toNamed'>;

@@ -3,10 +3,10 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Text, TextInput } from 'react-native-paper';
 
-import { Botao } from '../../../../../core/ui/botao';
-import { useController } from '../../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../../core/ui/zelmo-ui';
-import { AuthAppBar } from '../../auth-app-bar';
+import { Botao } from '@/app/core/ui/botao';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { AuthAppBar } from '@/app/modules/services/auth-service/auth-app-bar';
 import { ConfiguraPosController, TAMANHOS } from './configura-pos-controller';
 
 const CAMPOS: { campo: keyof typeof TAMANHOS; rotulo: string }[] = [

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 
-import { Nav, type NavApi, type RouteArgs } from '../../../../../core/navigation/nav';
-import { Snackbar } from '../../../../../core/ui/snackbar';
-import { ZelmoColors } from '../../../../../core/ui/zelmo-ui';
-import { mapOrNull } from '../../../../../core/utils/maps';
+import { Nav, type NavApi, type RouteArgs } from '@/app/core/navigation/nav';
+import { Snackbar } from '@/app/core/ui/snackbar';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { mapOrNull } from '@/app/core/utils/maps';
 
 export interface ConfiguraPosConfirmacaoDeps {
   argumentos?: RouteArgs;

@@ -3,11 +3,11 @@ import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Card, Switch, Text } from 'react-native-paper';
 
-import { Botao } from '../../../../../core/ui/botao';
-import { useController } from '../../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../../core/ui/zelmo-ui';
-import { AuthAppBar } from '../../auth-app-bar';
-import { posStyles } from '../passo1/configura-pos-page';
+import { Botao } from '@/app/core/ui/botao';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { AuthAppBar } from '@/app/modules/services/auth-service/auth-app-bar';
+import { posStyles } from '@/app/modules/services/auth-service/configura-pos/passo1/configura-pos-page';
 import { ConfiguraPosConfirmacaoController } from './configura-pos-confirmacao-controller';
 
 /** "/configuraPosConfirmacao": step 2 of 2, the data once more and the fair switch. */

@@ -1,7 +1,7 @@
-import { Nav } from '../../../../../core/navigation/nav';
-import { mapOrNull } from '../../../../../core/utils/maps';
-import { decimalToCents, formatCentsPlain } from '../../../../../core/utils/money';
-import { cartaoMascaradoDe } from '../../cartao-clube';
+import { Nav } from '@/app/core/navigation/nav';
+import { mapOrNull } from '@/app/core/utils/maps';
+import { decimalToCents, formatCentsPlain } from '@/app/core/utils/money';
+import { cartaoMascaradoDe } from '@/app/modules/services/clube-zelmo/cartao-clube';
 
 const texto = (v: unknown): string | null => (typeof v === 'string' ? v : null);
 

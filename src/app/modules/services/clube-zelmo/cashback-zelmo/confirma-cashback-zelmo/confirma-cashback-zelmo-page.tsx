@@ -1,10 +1,10 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '../../../../../core/ui/zelmo-state';
-import { ZelmoColors } from '../../../../../core/ui/zelmo-ui';
-import { BarraClube, BotaoProcessar, linhasClube } from '../../barra-clube';
-import { SEM_VALOR } from '../../clube-zelmo-controller';
+import { useController } from '@/app/core/ui/zelmo-state';
+import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { BarraClube, BotaoProcessar, linhasClube } from '@/app/modules/services/clube-zelmo/barra-clube';
+import { SEM_VALOR } from '@/app/modules/services/clube-zelmo/clube-zelmo-controller';
 import { ConfirmaCashbackZelmoController } from './confirma-cashback-zelmo-controller';
 
 /** "/confirma-cashback-zelmo": the invoice before and after the chosen cashback. */
