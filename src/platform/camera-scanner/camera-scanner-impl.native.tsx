@@ -77,7 +77,7 @@ export function CodeScannerView({
       <View style={[styles.fill, styles.center, styles.light, style]} testID={testID}>
         <Text style={styles.message}>Permita o acesso à câmera para ler o código.</Text>
         {permission.canAskAgain ? (
-          <Pressable accessibilityRole="button" onPress={() => void requestPermission()} style={styles.button}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Permitir o acesso à câmera" onPress={() => void requestPermission()} style={styles.button}>
             <Text style={styles.buttonText}>Permitir</Text>
           </Pressable>
         ) : null}
@@ -180,6 +180,6 @@ const styles = StyleSheet.create({
   veil: { flex: 1, alignSelf: 'stretch', backgroundColor: VEIL },
   message: { color: '#474A56', fontSize: 15, textAlign: 'center', marginBottom: 16 },
   failure: { color: RED, fontSize: 15, textAlign: 'center' },
-  button: { backgroundColor: PRIMARY, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 24 },
+  button: { backgroundColor: PRIMARY, borderRadius: 8, paddingVertical: 10, paddingHorizontal: 24, minHeight: 48, justifyContent: 'center' },
   buttonText: { color: '#FDFEFE', fontSize: 15 },
 });

@@ -1,4 +1,4 @@
-import { act as actNative, render, screen, type RenderResult } from '@testing-library/react-native';
+import { act as actNative, fireEvent, render, screen, type RenderResult } from '@testing-library/react-native';
 import React from 'react';
 import { AppState, type AppStateStatus, Platform, StyleSheet } from 'react-native';
 
@@ -165,6 +165,12 @@ describe('scan gate', () => {
     expect(requestPermission).toHaveBeenCalled();
     expect(view.getByText('Permita o acesso à câmera para ler o código.')).toBeTruthy();
     expect(camera.CameraView).not.toHaveBeenCalled();
+    // The way to ask again is a named button a thumb can hit.
+    const permitir = view.getByRole('button', { name: 'Permitir o acesso à câmera' });
+    expect(StyleSheet.flatten(permitir.props.style).minHeight).toBeGreaterThanOrEqual(48);
+    requestPermission.mockClear();
+    fireEvent.press(permitir);
+    expect(requestPermission).toHaveBeenCalledTimes(1);
   });
 });
 
