@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 
 import { ZelmoColors } from '@/app/core/ui/zelmo-ui';
+import { textoTela } from '@/app/core/utils/texto-tela';
 
 const MASCARA = ' **** **** ';
 
@@ -33,13 +34,13 @@ interface LinhaProps {
   testID?: string;
 }
 
-/** Label at the left edge, value at the right edge. */
+/** Label at the left edge, value at the right edge; a value the service left as "None" (or the like) shows nothing. */
 export function LinhaComprovante({ rotulo, valor, umaLinha, testID }: LinhaProps) {
   return (
     <View style={styles.linha} testID={testID}>
       <Text style={styles.rotulo}>{rotulo}</Text>
       <Text style={[styles.valor, umaLinha ? styles.flexivel : null]} numberOfLines={umaLinha ? 1 : undefined} testID={testID ? `${testID}-valor` : undefined}>
-        {valor}
+        {textoTela(valor)}
       </Text>
     </View>
   );

@@ -103,6 +103,24 @@ describe('receipt bodies', () => {
     expect(texto('comprovante-ted-valor-valor')).toBe('150,00');
   });
 
+  it('a TED record whose fields the service left as placeholders shows none of them', () => {
+    render(
+      <ComprovanteTed
+        bancoDestino="None"
+        agenciaDestino="null"
+        contaDestino="12345-6"
+        nomeUsuarioDestino="undefined"
+        valor="NaN"
+        dataTransacao="None"
+        codigoAutorizacao="123"
+        relogio={MEIA_NOITE_E_MEIA}
+      />,
+    );
+    expect(screen.queryByText(/None|null|undefined|NaN/)).toBeNull();
+    expect([texto('comprovante-ted-favorecido-valor'), texto('comprovante-ted-valor-valor')]).toEqual(['', '']);
+    expect(screen.getByText('12345-6')).toBeTruthy();
+  });
+
   it.each([
     ['', 'comprovante-recarga-telefone', '11987654321'],
     ['4455-6677', 'comprovante-recarga-pin', '4455-6677'],

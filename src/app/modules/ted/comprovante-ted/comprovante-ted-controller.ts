@@ -12,6 +12,7 @@ import { RetornoTed } from '@/app/models/retorno-ted';
 import type { ExtratoRepository } from '@/app/repositories/extrato/extrato-repository';
 import { extrato } from '@/app/repositories/extrato/extrato-repository-impl';
 import { tedController, type Ted } from '@/app/repositories/ted/ted-repository-impl';
+import { textoTela } from '@/app/core/utils/texto-tela';
 import { TEXTO_CONTATO } from '@/app/repositories/textos';
 import { shareImage, type CapturaRef, type ShareImage } from '@/platform/share-image';
 import { compartilhaComprovante } from '@/app/modules/extrato/comprovantes/compartilha-comprovante';
@@ -21,10 +22,9 @@ import { centavosDe, texto } from '@/app/modules/ted/ted-values';
 export const TITULO_COMPARTILHAMENTO_TED = 'Comprovante de ted Zelmo';
 export const TEXTO_RECIBO_PARCIAL = 'O comprovante completo da TED fica em Comprovantes, no extrato do cartão.';
 
-/** A text as shown on the receipt: absent, "None" and "null" show nothing. */
+/** A text as shown on the receipt: a value that stands for nothing ("None", "NaN", an object) shows nothing. */
 function visivel(v: unknown): string {
-  const t = v === null || v === undefined ? '' : String(v).trim();
-  return t === 'None' || t === 'null' || t === 'undefined' ? '' : t;
+  return textoTela(v).trim();
 }
 
 export interface ComprovanteTedDeps {
