@@ -212,6 +212,15 @@ test.describe('no hidden Tab stops', () => {
     expect(await paradasEscondidas(page)).toEqual([]);
   });
 
+  test('a dialog: its dim backdrop, hidden from readers, is no stop either', async ({ page }) => {
+    await entraNaHome(page, DEVICE);
+    await page.goBack({ waitUntil: 'commit' });
+    await expect(page.getByText('Deseja realmente sair?')).toBeVisible();
+    const fundos = page.locator('[data-testid$="-backdrop"]');
+    await expect(fundos).toHaveCount(1);
+    expect(await fundos.evaluateAll((els) => els.map((el) => (el as HTMLElement).tabIndex))).toEqual([-1]);
+  });
+
   test('the drawer: its first stop is one of its controls, never the dim backdrop', async ({ page }) => {
     await entraNaHome(page, DEVICE);
     await page.getByTestId('home-menu').click();

@@ -82,7 +82,7 @@ function Moldura({ rotulo, fecha, cardStyle, testID, children }: MolduraProps) {
   return (
     <View style={StyleSheet.absoluteFill} testID={testID}>
       <Animated.View style={[styles.backdrop, { opacity }]}>
-        <Pressable style={styles.fill} onPress={tocaFundo} disabled={!fecha} focusable={false} aria-hidden testID={`${testID}-backdrop`} />
+        <Pressable style={styles.fill} onPress={tocaFundo} disabled={!fecha} focusable={false} tabIndex={-1} aria-hidden testID={`${testID}-backdrop`} />
       </Animated.View>
       <View
         style={[styles.wrapper, { marginTop: insets.top, marginBottom: insets.bottom }]}
