@@ -7,24 +7,19 @@ import { Retorno } from '@/app/models/retorno';
 import { RetornoRecarga } from '@/app/models/retorno-recarga';
 import { ComprovanteRecargaController } from './comprovante-recarga-controller';
 import { ComprovanteRecargaPage } from './comprovante-recarga-page';
+import { board } from '@/test-support/memory-clipboard';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
-jest.mock('expo-screen-capture', () => ({ preventScreenCaptureAsync: jest.fn(async () => undefined), allowScreenCaptureAsync: jest.fn(async () => undefined) }));
-const mockBoard = { text: '' };
-jest.mock('expo-clipboard', () => ({
-  setStringAsync: jest.fn(async (t: string) => {
-    mockBoard.text = t;
-    return true;
-  }),
-  getStringAsync: jest.fn(async () => mockBoard.text),
-}));
+jest.mock('expo-screen-capture', () => jest.requireActual('@/test-support/memory-clipboard').screenCapture);
+jest.mock('expo-clipboard', () => jest.requireActual('@/test-support/memory-clipboard').clipboard);
 jest.mock('@/app/core/navigation/nav', () => ({ Nav: { arguments: undefined, back: jest.fn(), offAllNamed: jest.fn() } }));
 jest.mock('@/app/core/navigation/voltar-do-sistema', () => ({ useVoltarDoSistema: jest.fn(), useRetemVoltar: jest.fn() }));
 let mockController: ComprovanteRecargaController;
 jest.mock('@/app/core/ui/zelmo-state', () => ({ useController: () => mockController }));
 
 const capture = jest.requireMock('expo-screen-capture') as Record<'preventScreenCaptureAsync' | 'allowScreenCaptureAsync', jest.Mock>;
+const mockBoard = board;
 const PIN = '4101-2207-9013';
 
 async function abre(rechargeType: string) {

@@ -5,23 +5,18 @@ import { PaperProvider } from 'react-native-paper';
 import { SECRET_WIPE_MS } from '@/platform/clipboard';
 import { DetalhesCartaoVirtualController } from './detalhes-cartao-virtual-controller';
 import { DetalhesCartaoVirtualPage } from './detalhes-cartao-virtual-page';
+import { board } from '@/test-support/memory-clipboard';
 
 jest.mock('@sentry/react-native', () => ({ init: jest.fn(), captureException: jest.fn() }));
 jest.mock('@/platform/secure-storage', () => jest.requireActual('@/test-support/memory-secure-storage'));
-jest.mock('expo-screen-capture', () => ({ preventScreenCaptureAsync: jest.fn(async () => undefined), allowScreenCaptureAsync: jest.fn(async () => undefined) }));
-const mockBoard = { text: '' };
-jest.mock('expo-clipboard', () => ({
-  setStringAsync: jest.fn(async (t: string) => {
-    mockBoard.text = t;
-    return true;
-  }),
-  getStringAsync: jest.fn(async () => mockBoard.text),
-}));
+jest.mock('expo-screen-capture', () => jest.requireActual('@/test-support/memory-clipboard').screenCapture);
+jest.mock('expo-clipboard', () => jest.requireActual('@/test-support/memory-clipboard').clipboard);
 jest.mock('@/app/core/navigation/nav', () => ({ Nav: { arguments: undefined, back: jest.fn(), offAllNamed: jest.fn() } }));
 let mockController: DetalhesCartaoVirtualController;
 jest.mock('@/app/core/ui/zelmo-state', () => ({ useController: () => mockController }));
 
 const capture = jest.requireMock('expo-screen-capture') as Record<'preventScreenCaptureAsync' | 'allowScreenCaptureAsync', jest.Mock>;
+const mockBoard = board;
 const PAN = '5067231234561001';
 
 function abre() {
