@@ -17,6 +17,16 @@ interface Vista {
 }
 
 const DEVICE = 'e2e-a11y-device-01';
+
+/** A login kept from an earlier visit: the app opens on re-entry with this device's session. */
+async function guardaLogin(page: Page, token: string): Promise<void> {
+  await seedStorage(page, {
+    [storageKeys.deviceId]: DEVICE,
+    [storageKeys.flag('isLoggedIn')]: 'true',
+    [storageKeys.secure('cpf')]: JSON.stringify(DEMO.cpf),
+    [storageKeys.secure('token')]: JSON.stringify(token),
+  });
+}
 // The sandbox's card holder without an app account.
 const CPF_SEM_CONTA = '52998224725';
 // A holder with a new copy waiting (card 0) and an Elo card waiting for its link (card 2); his first
@@ -279,12 +289,7 @@ const vistas: Vista[] = [
     nome: 'biometric re-entry', rota: '/local-auth',
     abre: async (page) => {
       const sessao = (await sandbox.control('session', { deviceId: DEVICE, cpf: DEMO.cpf, confiavel: true })) as { token: string };
-      await seedStorage(page, {
-        [storageKeys.deviceId]: DEVICE,
-        [storageKeys.flag('isLoggedIn')]: 'true',
-        [storageKeys.secure('cpf')]: JSON.stringify(DEMO.cpf),
-        [storageKeys.secure('token')]: JSON.stringify(sessao.token),
-      });
+      await guardaLogin(page, sessao.token);
       await page.goto('/', { waitUntil: 'commit' });
       await expect(page.getByTestId('local-auth-page')).toBeVisible({ timeout: 30_000 });
     },
@@ -551,12 +556,7 @@ const vistas: Vista[] = [
       // A stored login: the splash waits for the session check, held here long enough to be looked at.
       const sessao = (await sandbox.control('session', { deviceId: DEVICE, cpf: DEMO.cpf })) as { token: string };
       await sandbox.fault({ pathPattern: 'PostVerificaToken', delayMs: 4000 });
-      await seedStorage(page, {
-        [storageKeys.deviceId]: DEVICE,
-        [storageKeys.flag('isLoggedIn')]: 'true',
-        [storageKeys.secure('cpf')]: JSON.stringify(DEMO.cpf),
-        [storageKeys.secure('token')]: JSON.stringify(sessao.token),
-      });
+      await guardaLogin(page, sessao.token);
       await page.goto('/', { waitUntil: 'commit' });
       await expect(page.getByTestId('splash-page')).toBeVisible({ timeout: 30_000 });
     },
